@@ -1,0 +1,34 @@
+/** Helpers for tests that drive the stand-in's control route. */
+import type { FaultSpec } from './faults';
+import { plainRequest } from './http';
+
+export class FakeApiControl {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await plainRequest(this.origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status !== 200) throw new Error(`control ${method} ${path} failed: ${res.status}`);
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__control/reset');
+  }
+  fault(spec: FaultSpec): Promise<unknown> {
+    return this.call('POST', '/__control/faults', spec);
+  }
+  clearFaults(path?: string): Promise<unknown> {
+    return this.call('DELETE', '/__control/faults', path === undefined ? undefined : { path });
+  }
+  settings(values: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/__control/settings', values);
+  }
+  async requests(): Promise<{ method: string; path: string; authorization: boolean }[]> {
+    const body = (await this.call('GET', '/__control/requests')) as { requests: { method: string; path: string; authorization: boolean }[] };
+    return body.requests;
+  }
+}

@@ -1,0 +1,7 @@
+import type { FakeApi } from '../server';
+import { registerSettings } from './settings';
+
+/** Every route of the stand-in. */
+export function registerRoutes(api: FakeApi): void {
+  registerSettings(api);
+}

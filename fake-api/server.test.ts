@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { createFakeApi, type FakeApi } from './index';
+import { FakeApiControl } from './client';
+import { plainRequest } from './http';
+
+let api: FakeApi;
+let origin: string;
+let control: FakeApiControl;
+const key = 'dev0key1fk_app';
+
+beforeAll(async () => {
+  api = createFakeApi({ port: 0 });
+  origin = await api.listen(0);
+  control = new FakeApiControl(origin);
+});
+afterAll(() => api.close());
+beforeEach(() => control.reset());
+
+const get = (path: string, headers: Record<string, string> = { 'X-Snow-App-Key': key }) =>
+  plainRequest(`${origin}/mobile/v1${path}`, { headers });
+
+describe('fake API', () => {
+  it('answers /settings with the app key in the wire format', async () => {
+    const res = await get('/settings');
+    expect(res.status).toBe(200);
+    const body = res.json<{ settings: Record<string, unknown> }>();
+    expect(body.settings).toEqual({
+      trevant_login: expect.any(Boolean),
+      apple_login: expect.any(Boolean),
+      google_login: expect.any(Boolean),
+      min_locations_list_timestamp: expect.any(Number),
+      show_rating_prompt_on_first_load: expect.any(Boolean),
+    });
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { 'X-Snow-App-Key': 'wrong0key0_abc' }],
+  ])('refuses %s with 403', async (_name, headers) => {
+    expect((await get('/settings', headers)).status).toBe(403);
+  });
+
+  it('answers a preflight without the key', async () => {
+    const res = await plainRequest(`${origin}/mobile/v1/settings`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8090',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-snow-app-key,authorization',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8090');
+    const allowed = String(res.headers['access-control-allow-headers'] ?? '').toLowerCase();
+    for (const h of ['x-snow-app-key', 'authorization', 'content-type']) expect(allowed).toContain(h);
+  });
+
+  it('applies an injected status to the next N requests only', async () => {
+    await control.fault({ path: '/mobile/v1/settings', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('/settings')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('serves malformed and schema-breaking bodies and drops connections', async () => {
+    await control.fault({ path: '/mobile/v1/settings', body: 'malformed', times: 1 });
+    const malformed = await get('/settings');
+    expect(() => malformed.json()).toThrow();
+    await control.fault({ path: '/mobile/v1/settings', body: 'schema', times: 1 });
+    expect((await get('/settings')).json()).not.toHaveProperty('settings');
+    await control.fault({ path: '/mobile/v1/settings', drop: true, times: 1 });
+    await expect(get('/settings')).rejects.toThrow();
+    expect((await get('/settings')).status).toBe(200);
+  });
+
+  it('sets settings values from tests and records requests', async () => {
+    await control.settings({ min_locations_list_timestamp: 1234, google_login: null });
+    const body = (await get('/settings')).json<{ settings: Record<string, unknown> }>();
+    expect(body.settings.min_locations_list_timestamp).toBe(1234);
+    expect(body.settings.google_login).toBeNull();
+    expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /mobile/v1/settings']);
+  });
+
+  it('answers the health route without a key', async () => {
+    expect((await plainRequest(`${origin}/health`)).status).toBe(200);
+  });
+});

@@ -1,0 +1,263 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { loadConfig, type FakeApiConfig } from './config';
+import { FaultTable, type FaultSpec } from './faults';
+import { FakeState } from './state';
+
+export const API_PREFIX = '/mobile/v1';
+
+export interface FakeRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+  /** Bearer token of the request, if any. */
+  token: string | undefined;
+}
+
+export interface FakeResponse {
+  status?: number;
+  body?: unknown;
+  /** Raw text body with its own content type (web pages, pictures). */
+  raw?: { contentType: string; data: string | Buffer };
+}
+
+export type Handler = (req: FakeRequest, api: FakeApi) => FakeResponse | Promise<FakeResponse>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  /** Routes outside the API (pages, tiles) need no app key. */
+  needsKey: boolean;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: string;
+  authorization: boolean;
+  at: number;
+}
+
+function compile(path: string): { pattern: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const source = path
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        keys.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { pattern: new RegExp(`^${source}$`), keys };
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class FakeApi {
+  readonly config: FakeApiConfig;
+  readonly faults = new FaultTable();
+  readonly seen: SeenRequest[] = [];
+  state: FakeState;
+  private readonly routes: Route[] = [];
+  private server: Server | undefined;
+
+  constructor(config: Partial<FakeApiConfig> = {}) {
+    this.config = { ...loadConfig(), ...config };
+    this.state = new FakeState(this.config);
+  }
+
+  /** Registers an API route; the path is relative to "/mobile/v1". */
+  api(method: string, path: string, handler: Handler): void {
+    this.add(method, API_PREFIX + path, handler, true);
+  }
+
+  /** Registers a route outside the API (web pages, tiles, pictures), answered without the app key. */
+  page(method: string, path: string, handler: Handler): void {
+    this.add(method, path, handler, false);
+  }
+
+  private add(method: string, path: string, handler: Handler, needsKey: boolean): void {
+    const { pattern, keys } = compile(path);
+    this.routes.push({ method: method.toUpperCase(), pattern, keys, handler, needsKey });
+  }
+
+  reset(): void {
+    this.state = new FakeState(this.config);
+    this.faults.clear();
+    this.seen.length = 0;
+  }
+
+  /** The origin the server listens on, once started. */
+  get origin(): string {
+    const address = this.server?.address() as AddressInfo | null | undefined;
+    if (!address) throw new Error('fake API is not listening');
+    return `http://${this.config.host}:${address.port}`;
+  }
+
+  async listen(port = this.config.port): Promise<string> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((e: unknown) => {
+        console.error('[fake-api]', e);
+        if (!res.headersSent) this.send(req, res, 500, { error: 'internal' });
+        else res.destroy();
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(port, this.config.host, resolve));
+    return this.origin;
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    this.server = undefined;
+  }
+
+  private cors(req: IncomingMessage, res: ServerResponse): void {
+    const origin = req.headers.origin;
+    if (!origin) return;
+    const allowed = this.config.allowedOrigins === '*' || this.config.allowedOrigins.split(',').includes(origin);
+    if (!allowed) return;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'X-Snow-App-Key, Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
+  private send(req: IncomingMessage, res: ServerResponse, status: number, body?: unknown): void {
+    this.cors(req, res);
+    if (body === undefined) {
+      res.writeHead(status);
+      res.end();
+      return;
+    }
+    const text = JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(text);
+  }
+
+  private async readBody(req: IncomingMessage): Promise<unknown> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    if (chunks.length === 0) return undefined;
+    const text = Buffer.concat(chunks).toString('utf8');
+    const type = req.headers['content-type'] ?? '';
+    if (type.includes('application/json')) {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
+    }
+    if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+    return text;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+
+    if (method === 'OPTIONS') {
+      this.cors(req, res);
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    if (path === '/health') return this.send(req, res, 200, { ok: true });
+
+    if (path.startsWith('/__control/')) {
+      if (!isLoopback(req.socket.remoteAddress)) return this.send(req, res, 403, { error: 'loopback only' });
+      return this.control(method, path, await this.readBody(req), req, res);
+    }
+
+    const auth = req.headers.authorization;
+    this.seen.push({ method, path, query: url.search, authorization: auth !== undefined, at: Date.now() });
+
+    const fault = this.faults.take(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+
+    const route = this.routes.find((r) => r.method === method && r.pattern.test(path));
+    const anyRoute = route ?? this.routes.find((r) => r.pattern.test(path));
+    const needsKey = anyRoute ? anyRoute.needsKey : path.startsWith(API_PREFIX);
+    if (needsKey && req.headers['x-snow-app-key'] !== this.config.appKey) {
+      return this.send(req, res, 403, { errors: [{ code: 'forbidden', message: 'Invalid application key' }] });
+    }
+
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      const status = fault.status ?? 200;
+      if (fault.body === 'malformed') {
+        this.cors(req, res);
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end('{"this is": not json');
+        return;
+      }
+      if (fault.body === 'schema') return this.send(req, res, status, { unexpected: [1, 2, 3] });
+      if (fault.body === 'empty' || status >= 400) return this.send(req, res, status);
+    }
+
+    if (!route) return this.send(req, res, anyRoute ? 405 : 404, { error: 'not found' });
+
+    const match = route.pattern.exec(path)!;
+    const params: Record<string, string> = {};
+    route.keys.forEach((key, i) => {
+      params[key] = decodeURIComponent(match[i + 1]!);
+    });
+    const token = auth?.startsWith('Bearer ') ? auth.slice(7) : undefined;
+    const answer = await route.handler(
+      { method, path, params, query: url.searchParams, headers: req.headers, body: await this.readBody(req), token },
+      this,
+    );
+    if (answer.raw) {
+      this.cors(req, res);
+      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.raw.contentType });
+      res.end(answer.raw.data);
+      return;
+    }
+    this.send(req, res, answer.status ?? 200, answer.body);
+  }
+
+  private control(method: string, path: string, body: unknown, req: IncomingMessage, res: ServerResponse): void {
+    const data = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case 'POST /__control/reset':
+        this.reset();
+        return this.send(req, res, 200, { ok: true });
+      case 'POST /__control/faults':
+        this.faults.add(data as unknown as FaultSpec);
+        return this.send(req, res, 200, { ok: true });
+      case 'DELETE /__control/faults':
+        this.faults.clear(typeof data.path === 'string' ? data.path : undefined);
+        return this.send(req, res, 200, { ok: true });
+      case 'GET /__control/requests':
+        return this.send(req, res, 200, { requests: this.seen });
+      case 'DELETE /__control/requests':
+        this.seen.length = 0;
+        return this.send(req, res, 200, { ok: true });
+      case 'POST /__control/settings':
+        this.state.setSettings(data);
+        return this.send(req, res, 200, { settings: this.state.settings });
+      default:
+        return this.send(req, res, 404, { error: 'unknown control' });
+    }
+  }
+}

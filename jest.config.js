@@ -1,0 +1,41 @@
+/** Unit and component tests under jest-expo. */
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  '@gorhom',
+  'mobx',
+  'mobx-react-lite',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-native-root-toast',
+  'react-native-root-siblings',
+  'react-native-worklets',
+  'react-native-reanimated',
+  '@tmcw',
+  '@xmldom',
+  '@turf',
+  'i18n-js',
+  'date-fns',
+  '@date-fns',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: 'node',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  moduleNameMapper: {
+    '^vell-native$': '<rootDir>/vell-native/index.ts',
+    '^vell-native/(.*)$': '<rootDir>/vell-native/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,61 @@
+import { Config, WEB_HOST, SUPPORT_EMAIL } from './config';
+
+function isAllowedBase(url: string): boolean {
+  const u = new URL(url.replace(/\{[xyz]\}/g, '0'));
+  if (u.protocol === 'https:') return true;
+  // Plain http is only acceptable for the local stand-in.
+  return u.protocol === 'http:' && (u.hostname === '127.0.0.1' || u.hostname === 'localhost');
+}
+
+describe('Config defaults', () => {
+  it('has the fixed values', () => {
+    expect(Config.catchErrors).toBe('always');
+    expect(Config.exitRoutes).toEqual(['']);
+    expect(Config.APP_VARIANT).toBe('production');
+  });
+
+  it.each([
+    ['TOPO_TILE_URL', /\/base_snow_map\/\{z\}\/\{x\}\/\{y\}\.png$/],
+    ['PISTES_TILE_URL', /\/pistes\/\{z\}\/\{x\}\/\{y\}\.png$/],
+    ['IMAGES_URL', /\/map\/img$/],
+    ['BASE_API_URL', /\/mobile\/v1$/],
+  ] as const)('%s has its path and an allowed scheme and host', (key, path) => {
+    expect(Config[key]).toMatch(path);
+    expect(isAllowedBase(Config[key])).toBe(true);
+  });
+
+  it('tile templates share one server', () => {
+    expect(Config.TOPO_TILE_URL.replace('/base_snow_map/', '/x/')).toBe(
+      Config.PISTES_TILE_URL.replace('/pistes/', '/x/'),
+    );
+  });
+
+  it.each([
+    ['APP_KEY', /^(?=(?:[^_]*[A-Za-z0-9]){10})[A-Za-z0-9]{10}_[A-Za-z]{3}$/],
+    ['ONE_SIGNAL_APP_ID', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/],
+    ['APPSFLYER_KEY', /^[A-Za-z0-9]{22}$/],
+    ['MAPBOX_KEY', /^[a-z]{2}\.[A-Za-z0-9_-]{64}\.[A-Za-z0-9_-]{22}$/],
+    ['ANON_ID', /^[A-Za-z0-9]{16}$/],
+    ['ANON_GA_ID', /^[0-9a-f]{14}$/],
+    ['ANON_EMAIL', /^[^@\s]+@[^@\s]+\.[a-z]+$/],
+    ['ANON_TOKEN', /^[A-Za-z0-9_-]{20}\.[A-Za-z0-9_-]{67}\.[A-Za-z0-9_-]{43}$/],
+  ] as const)('%s has the form of the real value', (key, form) => {
+    expect(Config[key]).toMatch(form);
+  });
+
+  it('lengths of the composite tokens', () => {
+    expect(Config.MAPBOX_KEY).toHaveLength(90);
+    expect(Config.ANON_TOKEN).toHaveLength(132);
+    expect(Config.APP_KEY).toHaveLength(14);
+  });
+
+  it('web host and support address are settings with usable defaults', () => {
+    expect(isAllowedBase(WEB_HOST)).toBe(true);
+    expect(WEB_HOST.endsWith('/')).toBe(false);
+    expect(SUPPORT_EMAIL).toMatch(/@/);
+  });
+
+  it('is frozen', () => {
+    expect(Object.isFrozen(Config)).toBe(true);
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * The build-time configuration record. Hosts, keys and tokens are settings of the build, read from
+ * `EXPO_PUBLIC_*` variables that Expo inlines when bundling; the defaults point at the local API
+ * stand-in in `fake-api/` and carry dummy values of the right form, never real credentials.
+ */
+
+export type CatchErrorsMode = 'always' | 'dev' | 'prod' | 'never';
+export type AppVariant = 'production' | 'development';
+
+export interface AppConfig {
+  catchErrors: CatchErrorsMode;
+  exitRoutes: string[];
+  APP_VARIANT: AppVariant;
+  TOPO_TILE_URL: string;
+  PISTES_TILE_URL: string;
+  IMAGES_URL: string;
+  BASE_API_URL: string;
+  APP_KEY: string;
+  ONE_SIGNAL_APP_ID: string;
+  APPSFLYER_KEY: string;
+  MAPBOX_KEY: string;
+  ANON_ID: string;
+  ANON_GA_ID: string;
+  ANON_EMAIL: string;
+  ANON_TOKEN: string;
+}
+
+/** Where the local stand-in listens unless a build says otherwise. */
+export const DEFAULT_FAKE_API_ORIGIN = 'http://127.0.0.1:4010';
+
+// Expo only inlines `process.env.EXPO_PUBLIC_…` when written out in full, so each is named here.
+const env = {
+  API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
+  WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+  TILE_ORIGIN: process.env.EXPO_PUBLIC_TILE_ORIGIN,
+  APP_VARIANT: process.env.EXPO_PUBLIC_APP_VARIANT,
+  APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
+  ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID,
+  APPSFLYER_KEY: process.env.EXPO_PUBLIC_APPSFLYER_KEY,
+  MAPBOX_KEY: process.env.EXPO_PUBLIC_MAPBOX_KEY,
+  ANON_ID: process.env.EXPO_PUBLIC_ANON_ID,
+  ANON_GA_ID: process.env.EXPO_PUBLIC_ANON_GA_ID,
+  ANON_EMAIL: process.env.EXPO_PUBLIC_ANON_EMAIL,
+  ANON_TOKEN: process.env.EXPO_PUBLIC_ANON_TOKEN,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
+};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const apiOrigin = trimSlash(setting(env.API_ORIGIN, DEFAULT_FAKE_API_ORIGIN));
+const tileOrigin = trimSlash(setting(env.TILE_ORIGIN, apiOrigin));
+
+/** The service's public web site: deep links, web pages the app opens and shipped picture links. */
+export const WEB_HOST = trimSlash(setting(env.WEB_HOST, apiOrigin));
+
+/** Support address named in user-facing texts. */
+export const SUPPORT_EMAIL = setting(env.SUPPORT_EMAIL, 'support@example.com');
+
+/**
+ * Test-only facilities (gallery screens, emitted notification taps, throw triggers, fake sign-in
+ * provider). Only test and development builds set this; shipped builds never do.
+ */
+export const TEST_HOOKS_ENABLED = env.TEST_HOOKS === '1';
+
+/** URL that answers 200 when the service is reachable; used by the web build's reachability check. */
+export const REACHABILITY_URL = setting(env.REACHABILITY_URL, `${apiOrigin}/health`);
+
+export const Config: Readonly<AppConfig> = Object.freeze({
+  catchErrors: 'always',
+  exitRoutes: [''],
+  APP_VARIANT: env.APP_VARIANT === 'development' ? 'development' : 'production',
+  TOPO_TILE_URL: `${tileOrigin}/base_snow_map/{z}/{x}/{y}.png`,
+  PISTES_TILE_URL: `${tileOrigin}/pistes/{z}/{x}/{y}.png`,
+  IMAGES_URL: `${WEB_HOST}/map/img`,
+  BASE_API_URL: `${apiOrigin}/mobile/v1`,
+  APP_KEY: setting(env.APP_KEY, 'dev0key1fk_app'),
+  ONE_SIGNAL_APP_ID: setting(env.ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
+  APPSFLYER_KEY: setting(env.APPSFLYER_KEY, 'devAttributionKey00000'),
+  MAPBOX_KEY: setting(
+    env.MAPBOX_KEY,
+    'pk.9FjJDKmc1Pue6r0pQRsi144FL64ha14cVK5I8x7dfeef1vzIjoAITDzuezmGRS8s.LXEWQrcmsEQBYnyp-6wy9c',
+  ),
+  ANON_ID: setting(env.ANON_ID, 'anon000000000001'),
+  ANON_GA_ID: setting(env.ANON_GA_ID, 'a0a0a0a0a0a0a0'),
+  ANON_EMAIL: setting(env.ANON_EMAIL, 'anonymous@example.com'),
+  ANON_TOKEN: setting(
+    env.ANON_TOKEN,
+    'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbm9uMDAwMDAwMDAwMDAxIiwiaWF0IjoxNzAwMDAwMDAwLCJ4eSI6MX0.ZXcpJ5kS10xNj_0zPIKlFBcAzPY6ZP8EFdBLG6dnR9Q',
+  ),
+});

@@ -1,0 +1,18 @@
+import * as Application from 'expo-application';
+
+/** The application's version, build number and package identifier. */
+export interface AppInfo {
+  version: string;
+  buildNumber: string;
+  packageId: string;
+}
+
+const FALLBACK_PACKAGE_ID = 'com.kelvo.snow';
+
+export function getAppInfo(): AppInfo {
+  return {
+    version: Application.nativeApplicationVersion ?? '1.0.0',
+    buildNumber: Application.nativeBuildVersion ?? '1',
+    packageId: Application.applicationId ?? FALLBACK_PACKAGE_ID,
+  };
+}

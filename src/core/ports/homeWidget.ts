@@ -1,0 +1,8 @@
+/** Home-screen widget updates: nothing to update on this platform. */
+export interface HomeWidgetService {
+  update(data: Record<string, unknown>): void;
+}
+
+export const homeWidgetService: HomeWidgetService = {
+  update: () => undefined,
+};

@@ -1,0 +1,7 @@
+export * from './analytics';
+export * from './appInfo';
+export * from './crashReporting';
+export * from './googleSignIn';
+export * from './homeWidget';
+export * from './push';
+export * from './storeReview';

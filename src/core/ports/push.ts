@@ -1,0 +1,55 @@
+import { debugLog } from './log';
+
+export interface NotificationClickEvent {
+  notification: { additionalData?: unknown };
+}
+
+/** The push-notification service. */
+export interface PushService {
+  initialize(appId: string): void;
+  addClickListener(listener: (event: NotificationClickEvent) => void): () => void;
+  login(externalId: string): void;
+  logout(): void;
+  getPermission(): Promise<boolean>;
+  /** Asks for permission; with `fallbackToSettings` the system settings open once asking is no longer allowed. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  getPushSubscriptionId(): Promise<string | null>;
+}
+
+type ClickListener = (event: NotificationClickEvent) => void;
+
+/**
+ * No push SDK runs here. Taps can be emitted by test builds through `emitClick`, which the test-only
+ * hook of the app exposes; shipped builds never call it.
+ */
+export class LocalPushService implements PushService {
+  private readonly listeners = new Set<ClickListener>();
+  private permission = false;
+
+  initialize(appId: string): void {
+    debugLog('push', 'initialize', appId);
+  }
+  addClickListener(listener: ClickListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  login(_externalId: string): void {
+    debugLog('push', 'login');
+  }
+  logout(): void {
+    debugLog('push', 'logout');
+  }
+  async getPermission(): Promise<boolean> {
+    return this.permission;
+  }
+  async requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
+    this.permission = true;
+    return true;
+  }
+  async getPushSubscriptionId(): Promise<string | null> {
+    return 'local-push-subscription';
+  }
+  emitClick(additionalData: unknown): void {
+    for (const listener of [...this.listeners]) listener({ notification: { additionalData } });
+  }
+}

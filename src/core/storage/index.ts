@@ -1,0 +1,2 @@
+export * from './keyValueStorage';
+export { openStorage, type StorageInstanceId } from './openStorage';

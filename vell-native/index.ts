@@ -1,0 +1,2 @@
+// The shared UI package: flags, icons, the map sheet and button, terrain, wind and weather drawings.
+export {};
