@@ -1,0 +1,26 @@
+// ESLint: the Expo config plus a check that imports follow the layers
+// screens/navigators -> components -> stores -> repositories -> core, with models importing no app layer.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const layer = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
+
+function forbid(files, layers, message) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: layer(layers), message }] }],
+    },
+  };
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  { files: ['jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } } },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'] },
+  forbid(['src/core/**'], ['repositories', 'stores', 'components', 'screens', 'navigators'], 'core is the lowest layer'),
+  forbid(['src/repositories/**'], ['stores', 'components', 'screens', 'navigators'], 'repositories sit below stores'),
+  forbid(['src/stores/**'], ['components', 'screens', 'navigators'], 'stores sit below components'),
+  forbid(['src/components/**', 'vell-native/**'], ['screens', 'navigators', 'repositories'], 'components read stores, never repositories or screens'),
+  forbid(['src/models/**'], ['repositories', 'stores', 'components', 'screens', 'navigators'], 'models import no app layer'),
+]);

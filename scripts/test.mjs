@@ -1,0 +1,75 @@
+// The whole test run: typecheck, lint, unit tests, then browser tests against the exported web build
+// and the API stand-in. Every step runs even when an earlier one fails; the last line sums the counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const E2E_API_ORIGIN = 'http://127.0.0.1:4011';
+const only = process.argv.slice(2); // e.g. `node scripts/test.mjs unit` or `... e2e`
+const wants = (step) => only.length === 0 || only.includes(step);
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+mkdirSync('test-results', { recursive: true });
+
+if (wants('typecheck')) {
+  if (!run('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
+}
+if (wants('lint')) {
+  if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
+}
+
+if (wants('unit')) {
+  const out = 'test-results/unit.json';
+  rmSync(out, { force: true });
+  const ok = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const report = readJson(out);
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    // A suite that fails to load has no failed tests of its own; count it.
+    failed += report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  } else if (!ok) {
+    failed += 1;
+  }
+}
+
+if (wants('e2e')) {
+  const built = run('web build for browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    EXPO_PUBLIC_API_ORIGIN: E2E_API_ORIGIN,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+  });
+  if (!built) {
+    failed += 1;
+  } else {
+    const out = 'test-results/e2e.json';
+    rmSync(out, { force: true });
+    const ok = run('browser tests', 'npx', ['playwright', 'test']);
+    const report = readJson(out);
+    if (report?.stats) {
+      passed += report.stats.expected + (report.stats.flaky ?? 0);
+      failed += report.stats.unexpected;
+    } else if (!ok) {
+      failed += 1;
+    }
+    if (!ok && report?.stats?.unexpected === 0) failed += 1;
+  }
+}
+
+if (!existsSync('test-results')) mkdirSync('test-results');
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
