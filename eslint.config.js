@@ -17,7 +17,9 @@ function forbid(files, layers, message) {
 module.exports = defineConfig([
   expoConfig,
   { files: ['jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } } },
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'] },
+  // Playwright fixtures call their `use` callback, which is not a React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  { ignores: ['dist/**', 'dist-e2e/**', 'public/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'] },
   forbid(['src/core/**'], ['repositories', 'stores', 'components', 'screens', 'navigators'], 'core is the lowest layer'),
   forbid(['src/repositories/**'], ['stores', 'components', 'screens', 'navigators'], 'repositories sit below stores'),
   forbid(['src/stores/**'], ['components', 'screens', 'navigators'], 'stores sit below components'),
