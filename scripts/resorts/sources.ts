@@ -1,0 +1,67 @@
+/** File access for the resort database build: region tables, companion files and reference tables. */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { parseIso3166, parseZoneTables, type RegionSource, type Tables } from './build';
+
+export const ROOT = join(__dirname, '..', '..');
+export const REGIONS_DIR = join(ROOT, 'scripts', 'resorts', 'regions');
+export const OUTPUT = join(ROOT, 'src', 'data', 'resorts.json');
+export const COUNTRIES = join(ROOT, 'src', 'data', 'countries.json');
+export const ZONEINFO = process.env.ZONEINFO_DIR ?? '/usr/share/zoneinfo';
+
+/** Where the shipped picture links point: the service's web host, the local stand-in unless set. */
+export const DEFAULT_PICTURE_HOST = 'http://127.0.0.1:4010';
+
+export const rel = (path: string) => relative(ROOT, path) || path;
+
+function readJson(path: string): unknown {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch (e) {
+    // A broken file should read as "not an object" so the schema names it; keep the parser's words.
+    return { '': `unreadable JSON: ${(e as Error).message}` };
+  }
+}
+
+export function regionNames(): string[] {
+  if (!existsSync(REGIONS_DIR)) return [];
+  return readdirSync(REGIONS_DIR)
+    .filter((f) => f.endsWith('.tsv'))
+    .map((f) => f.slice(0, -'.tsv'.length))
+    .sort();
+}
+
+export function readRegion(region: string): RegionSource {
+  const tsvPath = join(REGIONS_DIR, `${region}.tsv`);
+  const mapsPath = join(REGIONS_DIR, `${region}.maps.json`);
+  const avalanchePath = join(REGIONS_DIR, `${region}.avalanche.json`);
+  return {
+    region,
+    tsvPath: rel(tsvPath),
+    tsv: readFileSync(tsvPath, 'utf8'),
+    mapsPath: rel(mapsPath),
+    maps: readJson(mapsPath),
+    avalanchePath: rel(avalanchePath),
+    avalanche: readJson(avalanchePath),
+  };
+}
+
+/**
+ * The zone tables of the system's time-zone database, and the app's country table when it exists
+ * (else the ISO list of the time-zone database plus the table's extra codes).
+ */
+export function loadTables(): Tables & { countrySource: string } {
+  const read = (name: string) => {
+    const path = join(ZONEINFO, name);
+    return existsSync(path) ? readFileSync(path, 'utf8') : '';
+  };
+  const zoneCountries = parseZoneTables(read('zone1970.tab'), read('zone.tab'));
+  if (zoneCountries.size === 0) throw new Error(`no zone1970.tab or zone.tab under ${ZONEINFO} (set ZONEINFO_DIR)`);
+  if (existsSync(COUNTRIES)) {
+    const table = JSON.parse(readFileSync(COUNTRIES, 'utf8')) as Record<string, unknown>;
+    return { zoneCountries, countries: new Set(Object.keys(table)), countrySource: rel(COUNTRIES) };
+  }
+  return { zoneCountries, countries: parseIso3166(read('iso3166.tab')), countrySource: join(ZONEINFO, 'iso3166.tab') };
+}
