@@ -1,4 +1,14 @@
-// Placeholder until the translation runtime lands: returns the key itself.
-export function translate(key: string, _options?: Record<string, unknown>): string {
-  return key;
-}
+// Translation runtime for screens, stores and Node tools; nothing here loads platform code.
+// The interface-language state (`I18nState`) and the date-locale registries have their own modules.
+export {
+  availableLanguages,
+  i18n,
+  languageName,
+  languageNames,
+  MISSING_TRANSLATION_PREFIX,
+  translate,
+  translations,
+  type LanguageName,
+} from './translate';
+export type { CatalogOverlay, PluralEntry, TranslateOptions, Translations, TxKeyPath } from './types';
+export { getDefaultCoordinates, type DefaultCoordinates } from './defaultCoordinates';

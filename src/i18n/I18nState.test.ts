@@ -1,0 +1,111 @@
+import { enAU } from 'date-fns/locale/en-AU';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { de } from 'date-fns/locale/de';
+import { nb } from 'date-fns/locale/nb';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+import { type DeviceLocale, I18nState } from './I18nState';
+import { baseLocaleRegistry, localeRegistry } from './localeRegistry';
+import { availableLanguages } from './translate';
+
+function loc(tag: string | null, code: string | null, measurementSystem: string | null = 'metric'): DeviceLocale {
+  return { languageTag: tag, languageCode: code, measurementSystem };
+}
+
+function build(locales: DeviceLocale[] | (() => DeviceLocale[])) {
+  const changes: string[] = [];
+  const state = new I18nState({
+    localeRegistry,
+    availableLanguages,
+    onLanguageChange: (code) => changes.push(code),
+    getDeviceLocales: typeof locales === 'function' ? locales : () => locales,
+  });
+  return { state, changes };
+}
+
+describe('I18nState.init', () => {
+  it.each([
+    ['no locales', [], undefined, 'en', 'en-US', undefined],
+    ['a main locale in no available language', [loc('zh-CN', 'zh')], undefined, 'en', 'zh-CN', 'metric'],
+    ['a later locale that matches by code', [loc('fi-FI', 'fi', 'metric'), loc('sv-SE', 'sv', 'uk')], undefined, 'sv', 'sv-SE', 'metric'],
+    ['a region the catalogs lack', [loc('pt-BR', 'pt')], undefined, 'pt', 'pt-BR', 'metric'],
+    // Matched by its tag alone: the locale's own code is taken although no catalog has it.
+    ['code "no" with tag "nb-NO"', [loc('nb-NO', 'no')], undefined, 'no', 'nb-NO', 'metric'],
+    ['a tag-only locale without a code', [loc('de-DE', null, 'us')], undefined, 'en', 'de-DE', 'us'],
+    ['a stored available language', [loc('de-AT', 'de')], 'ja', 'ja', 'de-AT', 'metric'],
+    ['a stored language that is not available', [loc('de-AT', 'de')], 'xx', 'de', 'de-AT', 'metric'],
+    ['an unknown measurement system', [loc('en-GB', 'en', 'imperial')], undefined, 'en', 'en-GB', undefined],
+  ])('with %s', (_case, locales, stored, code, tag, measurement) => {
+    const { state } = build(locales as DeviceLocale[]);
+    state.init(stored);
+    expect([state.languageCode, state.languageTag, state.measurementSystem]).toEqual([code, tag, measurement]);
+  });
+
+  it('keeps the language chosen before when a rerun matches nothing', () => {
+    let locales = [loc('fr-FR', 'fr')];
+    const { state, changes } = build(() => locales);
+    state.init();
+    locales = [loc('zh-CN', 'zh', null)];
+    state.init();
+    expect([state.languageCode, state.languageTag, state.measurementSystem]).toEqual(['fr', 'zh-CN', undefined]);
+    expect(changes).toEqual(['fr']);
+  });
+
+  it('treats a failing device query as a device without locales', () => {
+    const { state } = build(() => {
+      throw new Error('no localization');
+    });
+    state.setLanguageCode('it');
+    state.init();
+    expect([state.languageCode, state.languageTag, state.measurementSystem]).toEqual(['it', 'en-US', undefined]);
+  });
+});
+
+describe('I18nState language changes', () => {
+  it('accepts available keys only and reports each real change once', () => {
+    const { state, changes } = build([]);
+    expect(changes).toEqual([]);
+    state.setLanguageCode('de-DE');
+    state.setLanguageCode('de-AT');
+    state.setLanguageCode('jp');
+    state.setLanguageCode('de-DE');
+    state.setLanguageCode('en');
+    expect(state.languageCode).toBe('en');
+    expect(changes).toEqual(['de-DE', 'en']);
+    expect(state.isAvailableLanguage('lt-LT')).toBe(true);
+    expect(state.isAvailableLanguage('LT')).toBe(false);
+  });
+});
+
+describe('I18nState.locale', () => {
+  it.each([
+    ['en-GB', 'de', enGB],
+    ['fi-FI', 'de', de],
+    ['zh-CN', 'en', enUS],
+    ['pt-BR', 'pt', ptBR],
+    ['nb-NO', 'no', nb],
+    ['xx-YY', 'no', enUS],
+    // A tag that names an inherited member is not in the registry.
+    ['constructor', 'de', de],
+  ])('tag %s with language %s', (tag, code, expected) => {
+    const { state } = build([loc(tag, code === 'no' ? 'no' : 'xx')]);
+    state.init();
+    state.setLanguageCode(code);
+    expect(state.languageTag).toBe(tag);
+    expect(state.locale).toBe(expected);
+  });
+
+  it('follows the registry it is given', () => {
+    const state = new I18nState({ localeRegistry: baseLocaleRegistry, availableLanguages, getDeviceLocales: () => [loc('ja-JP', 'ja')] });
+    state.init();
+    expect(state.languageCode).toBe('ja');
+    expect(state.locale).toBe(enUS);
+    expect(localeRegistry['ja-JP']).not.toBe(enUS);
+    expect(Object.keys(baseLocaleRegistry)).toHaveLength(16);
+    expect(Object.keys(localeRegistry)).toHaveLength(43);
+    expect(localeRegistry['de-GB']).toBe(de);
+    expect(localeRegistry['en-AU']).toBe(enAU);
+    expect(localeRegistry.fi).toBeUndefined();
+  });
+});

@@ -1,0 +1,115 @@
+import { SUPPORT_EMAIL } from '../app/config';
+import { availableLanguages, i18n, languageName, languageNames, translate, translations } from './index';
+
+function inLanguage<T>(locale: string, run: () => T): T {
+  const before = i18n.locale;
+  i18n.locale = locale;
+  try {
+    return run();
+  } finally {
+    i18n.locale = before;
+  }
+}
+
+describe('translations register', () => {
+  it('holds every catalog under its code and then its tag, both naming the same catalog', () => {
+    expect(availableLanguages).toHaveLength(30);
+    expect(availableLanguages.slice(0, 4)).toEqual(['en', 'en-US', 'de', 'de-DE']);
+    expect(availableLanguages.slice(-2)).toEqual(['lt', 'lt-LT']);
+    for (let i = 0; i < availableLanguages.length; i += 2) {
+      const [code, tag] = [availableLanguages[i]!, availableLanguages[i + 1]!];
+      expect(tag.startsWith(`${code}-`)).toBe(true);
+      expect(translations[tag]).toBe(translations[code]);
+    }
+  });
+
+  it('names each picker language once, in its own language', () => {
+    const codes = languageNames.map((l) => l.code);
+    expect(codes).toHaveLength(15);
+    expect([...codes].sort()).toEqual(availableLanguages.filter((key) => !key.includes('-')).sort());
+    expect(languageName('ja')).toBe('日本語');
+    expect(languageName('en-US')).toBeUndefined();
+  });
+});
+
+describe('translate', () => {
+  it.each([
+    ['snowReportComponent.powderDays', 0, 'Powder Days'],
+    ['snowReportComponent.powderDays', 1, 'Powder Day'],
+    ['snowReportComponent.powderDays', 2, 'Powder Days'],
+    ['snowReportComponent.powderDays', 7, 'Powder Days'],
+    ['snowReportComponent.bluebirdDays', 1, 'Bluebird Day'],
+    // A plain text takes the count as an ordinary placeholder value.
+    ['webcamPreview.x_cameras', 1, '1 recent webcams'],
+  ])('%s with count %d gives %j', (key, count, text) => {
+    expect(translate(key, { count })).toBe(text);
+  });
+
+  it('uses the one plural rule in every language', () => {
+    expect(inLanguage('pl', () => [0, 1, 2, 5].map((count) => translate('snowReportComponent.powderDays', { count })))).toEqual([
+      'Dni z puchem',
+      'Dzień z puchem',
+      'Dni z puchem',
+      'Dni z puchem',
+    ]);
+  });
+
+  it('gives the "other" form of a plural entry asked for without a count', () => {
+    expect(translate('snowReportComponent.bluebirdPowderDays')).toBe('Bluebird Powder Days');
+  });
+
+  it.each([
+    ['errors.auth.passwordShort', { length: 6 }, 'Password must be at least 6 characters'],
+    ['skiHireSheet.extraNDiscountLink', { percent: 15 }, 'Extra 15% on top discount link'],
+    ['accountScreen.version', { version: '2.1.0', build: 42, unused: 'x' }, 'Version 2.1.0 (42)'],
+    ['webcamPreview.externalCamera', { provider: '' }, "A webcam should be available on this website, but we don't control it. All rights belong to ."],
+    ['metarReportComponent.direction', { direction: 'NW' }, ' (NW)'],
+    ['weatherMapPreviews.blank', {}, ''],
+    // A value holding "$" patterns is put in as it stands.
+    ['eyeballReports.by', { user: 'A$&B' }, 'by A$&B'],
+  ])('%s fills its placeholders', (key, options, text) => {
+    expect(translate(key, options)).toBe(text);
+  });
+
+  it('fills every occurrence of a repeated placeholder', () => {
+    const text = translate('metarReportComponent.elevation', {
+      height: 2100,
+      heightDifference: 150,
+      stationElevation: 1950,
+      unit: 'm',
+      vertical: 'above',
+      location: 'tignes',
+      station: 'top lift',
+    });
+    expect(text).toBe("The weather station's elevation is 2100m, which is 150m above tignes top lift (1950m).");
+  });
+
+  it('uses the current language and falls back to English for a key the language lacks', () => {
+    inLanguage('ja', () => {
+      expect(translate('alertsScreen.heading', { location: 'Niseko' })).toBe('Nisekoの雪警報');
+      expect(translate('common.back')).toBe('Back');
+    });
+    expect(inLanguage('de-DE', () => translate('bottomTabNavigator.accountTab'))).toBe('Konto');
+    // A code with no catalog of its own reads English throughout.
+    expect(inLanguage('no', () => translate('bottomTabNavigator.accountTab'))).toBe('Account');
+  });
+
+  it.each([
+    ['a key no catalog holds', 'common.nothingHere'],
+    ['a section', 'errors.network'],
+    ['the top of a catalog', 'common'],
+    ['a path through a text', 'common.back.length'],
+    ['an inherited member', 'common.toString'],
+    ['the empty key', ''],
+  ])('marks %s as missing', (_case, key) => {
+    const text = translate(key);
+    expect(text.startsWith('!!! ')).toBe(true);
+    expect(inLanguage('de', () => translate(key, { count: 1 })).startsWith('!!! ')).toBe(true);
+  });
+
+  it('names the support address in the account-deletion failure text', () => {
+    expect(translate('accountDeletionScreen.criticalError')).toBe(
+      `The process of deleting the account has started, but a technical error occurred. Please contact ${SUPPORT_EMAIL} to ensure your account is fully deleted.`,
+    );
+  });
+});
