@@ -9,7 +9,7 @@ const scandinavia: DefaultCoordinates = { latitude: 61.2349, longitude: 12.2561 
 const hokkaido: DefaultCoordinates = { latitude: 43.1976, longitude: 140.6886 };
 
 /** Where the map first opens, by the device's language-region tag (matched whole and exactly). */
-const byTag: ReadonlyArray<readonly [string, DefaultCoordinates]> = [
+const byTag: readonly (readonly [string, DefaultCoordinates])[] = [
   ['en-US', fallback],
   ['en-AU', { latitude: -36.5167, longitude: 148.3 }],
   ['pt-BR', { latitude: -34.9998, longitude: -71.2331 }],
