@@ -13,6 +13,10 @@ export interface AttributionStartOptions {
   devKey: string;
   appId: string;
   isDebug?: boolean;
+  /** Switches on the service's install-conversion-data callbacks. */
+  onInstallConversionDataListener?: boolean;
+  /** Switches on the service's deep-link callbacks. */
+  onDeepLinkListener?: boolean;
 }
 
 /** The attribution service: start, conversion-data and deep-link listeners, events, anonymisation. */

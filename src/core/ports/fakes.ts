@@ -1,5 +1,5 @@
 /** Recording fakes of the vendor-service ports, for tests. */
-import type { AnalyticsParams, AnalyticsService, AttributionService } from './analytics';
+import type { AnalyticsParams, AnalyticsService, AttributionService, AttributionStartOptions } from './analytics';
 import type { CrashReportingInstance, CrashReportingService, VellCrashReporterModule } from './crashReporting';
 import type { GoogleSignInResult, GoogleSignInService } from './googleSignIn';
 import type { HomeWidgetService } from './homeWidget';
@@ -53,7 +53,7 @@ export class FakeAnalytics extends Recorder implements AnalyticsService {
 }
 
 export class FakeAttribution extends Recorder implements AttributionService {
-  async start(options: { devKey: string; appId: string }): Promise<void> {
+  async start(options: AttributionStartOptions): Promise<void> {
     this.record('start', options);
   }
   onConversionData(): () => void {
