@@ -1,0 +1,22 @@
+export {
+  createHttpClient,
+  fetchTransport,
+  getResponseData,
+  HttpClient,
+  type CreateHttpClientOptions,
+  type HttpClientSettings,
+  type HttpMethod,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type HttpTransport,
+} from './HttpClient';
+export { classifyHttpError, mapStatusToKind, mapTransportCodeToKind, type HttpFailureReport } from './classify';
+export {
+  isTransientNetworkError,
+  withRetry,
+  withTransientRetry,
+  type RetryOptions,
+  type TransientRetryOptions,
+} from './withRetry';
+export { NetworkError, networkErrorKinds, type NetworkErrorKind } from '../errors';
+export { apiPath, type PathValue } from '../apiPath';
