@@ -13,6 +13,14 @@ export interface FakeApiConfig {
   anonToken: string;
   demoEmail: string;
   demoPassword: string;
+  /**
+   * A session token of the demo account that is valid from the start, so that tests and demos can
+   * call the account routes without signing in. Default "demo-session-token-0001"; override with
+   * FAKE_API_DEMO_TOKEN.
+   */
+  demoToken: string;
+  /** How many alert conditions one account may hold. */
+  maxAlertConditions: number;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): FakeApiConfig {
@@ -28,5 +36,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): FakeApiConfig 
       'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbm9uMDAwMDAwMDAwMDAxIiwiaWF0IjoxNzAwMDAwMDAwLCJ4eSI6MX0.ZXcpJ5kS10xNj_0zPIKlFBcAzPY6ZP8EFdBLG6dnR9Q',
     demoEmail: env.FAKE_API_DEMO_EMAIL ?? 'demo@example.com',
     demoPassword: env.FAKE_API_DEMO_PASSWORD ?? 'powder-day-1',
+    demoToken: env.FAKE_API_DEMO_TOKEN ?? 'demo-session-token-0001',
+    maxAlertConditions: Number(env.FAKE_API_MAX_ALERT_CONDITIONS ?? 10),
   };
 }

@@ -1,3 +1,4 @@
+import { Accounts } from './accounts';
 import type { FakeApiConfig } from './config';
 
 /** In-memory state of the stand-in; `reset` makes a new one. */
@@ -11,7 +12,12 @@ export class FakeState {
     show_rating_prompt_on_first_load: false,
   };
 
-  constructor(readonly config: FakeApiConfig) {}
+  /** Accounts with their sessions, favourites and alerts; the demo account exists from the start. */
+  readonly accounts: Accounts;
+
+  constructor(readonly config: FakeApiConfig) {
+    this.accounts = new Accounts(config);
+  }
 
   /** Merges members into the settings; a member given as undefined-by-null is kept as null. */
   setSettings(values: Record<string, unknown>): void {
