@@ -1,11 +1,13 @@
 import type { FakeApi } from '../server';
 import { registerEcho } from './echo';
+import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerUser } from './user';
 
 /** Every route of the stand-in. */
 export function registerRoutes(api: FakeApi): void {
   registerSettings(api);
+  registerResorts(api);
   registerUser(api);
   registerEcho(api);
 }

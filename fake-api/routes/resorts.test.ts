@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { createFakeApi, type FakeApi } from '../index';
+import { plainRequest } from '../http';
+
+interface Resort {
+  id: number;
+  filename: string;
+  pistemap: { thumb: string | null; normal: string | null; full: string | null } | null;
+  illustration_urls: { thumb: string | null; large: string | null } | null;
+}
+
+const builtIn = JSON.parse(readFileSync(join(__dirname, '..', '..', 'src', 'data', 'resorts.json'), 'utf8')) as Resort[];
+
+let api: FakeApi;
+let origin: string;
+
+beforeAll(async () => {
+  api = createFakeApi({ port: 0 });
+  origin = await api.listen(0);
+});
+afterAll(() => api.close());
+
+const getResorts = () => plainRequest(`${origin}/mobile/v1/resorts`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+
+describe('GET /resorts', () => {
+  it('answers the built-in list, record for record, with pictures on the stand-in itself', async () => {
+    const res = await getResorts();
+    expect(res.status).toBe(200);
+    const list = res.json<Resort[]>();
+
+    const strip = (r: Resort) => ({ ...r, pistemap: null, illustration_urls: null });
+    expect(list.map(strip)).toEqual(builtIn.map(strip));
+
+    const links = list.flatMap((r) => [...Object.values(r.pistemap ?? {}), ...Object.values(r.illustration_urls ?? {})]);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) if (link !== null) expect(link.startsWith(`${origin}/system/images/`)).toBe(true);
+    // Only the host moves: path and version query stay as shipped.
+    const shipped = builtIn.find((r) => r.pistemap)!;
+    const served = list.find((r) => r.id === shipped.id)!;
+    expect(new URL(served.pistemap!.thumb!).search).toBe(new URL(shipped.pistemap!.thumb!).search);
+  });
+
+  it('serves the pictures its links name', async () => {
+    const resort = (await getResorts()).json<Resort[]>().find((r) => r.pistemap)!;
+    for (const link of [resort.pistemap!.thumb!, resort.illustration_urls!.large!]) {
+      const res = await plainRequest(link);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  it('refuses the list without the app key', async () => {
+    expect((await plainRequest(`${origin}/mobile/v1/resorts`)).status).toBe(403);
+  });
+});

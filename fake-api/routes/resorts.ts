@@ -1,0 +1,114 @@
+/**
+ * GET /resorts: the downloadable resort list, the same records as the app's built-in database, with
+ * every picture link moved onto the stand-in's own origin so that the pictures load from here. The
+ * pictures themselves are small generated placeholders, one colour per resort.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import type { FakeApi, FakeRequest } from '../server';
+
+const RESORTS_FILE = join(__dirname, '..', '..', 'src', 'data', 'resorts.json');
+
+type PictureSet = Record<string, string | null> | null;
+type ResortRecord = Record<string, unknown> & { pistemap?: PictureSet; illustration_urls?: PictureSet };
+
+let records: ResortRecord[] | undefined;
+const byOrigin = new Map<string, ResortRecord[]>();
+
+function builtIn(): ResortRecord[] {
+  if (!records) records = existsSync(RESORTS_FILE) ? (JSON.parse(readFileSync(RESORTS_FILE, 'utf8')) as ResortRecord[]) : [];
+  return records;
+}
+
+/** The origin the client reached us by, so links work whichever host name or port it used. */
+export function requestOrigin(req: Pick<FakeRequest, 'headers'>, fallback: string): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
+}
+
+function moveLink(link: string | null, origin: string): string | null {
+  if (link === null) return null;
+  const url = new URL(link);
+  return origin + url.pathname + url.search;
+}
+
+function movePictures(set: PictureSet | undefined, origin: string): PictureSet {
+  if (!set) return null;
+  return Object.fromEntries(Object.entries(set).map(([size, link]) => [size, moveLink(link, origin)]));
+}
+
+export function resortsFor(origin: string): ResortRecord[] {
+  let list = byOrigin.get(origin);
+  if (!list) {
+    list = builtIn().map((r) => ({
+      ...r,
+      pistemap: movePictures(r.pistemap, origin),
+      illustration_urls: movePictures(r.illustration_urls, origin),
+    }));
+    byOrigin.set(origin, list);
+  }
+  return list;
+}
+
+// --- placeholder pictures ------------------------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A sky-over-snow picture: the sky's tint follows the seed, the lower third is white. */
+export function placeholderPng(width: number, height: number, seed: number): Buffer {
+  const sky = [40 + (seed % 60), 90 + ((seed >> 3) % 80), 160 + ((seed >> 6) % 80)];
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    const colour = y > (height * 2) / 3 ? [245, 248, 252] : sky;
+    for (let x = 0; x < width; x++) row.set(colour, 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const SIZES: Record<string, [number, number]> = { thumb: [160, 120], original: [800, 600], large: [1200, 800] };
+
+export function registerResorts(api: FakeApi): void {
+  api.api('GET', '/resorts', (req, app) => ({ body: resortsFor(requestOrigin(req, app.origin)) }));
+
+  for (const kind of ['pistemaps', 'illustrations']) {
+    api.page('GET', `/system/images/${kind}/:id/:size/:file`, (req) => {
+      const size = SIZES[req.params.size!];
+      if (!size || !/^\d+$/.test(req.params.id!) || !req.params.file!.endsWith('.png')) {
+        return { status: 404, body: { error: 'not found' } };
+      }
+      return { raw: { contentType: 'image/png', data: placeholderPng(size[0], size[1], Number(req.params.id)) } };
+    });
+  }
+}
