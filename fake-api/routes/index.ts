@@ -1,4 +1,5 @@
 import type { FakeApi } from '../server';
+import { registerAuth } from './auth';
 import { registerEcho } from './echo';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
@@ -7,6 +8,7 @@ import { registerUser } from './user';
 /** Every route of the stand-in. */
 export function registerRoutes(api: FakeApi): void {
   registerSettings(api);
+  registerAuth(api);
   registerResorts(api);
   registerUser(api);
   registerEcho(api);
