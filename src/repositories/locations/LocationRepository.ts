@@ -1,0 +1,123 @@
+import { errorHandler } from '../../core/errorHandler';
+import type { HttpClient } from '../../core/http';
+import { hasErrorProperty } from '../../core/results';
+import type { KeyValueStorage } from '../../core/storage';
+import { parseLocationRecords, type Location, type LocationRecord } from '../../models';
+import { buildLocation } from '../buildLocation';
+import builtInLocations from '../../data/resorts.json';
+
+/** The resort-list format version of this build. */
+export const LOCATIONS_VERSION = 6;
+
+const LIST_KEY = 'locations_v1';
+const TIMESTAMP_KEY = 'download_timestamp';
+const VERSION_KEY = 'locations_version';
+const HISTORY_KEY = 'recent_searches';
+const HISTORY_LENGTH = 5;
+
+/** An error's own text form: "Name: message" for an error object. */
+function asText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The resort list's I/O: the built-in database, the stored download, GET /resorts and the search history. */
+export class LocationRepository {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly httpClient: HttpClient,
+    private readonly builtIn: unknown = builtInLocations,
+  ) {}
+
+  private readOrReport(key: string, operation: string): unknown {
+    const result = this.storage.read<unknown>(key);
+    if (hasErrorProperty(result)) {
+      errorHandler.process(result.error, operation);
+      return undefined;
+    }
+    return result.value;
+  }
+
+  private saveOrThrow(key: string, value: unknown, prefix: string): void {
+    const result = this.storage.save(key, value as object);
+    if (hasErrorProperty(result)) throw new Error(prefix + asText(result.error));
+  }
+
+  getVersion(): unknown {
+    return this.readOrReport(VERSION_KEY, 'reading locations version');
+  }
+
+  saveVersion(version: number): void {
+    this.saveOrThrow(VERSION_KEY, version, 'saving locations version: ');
+  }
+
+  getDownloadTimestamp(): unknown {
+    return this.readOrReport(TIMESTAMP_KEY, 'reading locations download timestamp');
+  }
+
+  saveDownloadTimestamp(ms: number): void {
+    this.saveOrThrow(TIMESTAMP_KEY, ms, 'saving download timestamp: ');
+  }
+
+  buildLocation(record: LocationRecord): Location {
+    return buildLocation(record);
+  }
+
+  getBuiltInLocations(): Location[] {
+    return parseLocationRecords(this.builtIn, 'validating built-in locations').map(buildLocation);
+  }
+
+  /** The stored download, or nothing; a stored list that cannot be read or validated is removed first. */
+  getCachedLocations(): Location[] | undefined {
+    const result = this.storage.read<unknown>(LIST_KEY);
+    if (hasErrorProperty(result)) {
+      this.clear();
+      throw result.error;
+    }
+    if (result.value === undefined || result.value === null) return undefined;
+    try {
+      return parseLocationRecords(result.value, 'validating locations from internal storage').map(buildLocation);
+    } catch (error) {
+      this.clear();
+      throw error;
+    }
+  }
+
+  clear(): void {
+    this.storage.remove(LIST_KEY);
+    this.storage.remove(TIMESTAMP_KEY);
+    this.storage.remove(VERSION_KEY);
+  }
+
+  /** Downloads, validates and stores the list with its time and version; nothing is stored on failure. */
+  async download(version: number): Promise<Location[]> {
+    const response = await this.httpClient.request<unknown>({ method: 'GET', url: '/resorts' });
+    let body: unknown = response.data;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch (error) {
+        throw new Error('parsing downloaded locations JSON: ' + asText(error));
+      }
+    }
+    const records = parseLocationRecords(body, 'validating downloaded locations');
+    this.saveOrThrow(LIST_KEY, records, 'saving freshly downloaded locations to storage: ');
+    this.saveDownloadTimestamp(Date.now());
+    this.saveVersion(version);
+    return records.map(buildLocation);
+  }
+
+  getSearchHistory(): string[] {
+    const result = this.storage.read<string[]>(HISTORY_KEY);
+    if (hasErrorProperty(result)) throw new Error('reading recent searches from storage: ' + asText(result.error));
+    return result.value ?? [];
+  }
+
+  addToSearchHistory(filename: string): void {
+    const result = this.storage.read<string[]>(HISTORY_KEY);
+    if (hasErrorProperty(result)) {
+      throw new Error('reading recent searches to merge and save later: ' + asText(result.error));
+    }
+    const merged = [...new Set([filename, ...(result.value ?? [])])].slice(0, HISTORY_LENGTH);
+    this.saveOrThrow(HISTORY_KEY, merged, 'saving new recent searches: ');
+  }
+}

@@ -1,0 +1,2 @@
+export * from './MapRepository';
+export * from './RoutesRepository';

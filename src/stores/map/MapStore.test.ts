@@ -1,0 +1,123 @@
+import { errorHandler } from '../../core/errorHandler';
+import { createMemoryStorage } from '../../core/storage';
+import { translate } from '../../i18n';
+import type { Location } from '../../models';
+import { MapRepository } from '../../repositories/map/MapRepository';
+import { RoutesRepository } from '../../repositories/map/RoutesRepository';
+import { MapStore, type MapShop } from './MapStore';
+
+jest.mock('../../core/errorHandler', () => ({ errorHandler: { process: jest.fn() } }));
+const processed = errorHandler.process as jest.Mock;
+
+const GPX = `<?xml version="1.0"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1">
+  <wpt lat="46.02" lon="7.74"><name>Hut</name></wpt>
+  <wpt lat="46.03" lon="7.75"><name>Lift</name></wpt>
+  <rte><rtept lat="46.00" lon="7.70"/><rtept lat="46.01" lon="7.71"/></rte>
+  <trk><name>Tour</name>
+    <trkseg><trkpt lat="45.99" lon="7.60"><ele>1600</ele></trkpt><trkpt lat="46.05" lon="7.65"><ele>2100</ele></trkpt></trkseg>
+    <trkseg><trkpt lat="46.06" lon="7.66"/><trkpt lat="46.08" lon="7.80"/></trkseg>
+  </trk>
+</gpx>`;
+
+function setup(files: Record<string, string> = {}, shops: MapShop[] = []) {
+  const zermatt = { filename: 'Zermatt', latitude: 46.02, longitude: 7.75 } as Location;
+  const root = {
+    locationsStore: { get: (f: string) => (f === 'Zermatt' ? zermatt : undefined) },
+    partnersStore: { shops },
+  };
+  const reader = {
+    readContent: async (uri: string) => {
+      if (!(uri in files)) throw new Error(`ENOENT: ${uri}`);
+      return files[uri]!;
+    },
+  };
+  const store = new MapStore(root, {
+    mapRepository: new MapRepository(createMemoryStorage()),
+    routesRepository: new RoutesRepository(reader),
+  });
+  return { store, root };
+}
+
+beforeEach(() => {
+  processed.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MapStore focus', () => {
+  it('focuses a known resort at zoom 13 and ignores an unknown one', () => {
+    const { store } = setup();
+    store.focusLocation('Atlantis');
+    expect([store.map.selectedLocationId, store.map.activeSheet, store.map.targetCamera]).toEqual([undefined, null, undefined]);
+    store.focusLocation('Zermatt');
+    expect(store.selectedLocation?.filename).toBe('Zermatt');
+    expect(store.map.activeSheet).toBe('location');
+    expect(store.map.targetCamera).toEqual({ centerCoordinate: [7.75, 46.02], zoomLevel: 13 });
+  });
+
+  it('focuses a shop given as a string and keeps an unknown shop id selected', () => {
+    const { store } = setup({}, [{ id: 17, lat: 46.1, lng: 7.8 }]);
+    store.focusLocation('Zermatt');
+    store.focusShop('17');
+    expect(store.selectedShopId).toBe(17);
+    expect(store.map.activeSheet).toBe('skiHire');
+    expect(store.map.targetCamera).toEqual({ centerCoordinate: [7.8, 46.1], zoomLevel: 13 });
+    expect(store.map.selectedLocationId).toBe('Zermatt');
+    store.focusShop(99);
+    expect([store.selectedShopId, store.selectedShop]).toEqual([99, undefined]);
+  });
+});
+
+describe('route import', () => {
+  it('converts tracks, routes and waypoints in order and focuses their bounds', async () => {
+    const { store } = setup({ 'file:///tour.gpx': GPX });
+    await store.setGeoJsonRouteFromGpx({ uri: 'file:///tour.gpx', name: 'tour.gpx' });
+    const types = store.map.geoJsonRoute.features.map((f) => f.geometry.type);
+    expect(types).toEqual(['MultiLineString', 'LineString', 'Point', 'Point']);
+    expect(store.map.targetCamera).toEqual({
+      bounds: { ne: [7.8, 46.08], sw: [7.6, 45.99], paddingTop: 40, paddingRight: 20, paddingBottom: 40, paddingLeft: 20 },
+    });
+  });
+
+  it.each([
+    ['tour.gpx', undefined, true],
+    ['tour.gpx', 'application/gpx+xml', true],
+    ['tour.gpx', 'application/octet-stream', true],
+    ['tour.gpx', 'text/xml', false],
+    ['tour.GPX', undefined, false],
+    ['tour.kml', 'application/gpx+xml', false],
+  ])('file %s reported as %s is accepted: %s', async (name, mimeType, accepted) => {
+    const { store } = setup({ uri: GPX });
+    const result = store.setGeoJsonRouteFromGpx({ uri: 'uri', name, mimeType });
+    if (accepted) {
+      await expect(result).resolves.toBeUndefined();
+    } else {
+      await expect(result).rejects.toThrow(translate('errors.map.invalidFile'));
+      expect(processed).not.toHaveBeenCalled();
+      expect(store.map.hasActiveRoute).toBe(false);
+    }
+  });
+
+  it('makes well-formed XML without a route an empty route', async () => {
+    const { store } = setup({ uri: '<gpx version="1.1"></gpx>' });
+    await store.setGeoJsonRouteFromGpx({ uri: 'uri', name: 'empty.gpx' });
+    expect(store.map.hasActiveRoute).toBe(true);
+    expect(store.map.geoJsonRoute.features).toEqual([]);
+    expect(store.map.targetCamera).toBeUndefined();
+  });
+
+  it.each([
+    ['unparsable text', { uri: '<gpx><trk>' }],
+    ['an unreadable file', {}],
+  ])('reports %s and fails with the parsing text, keeping the old route', async (_case, files) => {
+    const { store } = setup({ ...files, good: GPX });
+    await store.setGeoJsonRouteFromGpx({ uri: 'good', name: 'good.gpx' });
+    const before = store.map.geoJsonRoute;
+    await expect(store.setGeoJsonRouteFromGpx({ uri: 'uri', name: 'bad.gpx' })).rejects.toThrow(
+      translate('errors.map.parsingFile'),
+    );
+    expect(processed).toHaveBeenCalledWith(expect.anything(), 'parsing or converting to GeoJSON format');
+    expect(store.map.geoJsonRoute).toBe(before);
+  });
+});

@@ -1,0 +1,4 @@
+export * from './mapTypes';
+export * from './MapState';
+export * from './MapStore';
+export * from '../../repositories/map';
