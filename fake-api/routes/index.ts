@@ -1,6 +1,7 @@
 import type { FakeApi } from '../server';
 import { registerAuth } from './auth';
 import { registerEcho } from './echo';
+import { registerForecast } from './forecast';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerUser } from './user';
@@ -10,6 +11,7 @@ export function registerRoutes(api: FakeApi): void {
   registerSettings(api);
   registerAuth(api);
   registerResorts(api);
+  registerForecast(api);
   registerUser(api);
   registerEcho(api);
 }
