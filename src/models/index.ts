@@ -10,3 +10,4 @@ export * from './LocationRecord';
 export * from './timeZone';
 export * from './units';
 export * from './User';
+export * from './map';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
-import { MAP_TYPES, type MapCamera, type MapType } from '../../stores/map/mapTypes';
+import { MAP_TYPES, type MapCamera, type MapType } from '../../models/map';
 
 const CAMERA_KEY = 'map_camera_v1';
 const MAP_TYPE_KEY = 'map_type_v1';

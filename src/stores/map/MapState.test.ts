@@ -3,7 +3,7 @@ import type { FeatureCollection } from 'geojson';
 import { BackendKeyValueStorage, createMemoryStorage, MemoryBackend } from '../../core/storage';
 import { MapRepository } from '../../repositories/map/MapRepository';
 import { MapState } from './MapState';
-import { MapType, type CameraTarget } from './mapTypes';
+import { MapType, type CameraTarget } from '../../models/map';
 
 function setup(stored: Record<string, unknown> = {}) {
   const storage = createMemoryStorage();

@@ -1,4 +1,4 @@
-import bbox from '@turf/bbox';
+import { bbox } from '@turf/bbox';
 import type { FeatureCollection } from 'geojson';
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 
@@ -10,7 +10,7 @@ import {
   type MapCamera,
   type MapSheetType,
   type Route,
-} from './mapTypes';
+} from '../../models/map';
 
 export type PersistErrorCallback = (error: unknown, label: string) => void;
 

@@ -7,7 +7,7 @@ import type { MapRepository } from '../../repositories/map/MapRepository';
 import type { RoutesRepository } from '../../repositories/map/RoutesRepository';
 import { gpxToRoute } from './gpx';
 import { MapState } from './MapState';
-import { allowedRouteMimeTypes } from './mapTypes';
+import { allowedRouteMimeTypes } from '../../models/map';
 
 /** A ski-hire shop as the map needs it. */
 export interface MapShop {

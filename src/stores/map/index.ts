@@ -1,4 +1,4 @@
-export * from './mapTypes';
+export * from '../../models/map';
 export * from './MapState';
 export * from './MapStore';
 export * from '../../repositories/map';
