@@ -16,3 +16,8 @@ export function getAppInfo(): AppInfo {
     packageId: Application.applicationId ?? FALLBACK_PACKAGE_ID,
   };
 }
+
+/** The package identifier the platform reports for this app, or none (the web reports none). */
+export function getPackageIdentifier(): string | null {
+  return Application.applicationId ?? null;
+}

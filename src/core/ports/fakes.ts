@@ -3,7 +3,8 @@ import type { AnalyticsParams, AnalyticsService, AttributionService, Attribution
 import type { CrashReportingInstance, CrashReportingService, VellCrashReporterModule } from './crashReporting';
 import type { GoogleSignInResult, GoogleSignInService } from './googleSignIn';
 import type { HomeWidgetService } from './homeWidget';
-import { LocalPushService } from './push';
+import type { UrlOpener } from './linking';
+import { LocalPushService, type PushLogLevel } from './push';
 import type { StoreReviewService } from './storeReview';
 
 export type Call = [string, ...unknown[]];
@@ -78,6 +79,9 @@ export class FakeAttribution extends Recorder implements AttributionService {
 export class FakePush extends LocalPushService {
   readonly calls: Call[] = [];
   permissionAnswer = true;
+  override setLogLevel(level: PushLogLevel): void {
+    this.calls.push(['setLogLevel', level]);
+  }
   override initialize(appId: string): void {
     this.calls.push(['initialize', appId]);
   }
@@ -133,5 +137,11 @@ export class FakeStoreReview extends Recorder implements StoreReviewService {
 export class FakeHomeWidget extends Recorder implements HomeWidgetService {
   update(data: Record<string, unknown>): void {
     this.record('update', data);
+  }
+}
+
+export class FakeUrlOpener extends Recorder implements UrlOpener {
+  async openURL(url: string): Promise<void> {
+    this.record('openURL', url);
   }
 }

@@ -1,11 +1,16 @@
 import { debugLog } from './log';
 
 export interface NotificationClickEvent {
-  notification: { additionalData?: unknown };
+  /** The push service's id of the notification, and the extra data the server put into it. */
+  notification: { notificationId?: string; additionalData?: unknown };
 }
+
+/** How much the push service writes to the platform log. */
+export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';
 
 /** The push-notification service. */
 export interface PushService {
+  setLogLevel?(level: PushLogLevel): void;
   initialize(appId: string): void;
   addClickListener(listener: (event: NotificationClickEvent) => void): () => void;
   login(externalId: string): void;
@@ -25,7 +30,11 @@ type ClickListener = (event: NotificationClickEvent) => void;
 export class LocalPushService implements PushService {
   private readonly listeners = new Set<ClickListener>();
   private permission = false;
+  private emitted = 0;
 
+  setLogLevel(level: PushLogLevel): void {
+    debugLog('push', 'log level', level);
+  }
   initialize(appId: string): void {
     debugLog('push', 'initialize', appId);
   }
@@ -49,7 +58,7 @@ export class LocalPushService implements PushService {
   async getPushSubscriptionId(): Promise<string | null> {
     return 'local-push-subscription';
   }
-  emitClick(additionalData: unknown): void {
-    for (const listener of [...this.listeners]) listener({ notification: { additionalData } });
+  emitClick(additionalData: unknown, notificationId = `local-notification-${++this.emitted}`): void {
+    for (const listener of [...this.listeners]) listener({ notification: { notificationId, additionalData } });
   }
 }
