@@ -68,8 +68,8 @@ describe('useInitialTheme', () => {
     ['dark', undefined, 'dark'],
     ['light', undefined, 'light'],
     // A system that reports no scheme gets the light one.
-    [null, undefined, 'light'],
-    [undefined, undefined, 'light'],
+    ['unspecified', undefined, 'light'],
+    [null as unknown as 'unspecified', undefined, 'light'],
     // A forced scheme (the web, where the platform cannot be told one) wins over the system's.
     ['light', 'dark', 'dark'],
     ['dark', 'light', 'light'],
