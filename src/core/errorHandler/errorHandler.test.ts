@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 
 import { translate } from '../../i18n';
 import {
@@ -221,7 +221,7 @@ describe('secrets stay out of reports', () => {
       data: { session_token: token, errors: [{ code: 'x', message: `token ${token} rejected` }] },
     };
     const cause = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never, {}, response as never);
-    expect(axios.isAxiosError(cause)).toBe(true);
+    expect(isAxiosError(cause)).toBe(true);
     return withStack(new NetworkError('server', { cause, status: 500 }), `NetworkError: failed\n  sent Bearer ${token}`);
   }
 
