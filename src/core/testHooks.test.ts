@@ -1,0 +1,54 @@
+import { FakePush } from './ports/fakes';
+import type { NotificationClickEvent, PushService } from './ports';
+import { registerNotificationTapEmitter, type TestHookTarget } from './testHooks';
+
+describe('notification tap emitter', () => {
+  it('on the web in a test build delivers an emitted tap to the listeners until removed', () => {
+    const push = new FakePush();
+    const target: TestHookTarget = {};
+    const taps: NotificationClickEvent[] = [];
+    push.addClickListener((event) => taps.push(event));
+
+    const remove = registerNotificationTapEmitter(push, { enabled: true, platform: 'web', target });
+    target.__emitNotificationTap?.({ resort_id: '42', alert_type_id: '1' }, 'e2e-1');
+    target.__emitNotificationTap?.({ resort_id: '7', alert_type_id: '1' });
+    expect(taps[0]).toEqual({ notification: { notificationId: 'e2e-1', additionalData: { resort_id: '42', alert_type_id: '1' } } });
+    expect(taps[1]?.notification.notificationId).toEqual(expect.any(String));
+
+    remove();
+    expect(target.__emitNotificationTap).toBeUndefined();
+  });
+
+  const pushWithoutEmitter: PushService = {
+    initialize: () => undefined,
+    addClickListener: () => () => undefined,
+    login: () => undefined,
+    logout: () => undefined,
+    getPermission: async () => false,
+    requestPermission: async () => false,
+    getPushSubscriptionId: async () => null,
+  };
+
+  it.each([
+    ['outside test builds', new FakePush(), false, 'web'],
+    ['on phones', new FakePush(), true, 'android'],
+    ['for a push service that cannot emit taps', pushWithoutEmitter, true, 'web'],
+  ])('offers nothing %s', (_case, push, enabled, platform) => {
+    const target: TestHookTarget = {};
+    registerNotificationTapEmitter(push, { enabled, platform, target });
+    expect(target).toEqual({});
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('by default follows the build flag for test hooks (%s)', (flag, offered) => {
+    jest.isolateModules(() => {
+      jest.doMock('../app/config', () => ({ TEST_HOOKS_ENABLED: flag }));
+      const hooks = jest.requireActual<typeof import('./testHooks')>('./testHooks');
+      const target: TestHookTarget = {};
+      hooks.registerNotificationTapEmitter(new FakePush(), { target, platform: 'web' });
+      expect(typeof target.__emitNotificationTap === 'function').toBe(offered);
+    });
+  });
+});
