@@ -21,6 +21,17 @@ let api: FakeApi;
 let control: FakeApiControl;
 let baseURL: string;
 
+// The stand-in logs a request that the client gave up on (time-out, cancel) when it later reads its
+// body; that is the point of these tests, so only that line is kept quiet.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const [first, second] = args;
+    if (first === '[fake-api]' && (second as { message?: unknown } | undefined)?.message === 'aborted') return;
+    consoleError(...args);
+  });
+});
+
 beforeAll(async () => {
   api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
   const origin = await api.listen(0);
@@ -29,6 +40,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Let the stand-in finish the answers it was told to delay before it closes.
+  await new Promise((resolve) => setTimeout(resolve, 400));
   await api.close();
   await closeTransport();
 });
@@ -153,7 +166,7 @@ describe('failures', () => {
   });
 
   it('fails a cancelled request with CancelError and never retries it', async () => {
-    await control.fault({ path: '/mobile/v1/settings', delayMs: 2000, times: 1 });
+    await control.fault({ path: '/mobile/v1/settings', delayMs: 300, times: 1 });
     const http = client();
     const controller = new AbortController();
     const pending = failure(withTransientRetry(() => http.request({ url: '/settings', signal: controller.signal })));
