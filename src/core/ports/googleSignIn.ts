@@ -34,3 +34,45 @@ export const unavailableGoogleSignIn: GoogleSignInService = {
   },
   signOut: async () => undefined,
 };
+
+export interface GoogleSignInOptions {
+  /** The client id for which identity tokens are issued; a setting of the build. */
+  webClientId?: string;
+}
+
+/**
+ * The Google sign-in operations the app relies on, over one platform service: the Google button
+ * configures, checks and signs in; logout signs out.
+ */
+export class GoogleSignIn {
+  constructor(
+    private readonly service: GoogleSignInService,
+    private readonly options: GoogleSignInOptions = {},
+  ) {}
+
+  /** Safe to call every time the button shows. */
+  configureGoogleSignIn(): void {
+    this.service.configure({ webClientId: this.options.webClientId });
+  }
+
+  async checkGoogleSignInAvailability(): Promise<boolean> {
+    if (!this.service.available) return false;
+    return this.service.hasPlayServices();
+  }
+
+  signInWithGoogle(): Promise<GoogleSignInResult> {
+    return this.service.signIn();
+  }
+
+  isPlayServicesNotAvailableError(error: unknown): boolean {
+    return (
+      typeof error === 'object' &&
+      error !== null &&
+      (error as { code?: unknown }).code === PLAY_SERVICES_NOT_AVAILABLE
+    );
+  }
+
+  signOutOfGoogle(): Promise<void> {
+    return this.service.signOut();
+  }
+}
