@@ -40,7 +40,7 @@ describe('forecast routes', () => {
     const report = (await get('/resorts/St-Anton/snow_report')).json<WireSnowReport>();
     const day = report.last28_snow.find((d) => d.snapshot);
     expect(day).toBeDefined();
-    for (const url of [day.snapshot!.image, day.snapshot!.thumb]) {
+    for (const url of [day!.snapshot!.image, day!.snapshot!.thumb]) {
       const res = await plainRequest(url);
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toBe('image/png');

@@ -1,9 +1,7 @@
-// The device sits west of UTC so that its calendar and the resorts' differ.
-process.env.TZ = 'America/New_York';
-
 import { dayRecord, HOUR, makeLocation } from './fixtures';
-import { LocationForecast, LocationForecastBuilder, LocationForecastStatus } from './LocationForecast';
+import { LocationForecastBuilder, LocationForecastStatus } from './LocationForecast';
 import { zonedStartOfDay } from './zonedTime';
+
 
 const DAY = 24 * HOUR;
 

@@ -73,6 +73,9 @@ export class LocationMetarReport {
   constructor(init: { location: Location; status: LocationMetarReportStatus }) {
     this.location = init.location;
     this.status = init.status;
+    this.statusMessage = undefined;
+    this.metarReports = undefined;
+    this.fetchedAt = undefined;
     makeObservable(this, {
       location: observableRef,
       status: observable,

@@ -98,14 +98,8 @@ export class SnowReport {
       ...(day.snapshot ? { snapshot: day.snapshot } : {}),
     }));
     this.last7Stats = { ...props.last7Stats };
-    makeObservable(this, {
-      location: observableRef,
-      freshSnow: observableRef,
-      lastSignificantSnowfall: observableRef,
-      last28Snow: observableRef,
-      last7Stats: observableRef,
-      lastSignificantSnowfallIndex: computed,
-    });
+    // Nothing of a report changes after it is made; a new fetch makes a new report.
+    makeObservable(this, { lastSignificantSnowfallIndex: computed });
   }
 
   /** -1 without a last significant snowfall; else the index of its day, 0 when it is older than the list. */
@@ -144,6 +138,9 @@ export class LocationSnowReport {
   constructor(init: { location: Location; status: LocationSnowReportStatus }) {
     this.location = init.location;
     this.status = init.status;
+    this.statusMessage = undefined;
+    this.snowReport = undefined;
+    this.fetchedAt = undefined;
     makeObservable(this, {
       location: observableRef,
       status: observable,

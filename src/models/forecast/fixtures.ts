@@ -64,3 +64,4 @@ export function dayRecord(start: number, overrides: Partial<ForecastDayProps> & 
     ...rest,
   };
 }
+

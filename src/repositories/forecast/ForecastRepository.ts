@@ -1,0 +1,120 @@
+import { apiPath } from '../../core/apiPath';
+import { AppError, ValidationError } from '../../core/errors';
+import { withTransientRetry, type HttpClient } from '../../core/http';
+import { hasErrorProperty } from '../../core/results';
+import type { KeyValueStorage } from '../../core/storage';
+import type { ForecastDayProps, ForecastPeriodProps, StoredForecastDayProps } from '../../models/forecast';
+import { ForecastResponseSchema, StoredForecastSchema, type ForecastResponse, type WirePeriod } from './forecastSchema';
+
+export type ForecastFetchResult = { forecast: ForecastDayProps[] } | { error: ValidationError };
+/** The stored days, or no `forecast` when nothing is stored for the resort. */
+export type ForecastLoadResult = { forecast?: StoredForecastDayProps[] } | { error: AppError };
+
+/** Key of a resort's cached forecast in the "forecast" store: "forecast," and the filename. */
+export function forecastStorageKey(filename: string): string {
+  return `forecast,${filename}`;
+}
+
+const seconds = (s: number) => s * 1000;
+
+/**
+ * Fetches a resort's forecast, validates and maps it to day records, and keeps the last fetched
+ * days of each resort in the "forecast" key-value store.
+ */
+export class ForecastRepository {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly httpClient: HttpClient,
+  ) {}
+
+  /**
+   * The mapped days, or a `ValidationError` when the body fails the schema. Transport and status
+   * failures are raised as the client's `NetworkError` (after the transient retries) or `CancelError`.
+   */
+  async fetch(filename: string): Promise<ForecastFetchResult> {
+    const url = apiPath`/resorts/${filename}/forecast`;
+    const response = await withTransientRetry(() => this.httpClient.request<unknown>({ url }));
+    const parsed = ForecastResponseSchema.safeParse(response.data);
+    if (!parsed.success) return { error: ValidationError.fromParseResult(parsed) };
+    return { forecast: this.responseToProps(parsed.data) };
+  }
+
+  /** One record per day; the issue and next-update times of the answer go onto every day. */
+  responseToProps(body: ForecastResponse, now: number = Date.now()): ForecastDayProps[] {
+    const issued = body.issued_at === 0 ? now : seconds(body.issued_at);
+    const next = body.next_update_at;
+    return body.days.map((day) => {
+      const record: ForecastDayProps = {
+        start: seconds(day.start),
+        issued,
+        daySnow: day.day_snow,
+        nightSnow: day.night_snow,
+        dayRain: day.day_rain,
+        nightRain: day.night_rain,
+        hourForecasts: this.toPeriods(day.hours),
+        threeHourForecasts: this.toPeriods(day.three_hours),
+        parts: this.toPeriods(day.parts),
+      };
+      if (next !== null && next !== 0) record.estimatedUpdate = seconds(next);
+      if (day.sunset !== null) record.sunset = seconds(day.sunset);
+      if (day.sunrise !== null) record.sunrise = seconds(day.sunrise);
+      return record;
+    });
+  }
+
+  /** Period records from validated periods or parts; the wind entries split into three lists. */
+  toPeriods(periods: readonly WirePeriod[]): ForecastPeriodProps[] {
+    return periods.map((p) => {
+      const record: ForecastPeriodProps = {
+        hour: p.hour,
+        cloudBase: p.cloud_base,
+        cloudCover: p.cloud_cover,
+        freezingLevel: p.freezing_level,
+        snow: p.snow,
+        rain: p.rain,
+        windAngle: p.wind.map((w) => (w === null ? null : w.direction.angle)),
+        windLetters: p.wind.map((w) => (w === null ? null : w.direction.letters)),
+        windSpeed: p.wind.map((w) => (w === null ? null : w.speed)),
+        tempMax: p.max,
+        tempMaxFeel: p.max_feel,
+        tempMaxChill: p.max_chill,
+        tempMin: p.min,
+        tempMinFeel: p.min_feel,
+        tempMinChill: p.min_chill,
+        weatherPhrase: p.weather_phrase,
+        weatherSymbol: p.weather_symbol,
+        humidity: p.humidity,
+      };
+      if (p.type === undefined) return record;
+      const { hour, ...values } = record;
+      return { hour, type: p.type, ...values };
+    });
+  }
+
+  /** The cached days of a resort; a record that cannot be read or does not hold days is an error. */
+  loadFromStorage(filename: string): ForecastLoadResult {
+    const read = this.storage.read<unknown>(forecastStorageKey(filename));
+    if (hasErrorProperty(read)) return { error: storageError('loading forecast from storage: ', read.error) };
+    if (read.value === undefined) return {};
+    const parsed = StoredForecastSchema.safeParse(read.value);
+    if (!parsed.success) {
+      const invalid = ValidationError.fromParseResult(parsed, 'the stored forecast is not a list of days');
+      return { error: storageError('loading forecast from storage: ', invalid) };
+    }
+    return { forecast: parsed.data };
+  }
+
+  saveToStorage(filename: string, days: readonly ForecastDayProps[]): AppError | undefined {
+    const saved = this.storage.save(forecastStorageKey(filename), days);
+    return hasErrorProperty(saved) ? storageError('saving forecast to storage: ', saved.error) : undefined;
+  }
+
+  removeFromStorage(filename: string): AppError | undefined {
+    const removed = this.storage.remove(forecastStorageKey(filename));
+    return hasErrorProperty(removed) ? storageError('removing forecast from storage: ', removed.error) : undefined;
+  }
+}
+
+function storageError(prefix: string, cause: Error): AppError {
+  return new AppError(prefix + cause.message, { cause });
+}
