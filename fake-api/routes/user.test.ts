@@ -8,7 +8,7 @@ import { createFakeApi, type FakeApi } from '../index';
 let api: FakeApi;
 let origin: string;
 let control: FakeApiControl;
-const config = loadConfig({});
+const config = loadConfig({} as NodeJS.ProcessEnv);
 
 beforeAll(async () => {
   api = createFakeApi({ port: 0 });
