@@ -1,4 +1,4 @@
-import type { DistanceUnit, SpeedUnit, TemperatureUnit } from '../../models/units';
+import type { UnitChoice } from '../../models/units';
 import {
   celciusToFahrenheit,
   centimetersToInches,
@@ -11,12 +11,8 @@ import {
 /** What a value measures; any other string shows the value unchanged and without a label. */
 export type FormatType = 'temperature' | 'distance' | 'area' | 'length' | 'liquid' | 'speed';
 
-/** The unit settings `format` reads; the user record has them. */
-export interface UnitPreferences {
-  readonly temperatureUnit: TemperatureUnit;
-  readonly distanceUnit: DistanceUnit;
-  readonly speedUnit: SpeedUnit;
-}
+/** The unit settings `format` reads: the user's three choices. */
+export type UnitPreferences = Readonly<UnitChoice>;
 
 export interface FormatOptions {
   /** Whose units to show; none means metric. */
