@@ -49,7 +49,7 @@ if (wants('unit')) {
 }
 
 if (wants('e2e')) {
-  const built = run('web build for browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  const built = run('web build for browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     EXPO_PUBLIC_API_ORIGIN: E2E_API_ORIGIN,
     EXPO_PUBLIC_TEST_HOOKS: '1',
   });
