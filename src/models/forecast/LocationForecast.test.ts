@@ -2,7 +2,6 @@ import { dayRecord, HOUR, makeLocation } from './fixtures';
 import { LocationForecastBuilder, LocationForecastStatus } from './LocationForecast';
 import { zonedStartOfDay } from './zonedTime';
 
-
 const DAY = 24 * HOUR;
 
 function holderWithDays(timeZone: string, starts: number[]) {

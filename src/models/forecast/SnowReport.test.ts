@@ -1,7 +1,6 @@
 import { makeLocation } from './fixtures';
 import { SnowReport, type SnowReportProps } from './SnowReport';
 
-
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const DENVER = makeLocation({ timeZone: 'America/Denver' });
 

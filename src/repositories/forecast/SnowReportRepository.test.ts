@@ -5,7 +5,6 @@ import { createMemoryStorage } from '../../core/storage';
 import { SnowReportRepository } from './SnowReportRepository';
 import { calendarDateOf } from './reportSchemas';
 
-
 function reportBody(overrides: Record<string, unknown> = {}) {
   return {
     fresh_snow: { amount: 12, time: '2025-01-15T07:00:00+01:00' },
