@@ -1,18 +1,22 @@
-import { action, isFlowCancellationError, makeObservable, observableRef, reaction } from 'mobx';
+import { isFlowCancellationError, reaction } from 'mobx';
 
 import { createFakeApi, type FakeApi } from '../../fake-api';
 import { FakeApiControl } from '../../fake-api/client';
 import { APPLE_CLIENT_ID, issueIdToken } from '../../fake-api/routes/auth';
+import { Config } from '../app/config';
 import { errorHandler } from '../core/errorHandler';
 import { createHttpClient, type HttpClient } from '../core/http';
 import { createNodeTestTransport } from '../core/http/testing';
+import { createMemoryStorage } from '../core/storage';
 import { FakeGoogleSignIn } from '../core/ports/fakes';
 import { GoogleSignIn } from '../core/ports/googleSignIn';
 import { translate, type TxKeyPath } from '../i18n';
-import { Favourite, NetworkError, UserBuilder, type Location, type User } from '../models';
+import { UserBuilder, type Location } from '../models';
 import { AuthRepository, type AuthCredentials } from '../repositories/auth';
+import { UserRepository } from '../repositories/user';
 import { AuthStore, type AuthStoreRoot } from './AuthStore';
 import { AuthUiStore } from './AuthUiStore';
+import { UserStore } from './UserStore';
 
 const { transport, close } = createNodeTestTransport();
 let api: FakeApi;
@@ -20,7 +24,7 @@ let origin: string;
 let control: FakeApiControl;
 
 beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
+  api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
   origin = await api.listen(0);
   control = new FakeApiControl(origin);
 });
@@ -31,54 +35,20 @@ afterAll(async () => {
 beforeEach(() => control.reset());
 afterEach(() => jest.restoreAllMocks());
 
-function anonUser(): User {
-  const built = new UserBuilder().build();
-  if ('error' in built) throw built.error;
-  return built.user;
-}
-
-/** The user store as signing in and out uses it: the current user, its saving, clearing and favourites. */
-class TestUserStore {
-  user: User = anonUser();
-  saveError: Error | undefined = undefined;
-  clearError: Error | undefined = undefined;
-  favouriteError: Error | undefined = undefined;
-  readonly saved: User[] = [];
-  readonly favouriteRequests: string[] = [];
-
-  constructor(private readonly log: string[]) {
-    makeObservable(this, { user: observableRef, setUser: action, clearStorage: action, addFavourite: action });
-  }
-
-  setUser(user: User): void {
-    this.user = user;
-  }
-
-  async saveToStorage(): Promise<Error | undefined> {
-    this.saved.push(this.user);
-    return this.saveError;
-  }
-
-  clearStorage(): Error | undefined {
-    this.log.push('clearStorage');
-    this.user = anonUser();
-    return this.clearError;
-  }
-
-  addFavourite(filename: string): Promise<Error | undefined> {
-    const before = this.user.favourites;
-    this.user.setFavourites([Favourite.fromFilename(filename), ...before]);
-    this.favouriteRequests.push(filename);
-    return Promise.resolve(this.favouriteError);
-  }
-}
-
 const known = (filename: string) => ({ filename, latitude: 46, longitude: 7 }) as Location;
 
 function setup(options: { knownResorts?: string[] } = {}) {
   const log: string[] = [];
-  const shared: HttpClient = createHttpClient({ baseURL: `${origin}/mobile/v1`, transport });
-  const userStore = new TestUserStore(log);
+  const baseURL = `${origin}/mobile/v1`;
+  const shared: HttpClient = createHttpClient({ baseURL, transport });
+  const storage = createMemoryStorage();
+  const userRoot = { handleError: jest.fn(), permissionStore: { location: false }, mapStore: { selectedLocation: undefined } };
+  const userStore = new UserStore(userRoot, new UserRepository(storage, shared));
+  const clearStorage = userStore.clearStorage.bind(userStore);
+  jest.spyOn(userStore, 'clearStorage').mockImplementation(() => {
+    log.push('clearStorage');
+    return clearStorage();
+  });
   const google = new FakeGoogleSignIn();
   const appLoading = {
     status: 'FullAuthLoaded',
@@ -107,13 +77,22 @@ function setup(options: { knownResorts?: string[] } = {}) {
     log.push('signOutOfGoogle');
     return signOut();
   });
-  const store = new AuthStore(root, new AuthRepository({ baseURL: `${origin}/mobile/v1`, transport }), googleSignIn);
+  const store = new AuthStore(root, new AuthRepository({ baseURL, transport }), googleSignIn);
   /** The bearer token the shared client sends now. */
   const bearer = async () => {
     const res = await shared.request<{ headers: { authorization: string | null } }>({ url: '/__echo' });
     return res.data.headers.authorization;
   };
-  return { store, root, userStore, ui: root.authUiStore, log, google, appLoading, bearer };
+  /** The resorts whose favourite requests reached the stand-in, each with the session it carried. */
+  const favouriteRequests = async () =>
+    (await control.requests())
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/favourite'))
+      .map((r) => decodeURIComponent(r.path.split('/')[4] ?? ''));
+  const stored = () => {
+    const read = storage.read<{ id: string }>('user');
+    return 'value' in read ? read.value : undefined;
+  };
+  return { store, root, userStore, ui: root.authUiStore, log, google, appLoading, bearer, storage, stored, favouriteRequests };
 }
 
 const demo = (): AuthCredentials => ({ email: 'demo@example.com', password: 'powder-day-1' });
@@ -121,7 +100,7 @@ const text = (key: TxKeyPath) => translate(key);
 
 describe('a successful sign-in or sign-up', () => {
   it('makes the account current, sends its token, stores it and empties the form', async () => {
-    const { store, userStore, ui, bearer } = setup();
+    const { store, userStore, ui, bearer, stored } = setup();
     ui.setEmail('demo@example.com');
     ui.setPassword('powder-day-1');
     ui.togglePasswordVisibility();
@@ -130,7 +109,7 @@ describe('a successful sign-in or sign-up', () => {
 
     expect([store.status, store.authenticated]).toEqual(['Success', true]);
     expect(userStore.user.id).toBe(api.state.accounts.demo.id);
-    expect(userStore.saved).toEqual([userStore.user]);
+    expect(stored()?.id).toBe(api.state.accounts.demo.id);
     expect(await bearer()).toBe(`Bearer ${userStore.user.sessionCookie}`);
     expect([ui.viewFields, ui.isPasswordHidden, ui.viewErrors]).toEqual([
       { email: '', password: '' },
@@ -144,11 +123,15 @@ describe('a successful sign-in or sign-up', () => {
     ['signIn', (s: AuthStore) => s.signIn(demo)],
     ['signInWithToken', (s: AuthStore) => s.signInWithToken(issueIdToken(api, 'apple', 'orchard@example.com', APPLE_CLIENT_ID), 'apple')],
   ])('%s applies the onboarding picks reversed and units, focusing the first pick', async (_name, run) => {
-    const { store, userStore, root } = setup({ knownResorts: ['Arinsal'] });
+    const { store, userStore, root, favouriteRequests } = setup({ knownResorts: ['Arinsal'] });
+    const added = jest.spyOn(userStore, 'addFavourite');
     for (const filename of ['Arinsal', 'Pal', 'Soldeu']) store.setOnboardingFavourites(filename);
     store.setOnboardingUnit('speed', 'mph');
     await run(store);
-    expect(userStore.favouriteRequests).toEqual(['Arinsal', 'Pal', 'Soldeu']);
+    expect(await Promise.all(added.mock.results.map((r) => r.value))).toEqual([undefined, undefined, undefined]);
+    expect(await favouriteRequests()).toEqual(['Arinsal', 'Pal', 'Soldeu']);
+    // The requests carried the new session: the account holds them.
+    expect(api.state.accounts.byToken(userStore.user.sessionCookie)?.favourites.slice(0, 3)).toEqual(['Soldeu', 'Pal', 'Arinsal']);
     expect(userStore.user.favourites.map((f) => f.filename)).toEqual(['Soldeu', 'Pal', 'Arinsal']);
     expect(root.mapStore.focusLocation).toHaveBeenCalledWith('Arinsal');
     expect([userStore.user.speedUnit, userStore.user.distanceUnit, userStore.user.temperatureUnit]).toEqual(['mph', 'm', 'C']);
@@ -158,12 +141,12 @@ describe('a successful sign-in or sign-up', () => {
     const first = setup();
     await first.store.signIn(demo);
     expect([first.userStore.user.speedUnit, first.userStore.user.distanceUnit, first.userStore.user.temperatureUnit]).toEqual(['kmh', 'm', 'C']);
-    expect([first.userStore.favouriteRequests, first.root.mapStore.focusLocation.mock.calls]).toEqual([[], []]);
+    expect([first.userStore.user.favourites, first.root.mapStore.focusLocation.mock.calls]).toEqual([[], []]);
 
     const second = setup({ knownResorts: [] });
     second.store.setOnboardingFavourites('Atlantis');
     await second.store.signIn(demo);
-    expect(second.userStore.favouriteRequests).toEqual(['Atlantis']);
+    expect(second.userStore.user.favourites.map((f) => f.filename)).toEqual(['Atlantis']);
     expect(second.root.mapStore.focusLocation).not.toHaveBeenCalled();
   });
 
@@ -182,18 +165,23 @@ describe('a successful sign-in or sign-up', () => {
   });
 
   it('hands a failed onboarding favourite to the error reaction', async () => {
+    await control.fault({ path: '/mobile/v1/resorts/Pal/favourite', status: 500, times: 1 });
     const { store, userStore, root } = setup();
-    const failure = new NetworkError('server', { status: 500 });
-    userStore.favouriteError = failure;
+    const added = jest.spyOn(userStore, 'addFavourite');
     store.setOnboardingFavourites('Pal');
+    store.setOnboardingFavourites('Soldeu');
     await store.signIn(demo);
+    await Promise.all(added.mock.results.map((r) => r.value));
     await Promise.resolve();
-    expect(root.handleError).toHaveBeenCalledWith(failure, 'adding favourite (Pal)');
+    expect(root.handleError.mock.calls).toEqual([
+      [expect.objectContaining({ name: 'NetworkError', kind: 'server' }), 'adding favourite (Pal)'],
+    ]);
+    expect(userStore.user.favourites.map((f) => f.filename)).toEqual(['Soldeu']);
   });
 
   it('ends in "Failure" with the storage message when the user cannot be stored, keeping user and token', async () => {
-    const { store, userStore, ui, bearer } = setup();
-    userStore.saveError = new Error('storage is full');
+    const { store, userStore, ui, bearer, storage } = setup();
+    jest.spyOn(storage, 'save').mockReturnValue({ error: new Error('storage is full') });
     ui.setEmail('demo@example.com');
     await store.signIn(demo);
     expect([store.status, store.authenticated, ui.viewErrors.form, ui.viewFields.email]).toEqual([
@@ -329,7 +317,7 @@ describe('checkAuth', () => {
     userStore.setUser(built.user);
     store.checkAuth();
     expect(store.authenticated).toBe(true);
-    userStore.setUser(anonUser());
+    userStore.setUser(userStore.createAnonUser());
     store.checkAuth();
     expect(store.authenticated).toBe(false);
   });
@@ -337,10 +325,11 @@ describe('checkAuth', () => {
 
 describe('logout', () => {
   it('signs out in order and ends with the anonymous user, its token and the picks kept', async () => {
-    const { store, userStore, appLoading, log, bearer, google } = setup();
+    const { store, userStore, appLoading, log, bearer, google, storage, stored } = setup();
     store.setOnboardingFavourites('Pal');
     store.setOnboardingUnit('distance', 'ft');
     await store.signIn(demo);
+    storage.save('snow_finder_history', ['Pal']);
     log.length = 0;
 
     expect(store.logout()).toBeUndefined();
@@ -350,6 +339,10 @@ describe('logout', () => {
     expect([store.authenticated, appLoading.status, userStore.user.isAnon, store.status]).toEqual([false, 'MinLoaded', true, 'Success']);
     expect(await bearer()).toBe(`Bearer ${userStore.user.sessionCookie}`);
     expect([store.onboardingFavourites, store.onboardingDistanceUnit]).toEqual([['Pal'], 'ft']);
+    // "common" goes with the user; the save reaction stores the anonymous one again.
+    expect(storage.read('snow_finder_history')).toEqual({});
+    await Promise.resolve();
+    expect(stored()?.id).toBe(Config.ANON_ID);
   });
 
   it('is seen at once: an observer of the signed-in state finds the anonymous user already current', async () => {
@@ -363,11 +356,12 @@ describe('logout', () => {
   });
 
   it('gives the error of clearing the storage and still completes', async () => {
-    const { store, userStore } = setup();
+    const { store, userStore, storage } = setup();
     await store.signIn(demo);
-    userStore.clearError = new Error('cannot clear');
-    expect(store.logout()).toBe(userStore.clearError);
-    expect(userStore.user.isAnon).toBe(true);
+    const failure = new Error('cannot clear');
+    jest.spyOn(storage, 'clear').mockReturnValue({ error: failure });
+    expect(store.logout()).toBe(failure);
+    expect([store.authenticated, userStore.user.isAnon]).toEqual([false, true]);
   });
 
   it('processes a failed Google sign-out and does not stop', async () => {
@@ -384,12 +378,14 @@ describe('logout', () => {
   });
 
   it('applies the picks again on a later sign-in, sending the favourite requests again', async () => {
-    const { store, userStore } = setup();
+    const { store, userStore, favouriteRequests } = setup();
+    const added = jest.spyOn(userStore, 'addFavourite');
     store.setOnboardingFavourites('Pal');
     await store.signIn(demo);
     store.logout();
     await store.signIn(demo);
-    expect(userStore.favouriteRequests).toEqual(['Pal', 'Pal']);
+    await Promise.all(added.mock.results.map((r) => r.value));
+    expect(await favouriteRequests()).toEqual(['Pal', 'Pal']);
   });
 });
 

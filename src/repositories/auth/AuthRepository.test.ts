@@ -3,6 +3,7 @@ import { FakeApiControl } from '../../../fake-api/client';
 import { plainRequest } from '../../../fake-api/http';
 import { APPLE_CLIENT_ID, DEFAULT_GOOGLE_CLIENT_ID, issueIdToken } from '../../../fake-api/routes/auth';
 import type { FakeResponse } from '../../../fake-api/server';
+import { Config } from '../../app/config';
 import { createHttpClient } from '../../core/http';
 import { createNodeTestTransport } from '../../core/http/testing';
 import { hasErrorsProperty } from '../../core/results';
@@ -24,12 +25,12 @@ let script: FakeResponse = {};
 let received: { path: string; body: unknown }[] = [];
 
 beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
+  api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
   origin = await api.listen(0);
   control = new FakeApiControl(origin);
   repository = new AuthRepository({ baseURL: `${origin}/mobile/v1`, transport });
 
-  scripted = new FakeApi({ port: 0 });
+  scripted = new FakeApi({ port: 0, appKey: Config.APP_KEY });
   for (const path of ['/register', '/login', '/login_via_one_time_code', '/login_via_google', '/login_via_apple', '/forgot_password']) {
     scripted.api('POST', path, (req) => {
       received.push({ path, body: req.body });
