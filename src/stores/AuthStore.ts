@@ -33,10 +33,11 @@ export interface AuthStoreRoot {
   userStore: {
     readonly user: User;
     setUser(user: User): void;
-    saveToStorage(): Promise<Error | undefined | void> | Error | undefined | void;
+    saveToStorage(): Promise<Error | undefined>;
     /** Empties the "common" store and makes a fresh anonymous user current; gives the clear's error. */
-    clearStorage(): Error | undefined | void;
-    addFavourite(filename: string): Promise<unknown>;
+    clearStorage(): Error | undefined;
+    /** Puts the resort in front and sends the request; gives the error after undoing the change. */
+    addFavourite(filename: string): Promise<Error | undefined>;
   };
   authUiStore: { setFormErrors(messages: string[]): void; resetFields(): void };
   locationsStore: { get(filename: string): Location | undefined };
@@ -198,7 +199,7 @@ export class AuthStore {
     this.authenticated = false;
     this.signOutOfGoogle();
     root.appLoading.onLogout();
-    const error = root.userStore.clearStorage() ?? undefined;
+    const error = root.userStore.clearStorage();
     root.configureAuth(root.userStore.user.sessionCookie);
     return error;
   }
@@ -234,7 +235,7 @@ export class AuthStore {
     for (const filename of picks) {
       userStore.addFavourite(filename).then(
         (error) => {
-          if (error instanceof Error) this.rootStore.handleError(error, `adding favourite (${filename})`);
+          if (error) this.rootStore.handleError(error, `adding favourite (${filename})`);
         },
         (error: unknown) => this.rootStore.handleError(error, `adding favourite (${filename})`),
       );
@@ -282,8 +283,8 @@ export class AuthStore {
     const { userStore, authUiStore } = this.rootStore;
     userStore.setUser(result.user);
     this.rootStore.configureAuth(result.user.sessionCookie);
-    const error = (yield userStore.saveToStorage()) as Error | undefined | void;
-    if (error instanceof Error) {
+    const error = (yield userStore.saveToStorage()) as Error | undefined;
+    if (error) {
       // The new user and its token stay; only the signed-in state waits for a stored user.
       this.status = AuthRequestStatus.Failure;
       authUiStore.setFormErrors([error.message]);
