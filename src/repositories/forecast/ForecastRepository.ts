@@ -4,6 +4,7 @@ import { withTransientRetry, type HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
 import type { ForecastDayProps, ForecastPeriodProps, StoredForecastDayProps } from '../../models/forecast';
+import { forecastResponseToProps, wirePeriodsToProps } from './forecastMapping';
 import { ForecastResponseSchema, StoredForecastSchema, type ForecastResponse, type WirePeriod } from './forecastSchema';
 
 export type ForecastFetchResult = { forecast: ForecastDayProps[] } | { error: ValidationError };
@@ -14,8 +15,6 @@ export type ForecastLoadResult = { forecast?: StoredForecastDayProps[] } | { err
 export function forecastStorageKey(filename: string): string {
   return `forecast,${filename}`;
 }
-
-const seconds = (s: number) => s * 1000;
 
 /**
  * Fetches a resort's forecast, validates and maps it to day records, and keeps the last fetched
@@ -41,54 +40,12 @@ export class ForecastRepository {
 
   /** One record per day; the issue and next-update times of the answer go onto every day. */
   responseToProps(body: ForecastResponse, now: number = Date.now()): ForecastDayProps[] {
-    const issued = body.issued_at === 0 ? now : seconds(body.issued_at);
-    const next = body.next_update_at;
-    return body.days.map((day) => {
-      const record: ForecastDayProps = {
-        start: seconds(day.start),
-        issued,
-        daySnow: day.day_snow,
-        nightSnow: day.night_snow,
-        dayRain: day.day_rain,
-        nightRain: day.night_rain,
-        hourForecasts: this.toPeriods(day.hours),
-        threeHourForecasts: this.toPeriods(day.three_hours),
-        parts: this.toPeriods(day.parts),
-      };
-      if (next !== null && next !== 0) record.estimatedUpdate = seconds(next);
-      if (day.sunset !== null) record.sunset = seconds(day.sunset);
-      if (day.sunrise !== null) record.sunrise = seconds(day.sunrise);
-      return record;
-    });
+    return forecastResponseToProps(body, now);
   }
 
   /** Period records from validated periods or parts; the wind entries split into three lists. */
   toPeriods(periods: readonly WirePeriod[]): ForecastPeriodProps[] {
-    return periods.map((p) => {
-      const record: ForecastPeriodProps = {
-        hour: p.hour,
-        cloudBase: p.cloud_base,
-        cloudCover: p.cloud_cover,
-        freezingLevel: p.freezing_level,
-        snow: p.snow,
-        rain: p.rain,
-        windAngle: p.wind.map((w) => (w === null ? null : w.direction.angle)),
-        windLetters: p.wind.map((w) => (w === null ? null : w.direction.letters)),
-        windSpeed: p.wind.map((w) => (w === null ? null : w.speed)),
-        tempMax: p.max,
-        tempMaxFeel: p.max_feel,
-        tempMaxChill: p.max_chill,
-        tempMin: p.min,
-        tempMinFeel: p.min_feel,
-        tempMinChill: p.min_chill,
-        weatherPhrase: p.weather_phrase,
-        weatherSymbol: p.weather_symbol,
-        humidity: p.humidity,
-      };
-      if (p.type === undefined) return record;
-      const { hour, ...values } = record;
-      return { hour, type: p.type, ...values };
-    });
+    return wirePeriodsToProps(periods);
   }
 
   /** The cached days of a resort; a record that cannot be read or does not hold days is an error. */
