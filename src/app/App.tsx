@@ -2,19 +2,23 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GalleryScreen } from '../screens/dev/GalleryScreen';
+import { devScreens } from '../screens/dev/registry';
 import { useAppFonts } from '../theme/fonts';
 import { TEST_HOOKS_ENABLED } from './config';
 
-/** The component gallery is reachable only in test builds, at /gallery of the web app. */
-function isGalleryRequested(): boolean {
-  return TEST_HOOKS_ENABLED && Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/gallery';
+/** A test-only screen asked for by the page path; only in test builds on the web. */
+function requestedDevScreen() {
+  if (!TEST_HOOKS_ENABLED || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return devScreens[window.location.pathname];
 }
+
+// Decided once when the bundle loads: the page path of a test build does not change under it.
+const DevScreen = requestedDevScreen();
 
 export function App() {
   const fontsLoaded = useAppFonts();
-  if (isGalleryRequested()) {
-    return <SafeAreaProvider>{fontsLoaded ? <GalleryScreen /> : null}</SafeAreaProvider>;
+  if (DevScreen) {
+    return <SafeAreaProvider>{fontsLoaded ? <DevScreen /> : null}</SafeAreaProvider>;
   }
   return (
     <View style={styles.root} testID="app.root">

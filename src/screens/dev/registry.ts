@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import { GalleryScreen } from './GalleryScreen';
+
+/**
+ * Test-only screens of the web test build, by page path (e.g. "/gallery"). The root component draws one
+ * of them instead of the app only when TEST_HOOKS_ENABLED is set; shipped builds never reach them.
+ * Add an entry here for a screen that browser tests and screenshots need.
+ */
+export const devScreens: Readonly<Record<string, ComponentType>> = {
+  '/gallery': GalleryScreen,
+};
