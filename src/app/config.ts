@@ -45,6 +45,7 @@ const env = {
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
   REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
+  APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -69,6 +70,9 @@ export const SUPPORT_EMAIL = setting(env.SUPPORT_EMAIL, 'support@example.com');
  * provider). Only test and development builds set this; shipped builds never do.
  */
 export const TEST_HOOKS_ENABLED = env.TEST_HOOKS === '1';
+
+/** The app's identifier in the app store, given to the attribution service when it starts. */
+export const APP_STORE_ID = setting(env.APP_STORE_ID, 'id0000000000');
 
 /** URL that answers 200 when the service is reachable; used by the web build's reachability check. */
 export const REACHABILITY_URL = setting(env.REACHABILITY_URL, `${apiOrigin}/health`);

@@ -1,0 +1,67 @@
+import { runInAction } from 'mobx';
+
+import { FsPort } from '../core/fs/fsPort';
+import { createHttpClient } from '../core/http';
+import { openStorage } from '../core/storage';
+import { AppUsageRepository } from '../repositories/appUsage';
+import { AuthRepository } from '../repositories/auth';
+import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
+import { LocationRepository } from '../repositories/locations';
+import { MapRepository, RoutesRepository } from '../repositories/map';
+import {
+  BadgeRepository,
+  BlogRepository,
+  EyeballReportRepository,
+  OpportunitiesRepository,
+  PartnersRepository,
+  PhotoRepository,
+  SnowFinderRepository,
+  WebcamRepository,
+} from '../repositories/pendingRepositories';
+import { SettingsRepository } from '../repositories/settings';
+import { UserRepository } from '../repositories/user';
+import { RootStore } from '../stores/RootStore';
+
+let rootStore: RootStore | undefined;
+
+/** Builds the HTTP client, the four storage instances, every repository and the root store, once. */
+export function buildRootStore(): RootStore {
+  const httpClient = createHttpClient();
+  const common = openStorage('common', { encrypted: true });
+  const locations = openStorage('locations');
+  const forecast = openStorage('forecast');
+  const appearance = openStorage('appearance');
+
+  // Reactions made by the store constructors first run when this batch ends, after the last store exists.
+  return runInAction(
+    () =>
+      new RootStore({
+        httpClient,
+        userRepository: new UserRepository(common, httpClient),
+        authRepository: new AuthRepository(),
+        locationRepository: new LocationRepository(locations, httpClient),
+        mapRepository: new MapRepository(common),
+        routesRepository: new RoutesRepository(FsPort.create()),
+        forecastRepository: new ForecastRepository(forecast, httpClient),
+        snowReportRepository: new SnowReportRepository(common, httpClient),
+        metarReportRepository: new MetarReportRepository(httpClient),
+        webcamRepository: new WebcamRepository(httpClient),
+        snowFinderRepository: new SnowFinderRepository(common, httpClient),
+        partnersRepository: new PartnersRepository(common, httpClient),
+        eyeballReportRepository: new EyeballReportRepository(httpClient),
+        photoRepository: new PhotoRepository(httpClient),
+        blogRepository: new BlogRepository(common, httpClient),
+        opportunitiesRepository: new OpportunitiesRepository(httpClient),
+        badgeRepository: new BadgeRepository(httpClient),
+        appUsageRepository: new AppUsageRepository(common),
+        settingsRepository: new SettingsRepository(httpClient),
+        appearanceStorage: appearance,
+      }),
+  );
+}
+
+/** The one root store of the process: built on the first call, the same instance on every later one. */
+export function useInitialStores(): RootStore {
+  rootStore ??= buildRootStore();
+  return rootStore;
+}

@@ -1,0 +1,48 @@
+import type { HttpClient } from '../core/http';
+import type { KeyValueStorage } from '../core/storage';
+
+/*
+ * Repositories of features whose screens are not built yet. They hold what they are given so that the
+ * composition root can be complete; their operations arrive with their features.
+ */
+
+export class WebcamRepository {
+  constructor(readonly httpClient: HttpClient) {}
+}
+
+export class EyeballReportRepository {
+  constructor(readonly httpClient: HttpClient) {}
+}
+
+export class PhotoRepository {
+  constructor(readonly httpClient: HttpClient) {}
+}
+
+export class OpportunitiesRepository {
+  constructor(readonly httpClient: HttpClient) {}
+}
+
+export class BadgeRepository {
+  constructor(readonly httpClient: HttpClient) {}
+}
+
+export class BlogRepository {
+  constructor(
+    readonly storage: KeyValueStorage,
+    readonly httpClient: HttpClient,
+  ) {}
+}
+
+export class SnowFinderRepository {
+  constructor(
+    readonly storage: KeyValueStorage,
+    readonly httpClient: HttpClient,
+  ) {}
+}
+
+export class PartnersRepository {
+  constructor(
+    readonly storage: KeyValueStorage,
+    readonly httpClient: HttpClient,
+  ) {}
+}

@@ -1,0 +1,283 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { NetworkError } from '../core/errors';
+import { UserBuilder, type User } from '../models';
+import { AppLoading, AppStatus, type AppLoadingRoot } from './AppLoading';
+
+function built(builder: UserBuilder): User {
+  const result = builder.build();
+  if (!('user' in result)) throw result.error;
+  return result.user;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class FakeRoot {
+  calls: string[] = [];
+  errors: [unknown, string][] = [];
+  networkAvailable = true;
+  authenticated = false;
+  user: User = built(new UserBuilder());
+  stored: User | Error | undefined = undefined;
+  measurementSystem: string | undefined = 'metric';
+  languageTag = 'de-AT';
+  lastCamera: unknown = undefined;
+  hasActiveAlertWithPush = false;
+
+  readonly appLoading: AppLoading;
+
+  constructor() {
+    makeAutoObservable(this, { appLoading: false, calls: false, errors: false });
+    this.appLoading = runInAction(() => new AppLoading(this.asRoot(), {
+      startAttribution: async () => {
+        this.calls.push('attribution');
+      },
+      identifyUser: (id) => this.calls.push(`identify:${id}`),
+      appState: { addEventListener: () => ({ remove: () => undefined }) },
+    }));
+  }
+
+  asRoot(): AppLoadingRoot {
+    const self = this;
+    return {
+      settingsStore: { fetch: async () => void self.calls.push('settings') },
+      userStore: {
+        get user() {
+          return self.user;
+        },
+        get networkAvailable() {
+          return self.networkAvailable;
+        },
+        get hasActiveAlertWithPush() {
+          return self.hasActiveAlertWithPush;
+        },
+        loadFromStorage: async () => {
+          if (self.stored instanceof Error) return self.stored;
+          if (self.stored) runInAction(() => (self.user = self.stored as User));
+          return undefined;
+        },
+        clearStorage: () => {
+          self.calls.push('clearStorage');
+          self.stored = undefined;
+          runInAction(() => (self.user = built(new UserBuilder())));
+          return undefined;
+        },
+        fetchUser: async () => void self.calls.push('fetchUser'),
+        pushDevice: async () => void self.calls.push('pushDevice'),
+      },
+      i18nStore: {
+        get languageTag() {
+          return self.languageTag;
+        },
+        get measurementSystem() {
+          return self.measurementSystem;
+        },
+        locale: { code: 'de' },
+        isAvailableLanguage: (code) => ['en', 'de', 'ja', 'nb'].includes(code),
+        init: (code) => void self.calls.push(`i18n:${code ?? 'device'}`),
+      },
+      mapStore: {
+        map: {
+          get lastCamera() {
+            return self.lastCamera;
+          },
+          setLastCamera: (camera) => (self.lastCamera = camera),
+        },
+      },
+      notificationsStore: { init: () => void self.calls.push('push:init'), syncUser: () => void self.calls.push('push:sync') },
+      appUsageStore: { saveUsage: async () => self.calls.push('usage') },
+      authStore: {
+        get authenticated() {
+          return self.authenticated;
+        },
+        checkAuth: () => {
+          self.authenticated = !self.user.isAnon && self.user.sessionCookie !== '';
+        },
+      },
+      locationsStore: { updateLocations: async () => void self.calls.push('locations'), locations: new Map() },
+      permissionStore: { requestNotifications: async () => (self.calls.push('permission'), true) },
+      configureAuth: (token) => void self.calls.push(`token:${token === self.user.sessionCookie ? 'current' : token}`),
+      handleError: (error, operation) => void self.errors.push([error, operation]),
+    };
+  }
+}
+
+function signedInUser(language = 'en'): User {
+  return built(new UserBuilder().setId('user0000000000042').setSessionCookie('demo-token').setLanguage(language));
+}
+
+function statuses(root: FakeRoot): AppStatus[] {
+  const seen: AppStatus[] = [root.appLoading.status];
+  const { reaction } = jest.requireActual<typeof import('mobx')>('mobx');
+  reaction(
+    () => root.appLoading.status,
+    (s) => seen.push(s),
+  );
+  return seen;
+}
+
+describe('minimal start-up', () => {
+  it('a fresh start reaches MinLoaded with the device language, a default camera and the anonymous token', async () => {
+    const root = new FakeRoot();
+    const seen = statuses(root);
+    await root.appLoading.loadMinApp();
+    expect(seen).toEqual([AppStatus.Idle, AppStatus.Loading, AppStatus.MinLoaded]);
+    expect(root.calls).toEqual(
+      expect.arrayContaining(['settings', 'i18n:device', 'push:init', 'attribution', 'token:current']),
+    );
+    expect(root.lastCamera).toMatchObject({ zoomLevel: 10 });
+    expect(root.authenticated).toBe(false);
+  });
+
+  it.each([
+    ['us', 'en-US', ['mph', 'ft', 'F']],
+    ['uk', 'en-GB', ['mph', 'ft', 'C']],
+    ['metric', 'de-DE', ['kmh', 'm', 'C']],
+    [undefined, 'en-US', ['mph', 'ft', 'F']],
+    [undefined, 'en-GB', ['kmh', 'm', 'C']],
+  ])('gives the anonymous user the units of measurement system %s with tag %s', async (system, tag, units) => {
+    const root = new FakeRoot();
+    root.measurementSystem = system;
+    root.languageTag = tag;
+    await root.appLoading.loadMinApp();
+    const user = root.user;
+    expect([user.speedUnit, user.distanceUnit, user.temperatureUnit]).toEqual(units);
+  });
+
+  it.each([
+    ['jp', 'i18n:ja'],
+    ['no', 'i18n:nb'],
+    ['xx', 'i18n:device'],
+  ])('maps a stored language %s', async (language, call) => {
+    const root = new FakeRoot();
+    root.stored = signedInUser(language);
+    await root.appLoading.loadMinApp();
+    expect(root.calls).toContain(call);
+  });
+
+  it('keeps a stored camera', async () => {
+    const root = new FakeRoot();
+    const camera = { centerCoordinate: [1, 2], zoomLevel: 5 };
+    root.lastCamera = camera;
+    await root.appLoading.loadMinApp();
+    expect(root.lastCamera).toEqual(camera);
+  });
+
+  it('a corrupt stored user gives Error; soft reset gives Error again; hard reset recovers', async () => {
+    const root = new FakeRoot();
+    const corrupt = new Error('User validation error');
+    root.stored = corrupt;
+    await root.appLoading.loadMinApp();
+    expect(root.appLoading.status).toBe(AppStatus.Error);
+    expect(root.appLoading.viewErrors).toEqual([corrupt]);
+    expect(root.errors).toEqual([[corrupt, 'loading from user storage']]);
+    await root.appLoading.loadMinApp();
+    expect(root.appLoading.status).toBe(AppStatus.Error);
+    await root.appLoading.hardReset();
+    expect(root.calls).toContain('clearStorage');
+    expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
+  });
+});
+
+describe('full load', () => {
+  it('a stored signed-in user goes on to FullAuthLoaded after fetching the user and registering the device', async () => {
+    const root = new FakeRoot();
+    root.stored = signedInUser();
+    const seen = statuses(root);
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(seen).toEqual([
+      AppStatus.Idle,
+      AppStatus.Loading,
+      AppStatus.MinLoaded,
+      AppStatus.MinAuthLoaded,
+      AppStatus.FullAuthLoaded,
+    ]);
+    const order = root.calls.filter((c) => ['fetchUser', 'pushDevice', 'locations', 'push:sync'].includes(c));
+    expect(order).toEqual(['push:sync', 'fetchUser', 'pushDevice', 'locations']);
+    expect(root.calls).toContain('identify:' + root.user.gaId);
+  });
+
+  it('waits for the network when offline, then loads once', async () => {
+    const root = new FakeRoot();
+    root.stored = signedInUser();
+    root.networkAvailable = false;
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded);
+    expect(root.calls).not.toContain('fetchUser');
+    runInAction(() => (root.networkAvailable = true));
+    await settle();
+    runInAction(() => (root.networkAvailable = false));
+    runInAction(() => (root.networkAvailable = true));
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    expect(root.calls.filter((c) => c === 'fetchUser')).toHaveLength(1);
+  });
+
+  it('a logout while waiting for the network cancels the load; the next sign-in runs its own', async () => {
+    const root = new FakeRoot();
+    root.stored = signedInUser();
+    root.networkAvailable = false;
+    await root.appLoading.loadMinApp();
+    await settle();
+    runInAction(() => {
+      root.authenticated = false;
+      root.appLoading.onLogout();
+    });
+    runInAction(() => (root.networkAvailable = true));
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
+    expect(root.calls).not.toContain('fetchUser');
+
+    runInAction(() => (root.authenticated = true));
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    expect(root.calls.filter((c) => c === 'fetchUser')).toHaveLength(1);
+  });
+
+  it('asks for notification permission only when an alert sends push', async () => {
+    const root = new FakeRoot();
+    root.stored = signedInUser();
+    root.hasActiveAlertWithPush = true;
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(root.calls).toContain('permission');
+  });
+});
+
+describe('user refresh', () => {
+  it('does nothing signed out, reports only unauthorized signed in', async () => {
+    const root = new FakeRoot();
+    const failing = root.asRoot();
+    const unauthorized = new NetworkError('unauthorized', { status: 401 });
+    let next: unknown = new NetworkError('timeout');
+    failing.userStore.fetchUser = async () => {
+      throw next;
+    };
+    const loading = new AppLoading(failing, { appState: { addEventListener: () => ({ remove: () => undefined }) } });
+    await loading.loadUserData();
+    expect(root.errors).toEqual([]);
+    runInAction(() => (root.authenticated = true));
+    await loading.loadUserData();
+    expect(root.errors).toEqual([]);
+    next = unauthorized;
+    await loading.loadUserData();
+    expect(root.errors).toEqual([[unauthorized, 'refreshing user data']]);
+  });
+
+  it('refreshes every 300000 ms until stopped', () => {
+    jest.useFakeTimers();
+    const root = new FakeRoot();
+    const spy = jest.spyOn(root.appLoading, 'loadUserData').mockResolvedValue(undefined);
+    const stop = root.appLoading.startUpdateInterval();
+    jest.advanceTimersByTime(299999);
+    expect(spy).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(spy).toHaveBeenCalledTimes(1);
+    stop();
+    jest.advanceTimersByTime(600000);
+    expect(spy).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,293 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import {
+  action,
+  flow,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  when,
+  type CancellablePromise,
+} from 'mobx';
+
+import { APP_STORE_ID } from '../app/config';
+import { identifyUser, startAttribution } from '../core/analytics';
+import { NetworkError } from '../core/errors';
+import { getDefaultCoordinates } from '../i18n/defaultCoordinates';
+import type { DistanceUnit, Location, SpeedUnit, TemperatureUnit, User } from '../models';
+
+export enum AppStatus {
+  Idle = 'Idle',
+  Loading = 'loading',
+  MinLoaded = 'MinLoaded',
+  MinAuthLoaded = 'MinAuthLoaded',
+  FullAuthLoaded = 'FullAuthLoaded',
+  Error = 'Error',
+}
+
+export const USER_REFRESH_INTERVAL_MS = 300000;
+
+/** What the start-up reads and drives of the root store. */
+export interface AppLoadingRoot {
+  settingsStore: { fetch(): Promise<void> };
+  userStore: {
+    readonly user: User;
+    readonly networkAvailable: boolean;
+    readonly hasActiveAlertWithPush: boolean;
+    loadFromStorage(): Promise<Error | undefined>;
+    clearStorage(): Error | undefined;
+    fetchUser(): Promise<Error | undefined>;
+    pushDevice(): Promise<void>;
+  };
+  i18nStore: {
+    readonly languageTag: string;
+    readonly measurementSystem: string | undefined;
+    readonly locale: { code?: string };
+    isAvailableLanguage(code: string): boolean;
+    init(code?: string): void;
+  };
+  mapStore: {
+    map: { readonly lastCamera: unknown; setLastCamera(camera: { centerCoordinate: [number, number]; zoomLevel: number }): void };
+  };
+  notificationsStore: { init(): void; syncUser(): void };
+  appUsageStore: { saveUsage(): Promise<unknown> };
+  authStore: { readonly authenticated: boolean; checkAuth(): void };
+  locationsStore: { updateLocations(): Promise<void>; readonly locations: Map<string, Location> };
+  permissionStore: { requestNotifications(fallbackToSettings: boolean): Promise<boolean> };
+  configureAuth(token: string | undefined): void;
+  handleError(error: unknown, operation: string): void;
+}
+
+export interface AppLoadingServices {
+  appState: { addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void } };
+  startAttribution: (appStoreId: string) => Promise<void>;
+  identifyUser: (id: string | null) => void;
+}
+
+const defaultServices: AppLoadingServices = { appState: AppState, startAttribution, identifyUser };
+
+const UNITS_BY_SYSTEM: Record<string, { speed: SpeedUnit; distance: DistanceUnit; temperature: TemperatureUnit }> = {
+  us: { speed: 'mph', distance: 'ft', temperature: 'F' },
+  uk: { speed: 'mph', distance: 'ft', temperature: 'C' },
+  metric: { speed: 'kmh', distance: 'm', temperature: 'C' },
+};
+
+const LANGUAGE_ALIASES: Record<string, string> = { jp: 'ja', no: 'nb' };
+
+/** Home-screen widgets: nothing to update on this platform. */
+export function updateWidgetData(_favourites: unknown, _locations: unknown, _distanceUnit: string, _locale: string): void {}
+
+export function setWidgetData(_data: unknown): void {}
+
+/** The start-up state machine: minimal start-up, full load of a signed-in user, refreshes. */
+export class AppLoading {
+  status: AppStatus = AppStatus.Idle;
+  viewErrors: unknown[] = [];
+  networkReaction: (() => void) | undefined = undefined;
+
+  private readonly services: AppLoadingServices;
+  /** The running full load; cancelled when the user signs out. */
+  private fullLoad: CancellablePromise<void> | undefined;
+
+  constructor(
+    readonly rootStore: AppLoadingRoot,
+    services: Partial<AppLoadingServices> = {},
+  ) {
+    this.services = { ...defaultServices, ...services };
+    makeObservable<AppLoading, 'services' | 'fullLoad'>(this, {
+      rootStore: false,
+      services: false,
+      fullLoad: false,
+      status: observable,
+      viewErrors: observableRef,
+      networkReaction: false,
+      loadAppForAuthenticatedUser: action,
+      onLogout: action,
+    });
+
+    reaction(
+      () => this.status,
+      (status) => {
+        if (status === AppStatus.MinAuthLoaded) this.startFullLoad();
+      },
+      { name: 'AppLoadingStatusReaction' },
+    );
+    reaction(
+      () => this.rootStore.authStore.authenticated,
+      (authenticated) => this.onAuthenticatedChange(authenticated),
+      { name: 'AppLoadingAuthenticatedReaction' },
+    );
+    reaction(
+      () => this.status,
+      (status) => {
+        if (status === AppStatus.FullAuthLoaded) this.updateWidget();
+      },
+      { name: 'AppLoadingWidgetUpdateReaction' },
+    );
+  }
+
+  /** The minimal start-up. */
+  readonly loadMinApp = flow(function* (this: AppLoading) {
+    const root = this.rootStore;
+    this.status = AppStatus.Loading;
+    root.settingsStore.fetch().catch((error: unknown) => root.handleError(error, 'fetching settings'));
+
+    const before = root.userStore.user;
+    const loadError = (yield root.userStore.loadFromStorage()) as Error | undefined;
+    if (loadError) {
+      root.handleError(loadError, 'loading from user storage');
+      this.viewErrors = [loadError];
+      this.status = AppStatus.Error;
+      return;
+    }
+
+    const user = root.userStore.user;
+    const code = LANGUAGE_ALIASES[user.language] ?? user.language;
+    if (user !== before && root.i18nStore.isAvailableLanguage(code)) root.i18nStore.init(code);
+    else root.i18nStore.init();
+
+    if (!root.mapStore.map.lastCamera) {
+      const { latitude, longitude } = getDefaultCoordinates(root.i18nStore.languageTag);
+      root.mapStore.map.setLastCamera({ centerCoordinate: [longitude, latitude], zoomLevel: 10 });
+    }
+
+    if (root.userStore.user.isAnon) this.applyDeviceUnits(root.userStore.user);
+
+    root.notificationsStore.init();
+
+    try {
+      yield this.services.startAttribution(APP_STORE_ID);
+    } catch (error) {
+      root.handleError(error, 'starting attribution service');
+    }
+
+    // One stretch: the status is MinLoaded before `authenticated` changes.
+    root.appUsageStore.saveUsage().catch(() => undefined);
+    root.configureAuth(root.userStore.user.sessionCookie);
+    this.status = AppStatus.MinLoaded;
+    root.authStore.checkAuth();
+  });
+
+  /** Clears the "common" instance with the user, then runs the minimal start-up. */
+  readonly hardReset = flow(function* (this: AppLoading) {
+    this.rootStore.userStore.clearStorage();
+    yield this.loadMinApp();
+  });
+
+  private applyDeviceUnits(user: User): void {
+    const { measurementSystem, languageTag } = this.rootStore.i18nStore;
+    const system = measurementSystem ?? (languageTag === 'en-US' ? 'us' : undefined);
+    if (system === undefined) return;
+    const units = UNITS_BY_SYSTEM[system] ?? UNITS_BY_SYSTEM.metric!;
+    user.setSpeedUnit(units.speed);
+    user.setDistanceUnit(units.distance);
+    user.setTemperatureUnit(units.temperature);
+  }
+
+  loadAppForAuthenticatedUser(): void {
+    this.status = AppStatus.MinAuthLoaded;
+  }
+
+  onLogout(): void {
+    this.fullLoad?.cancel();
+    this.fullLoad = undefined;
+    this.networkReaction?.();
+    this.networkReaction = undefined;
+    this.status = AppStatus.MinLoaded;
+  }
+
+  private startFullLoad(): void {
+    const load = this.loadFullAppInBackground((error) =>
+      this.rootStore.handleError(error, 'loading full app in background'),
+    );
+    this.fullLoad = load;
+    load.catch(() => undefined);
+  }
+
+  /** The full load of a signed-in user; waits for the network when it is down. */
+  readonly loadFullAppInBackground = flow(function* (this: AppLoading, onError: (error: unknown) => void) {
+    const root = this.rootStore;
+    if (!root.userStore.networkAvailable) {
+      this.networkReaction?.();
+      const wait = when(() => root.userStore.networkAvailable, { name: 'AppLoadingNetworkAvailableWhenReaction' });
+      this.networkReaction = () => wait.cancel();
+      try {
+        yield wait;
+      } finally {
+        this.networkReaction = undefined;
+      }
+    }
+
+    try {
+      const error = (yield root.userStore.fetchUser()) as Error | undefined;
+      if (error) onError(error);
+    } catch (error) {
+      onError(error);
+    }
+    try {
+      yield root.userStore.pushDevice();
+    } catch (error) {
+      onError(error);
+    }
+    try {
+      yield root.locationsStore.updateLocations();
+    } catch (error) {
+      onError(error);
+    }
+    if (root.userStore.hasActiveAlertWithPush) {
+      // A failed permission request ends the load silently; the status stays MinAuthLoaded.
+      try {
+        yield root.permissionStore.requestNotifications(false);
+      } catch {
+        return;
+      }
+    }
+    this.updateWidget();
+    this.status = AppStatus.FullAuthLoaded;
+  });
+
+  private onAuthenticatedChange(authenticated: boolean): void {
+    const root = this.rootStore;
+    const user = root.userStore.user;
+    try {
+      root.notificationsStore.syncUser();
+    } catch (error) {
+      root.handleError(error, `synching user in notificationStore (authenticated: ${authenticated})`);
+    }
+    this.services.identifyUser(authenticated ? user.gaId : null);
+    if (authenticated && this.status === AppStatus.MinLoaded) this.loadAppForAuthenticatedUser();
+  }
+
+  updateWidget(): void {
+    const root = this.rootStore;
+    updateWidgetData(
+      root.userStore.user.favourites,
+      [...root.locationsStore.locations.values()],
+      root.userStore.user.distanceUnit,
+      root.i18nStore.locale.code ?? 'en-US',
+    );
+  }
+
+  /** Refreshes the signed-in user; only an "unauthorized" answer is reported (and signs out). */
+  async loadUserData(): Promise<void> {
+    const root = this.rootStore;
+    if (!root.authStore.authenticated) return;
+    try {
+      await root.userStore.fetchUser();
+    } catch (error) {
+      if (error instanceof NetworkError && error.kind === 'unauthorized') root.handleError(error, 'refreshing user data');
+    }
+  }
+
+  subscribeToAppActive(): () => void {
+    const subscription = this.services.appState.addEventListener('change', (state) => {
+      if (state === 'active') void this.loadUserData();
+    });
+    return () => subscription.remove();
+  }
+
+  startUpdateInterval(): () => void {
+    const timer = setInterval(() => void this.loadUserData(), USER_REFRESH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }
+}

@@ -1,0 +1,127 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+
+import type { LocationRepository } from '../repositories/locations';
+import type {
+  BadgeRepository,
+  BlogRepository,
+  EyeballReportRepository,
+  OpportunitiesRepository,
+  PartnersRepository,
+  PhotoRepository,
+  SnowFinderRepository,
+  WebcamRepository,
+} from '../repositories/pendingRepositories';
+
+/*
+ * Stores of features whose screens are not built yet, in the form the rest of the app reads them:
+ * their constructors, initial state and the members other stores call.
+ */
+
+/** One ski-hire shop of a partner chain, as the map reads it. */
+export interface PartnerShop {
+  id: number;
+  lat: number;
+  lng: number;
+}
+
+export class WebcamStore {
+  constructor(
+    readonly rootStore: unknown,
+    readonly repository: WebcamRepository,
+  ) {}
+}
+
+export class SnowFinderStore {
+  constructor(
+    readonly rootStore: unknown,
+    readonly repository: SnowFinderRepository,
+  ) {}
+}
+
+export class PartnersStore {
+  /** Every shop of the partner data; empty while it is not available. */
+  shops: readonly PartnerShop[] = [];
+
+  constructor(
+    readonly rootStore: unknown,
+    readonly repository: PartnersRepository,
+  ) {
+    makeObservable(this, { shops: observableRef });
+  }
+}
+
+/** A store that keeps one status, message and list for the resort last asked for. */
+class ResortListStore<R> {
+  status: 'Empty' | 'Loading' | 'Available' | 'Error' = 'Empty';
+  statusMessage: string | undefined = undefined;
+  items: readonly unknown[] = [];
+
+  constructor(
+    readonly rootStore: unknown,
+    readonly repository: R,
+  ) {
+    makeObservable(this, { status: observable, statusMessage: observable, items: observableRef });
+  }
+}
+
+export class EyeballReportStore extends ResortListStore<EyeballReportRepository> {}
+export class PhotoStore extends ResortListStore<PhotoRepository> {}
+export class OpportunitiesStore extends ResortListStore<OpportunitiesRepository> {}
+export class BadgeStore extends ResortListStore<BadgeRepository> {}
+
+export class BlogStore {
+  constructor(
+    readonly rootStore: unknown,
+    readonly repository: BlogRepository,
+  ) {}
+}
+
+export class SignInWithTrevantUiStore {
+  constructor(readonly rootStore: unknown) {}
+}
+
+export class AccountDeletionUiStore {
+  constructor(readonly rootStore: unknown) {}
+}
+
+export class LocationSearchUiStore {
+  constructor(
+    readonly rootStore: unknown,
+    readonly repository: LocationRepository,
+  ) {}
+}
+
+export class WebcamUiStore {
+  visible = false;
+
+  constructor(readonly rootStore: unknown) {
+    makeObservable(this, { visible: observable });
+  }
+}
+
+export class SnowFinderUiStore {
+  constructor(readonly rootStore: unknown) {}
+}
+
+interface UserHolder {
+  userStore: { user: unknown };
+}
+
+/** Marks its fetched data stale whenever the user object is replaced. */
+class UserBoundUiStore {
+  stale = true;
+
+  constructor(readonly rootStore: UserHolder) {
+    makeObservable(this, { stale: observable });
+    reaction(
+      () => rootStore.userStore.user,
+      () =>
+        runInAction(() => {
+          this.stale = true;
+        }),
+    );
+  }
+}
+
+export class AlertsUiStore extends UserBoundUiStore {}
+export class FavouritesUiStore extends UserBoundUiStore {}
