@@ -1,0 +1,6 @@
+export {
+  EMPTY_HOURLY_HINT_HISTORY,
+  HOURLY_HINT_KEY,
+  HourlyHintRepository,
+  type HourlyHintHistory,
+} from './HourlyHintRepository';
