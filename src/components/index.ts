@@ -42,3 +42,4 @@ export { Card, type CardPreset, type CardProps, type CardVerticalAlignment } fro
 export { DashedLine, type DashedLineProps } from './DashedLine/DashedLine';
 export { Icon, iconRegistry, type IconName, type IconProps, type IconSize } from './Icon/Icon';
 export { Flag, flagRegistry } from './Flag';
+export { TextUnits, type TextUnitsProps } from './TextUnits/TextUnits';
