@@ -1,0 +1,108 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoresContext } from '../app/hooks';
+import type { Location } from '../models';
+import type { RootStore } from '../stores/RootStore';
+
+/**
+ * A root store of plain observable fakes holding what the navigators and shell screens read, with
+ * a log of the calls they make.
+ */
+export function createFakeRoot(options: { authenticated?: boolean; favourites?: boolean; resorts?: string[] } = {}) {
+  const calls: string[] = [];
+  const known = new Set(options.resorts ?? ['verbier', 'zermatt']);
+  let notificationListener: ((location: Location) => void) | undefined;
+
+  const map = makeAutoObservable({
+    activeSheet: null as string | null,
+    expandToken: 0,
+    selectedLocationId: undefined as string | undefined,
+    lastSelectedLocationId: undefined as string | undefined,
+    openSheet(id: string) {
+      this.activeSheet = id;
+      this.expandToken += 1;
+    },
+    closeSheet() {
+      this.activeSheet = null;
+    },
+    deselectLocation() {
+      calls.push('deselectLocation');
+      this.selectedLocationId = undefined;
+      this.activeSheet = null;
+    },
+    restoreLastLocation() {
+      calls.push('restoreLastLocation');
+      if (this.lastSelectedLocationId === undefined) return;
+      this.selectedLocationId = this.lastSelectedLocationId;
+      this.openSheet('location');
+    },
+  });
+
+  const root = {
+    calls,
+    authStore: makeAutoObservable({
+      authenticated: options.authenticated ?? true,
+      logout() {
+        calls.push('logout');
+        this.authenticated = false;
+        return undefined;
+      },
+    }),
+    i18nStore: makeAutoObservable({ languageCode: 'en' }),
+    userStore: makeAutoObservable({
+      hasFavourites: options.favourites ?? false,
+      experimentalSearch: 'remote' as 'remote' | 'local',
+      toggleExperimentalSearch() {
+        this.experimentalSearch = this.experimentalSearch === 'local' ? 'remote' : 'local';
+      },
+    }),
+    locationsStore: {
+      get: (filename: string) => (known.has(filename) ? ({ filename } as Location) : undefined),
+      clear: () => calls.push('clearLocations'),
+      forceUpdateLocations: jest.fn(async () => undefined),
+    },
+    appUsageStore: { resetAppUsage: jest.fn(async () => undefined) },
+    toastUiStore: { showMessage: jest.fn() },
+    mapStore: {
+      map,
+      focusLocation(filename: string) {
+        calls.push(`focusLocation ${filename}`);
+        if (!known.has(filename)) return;
+        map.selectedLocationId = filename;
+        map.lastSelectedLocationId = filename;
+        map.openSheet('location');
+      },
+    },
+    notificationsStore: {
+      subscribeToOpenedNotification(listener: (location: Location) => void) {
+        calls.push('subscribe');
+        notificationListener = listener;
+        return () => {
+          calls.push('unsubscribe');
+          notificationListener = undefined;
+        };
+      },
+    },
+    locationSearchUiStore: {
+      setText: (text: string) => calls.push(`setText "${text}"`),
+      setIsFocused: (focused: boolean) => calls.push(`setIsFocused ${focused}`),
+    },
+    /** Delivers a tap on a snow-alert notification for a resort. */
+    tapNotification(filename: string) {
+      notificationListener?.({ filename } as Location);
+    },
+  };
+  return root;
+}
+
+export type FakeRoot = ReturnType<typeof createFakeRoot>;
+
+export function FakeStores({ root, children }: { root: FakeRoot; children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <StoresContext.Provider value={root as unknown as RootStore}>{children}</StoresContext.Provider>
+    </SafeAreaProvider>
+  );
+}

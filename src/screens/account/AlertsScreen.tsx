@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AlertsScreen() {
+  return <PlaceholderScreen title="New alert" testID="alerts" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function EditAlertScreen() {
+  return <PlaceholderScreen title="Edit alert" testID="editAlert" />;
+}

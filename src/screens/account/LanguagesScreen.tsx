@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function LanguagesScreen() {
+  return <PlaceholderScreen title="Languages" testID="languages" />;
+}

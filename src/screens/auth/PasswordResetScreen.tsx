@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PasswordResetScreen() {
+  return <PlaceholderScreen title="Password reset" testID="passwordReset" />;
+}

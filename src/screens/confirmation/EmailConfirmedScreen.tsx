@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function EmailConfirmedScreen() {
+  return <PlaceholderScreen title="E-mail confirmed" testID="emailConfirmed" />;
+}

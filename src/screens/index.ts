@@ -1,0 +1,26 @@
+// Every screen of the app, with the error page and the splash screen, gathered in one place.
+export { AccountDeletionScreen } from './account/AccountDeletionScreen';
+export { AccountScreen } from './account/AccountScreen';
+export { AlertsScreen } from './account/AlertsScreen';
+export { EditAlertScreen } from './account/EditAlertScreen';
+export { EditAlertsScreen } from './account/EditAlertsScreen';
+export { EditMyFavouriteScreen } from './account/EditMyFavouriteScreen';
+export { LanguagesScreen } from './account/LanguagesScreen';
+export { UnitsScreen } from './account/UnitsScreen';
+export { AlertsTabScreen } from './alerts/AlertsTabScreen';
+export { AuthScreen } from './auth/AuthScreen';
+export { PasswordResetScreen } from './auth/PasswordResetScreen';
+export { SignInScreen } from './auth/SignInScreen';
+export { SignUpScreen } from './auth/SignUpScreen';
+export { EmailConfirmedScreen } from './confirmation/EmailConfirmedScreen';
+export { PasswordChangedScreen } from './confirmation/PasswordChangedScreen';
+export { DevMenuScreen } from './dev/DevMenuScreen';
+export { MyFavouritesScreen } from './favourites/MyFavouritesScreen';
+export { MapScreen } from './map/MapScreen';
+export { OnboardingFavouritesScreen } from './onboarding/OnboardingFavouritesScreen';
+export { OnboardingScreen } from './onboarding/OnboardingScreen';
+export { OnboardingUnitsScreen } from './onboarding/OnboardingUnitsScreen';
+export { SearchScreen } from './search/SearchScreen';
+export { SnowFinderScreen } from './snowFinder/SnowFinderScreen';
+export { ErrorBoundary, ErrorDetails } from './ErrorScreen';
+export { SplashScreen } from './SplashScreen';

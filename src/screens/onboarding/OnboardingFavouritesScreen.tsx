@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function OnboardingFavouritesScreen() {
+  return <PlaceholderScreen title="Pick resorts" testID="onboardingFavourites" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function SnowFinderScreen() {
+  return <PlaceholderScreen title="Resort finder" testID="snowFinder" />;
+}
