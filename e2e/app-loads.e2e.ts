@@ -1,8 +1,7 @@
 import { expect, openApp, test } from './fixtures';
 
-test('the exported app loads and draws its root without console errors', async ({ page, consoleErrors, api }) => {
-  void api;
+test('a fresh start reaches the signed-out group without console errors', async ({ page, consoleErrors, api }) => {
   await openApp(page);
-  await expect(page.getByTestId('app.root')).toBeVisible();
+  expect(await api.requests()).toEqual(expect.arrayContaining([expect.objectContaining({ path: '/mobile/v1/settings' })]));
   expect(consoleErrors).toEqual([]);
 });

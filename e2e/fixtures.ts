@@ -29,8 +29,38 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app and waits until its root has drawn. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
+/** Opens the app and waits until the screen with the given test id has drawn. */
+export async function openApp(page: Page, path = '/', screen = 'onboarding.screen'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByTestId('app.root')).toBeVisible();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+/** The stand-in's demo account as the app stores a signed-in user. */
+export const demoUserRecord = {
+  id: 'demo0000000000001',
+  gaId: 'd3m0d3m0d3m0d3',
+  email: 'demo@example.com',
+  sessionCookie: 'demo-session-token-0001',
+  speedUnit: 'kmh',
+  distanceUnit: 'm',
+  temperatureUnit: 'C',
+  language: 'en',
+  favourites: ['Zermatt', 'St-Anton', 'Chamonix'],
+  alerts: [],
+};
+
+/**
+ * Writes values into a storage instance before the app loads, as the web build keeps them
+ * (localStorage under "<instance>\\<key>"); a string is stored as it stands, anything else as JSON.
+ */
+export async function seedStorage(page: Page, instance: string, values: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [
+    `${instance}\\${key}`,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of pairs) localStorage.setItem(key!, value!);
+  }, entries);
 }

@@ -1,10 +1,30 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerNotificationTapEmitter } from '../core/testHooks';
+import { ToastHost } from '../core/toast';
+import { AppNavigator } from '../navigators';
+import { ErrorBoundary, ErrorDetails } from '../screens/ErrorScreen';
 import { devScreens } from '../screens/dev/registry';
+import { AppStatus } from '../stores/AppLoading';
+import { ThemeContext, useInitialTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
-import { TEST_HOOKS_ENABLED } from './config';
+import { Config, TEST_HOOKS_ENABLED } from './config';
+import { StoresContext } from './hooks';
+import { useInitialStores } from './useInitialStores';
+
+// Loading the root component keeps the splash screen up until the navigator or the error page hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function hideSplashScreen(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
 
 /** A test-only screen asked for by the page path; only in test builds on the web. */
 function requestedDevScreen() {
@@ -15,20 +35,70 @@ function requestedDevScreen() {
 // Decided once when the bundle loads: the page path of a test build does not change under it.
 const DevScreen = requestedDevScreen();
 
-export function App() {
+export const App = observer(function App() {
+  const rootStore = useInitialStores();
+  const { appLoading } = rootStore;
+  const theme = useInitialTheme(rootStore.appearanceStore.colorScheme);
   const fontsLoaded = useAppFonts();
+
+  useEffect(() => {
+    const undo = [
+      rootStore.userStore.subscribeToNetworkState(),
+      appLoading.subscribeToAppActive(),
+      rootStore.forecastsStore.subscribeToAppActive(),
+      appLoading.startUpdateInterval(),
+    ];
+    const start = appLoading.loadMinApp();
+    start.catch(() => undefined);
+    const stopTapEmitter = registerNotificationTapEmitter(rootStore.push);
+    return () => {
+      stopTapEmitter();
+      for (const stop of undo) stop();
+      start.cancel();
+    };
+  }, [rootStore, appLoading]);
+
+  const onReset = action(() => {
+    appLoading.loadMinApp().catch(() => undefined);
+  });
+  const onHardReset = action(() => {
+    appLoading.hardReset().catch(() => undefined);
+  });
+
   if (DevScreen) {
     return <SafeAreaProvider>{fontsLoaded ? <DevScreen /> : null}</SafeAreaProvider>;
   }
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>Kelvo Snow</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#1a1a1a' },
+  const status = appLoading.status;
+  if (!fontsLoaded || status === AppStatus.Idle || status === AppStatus.Loading) return null;
+  if (status === AppStatus.Error) {
+    return (
+      <ErrorDetails
+        error={appLoading.viewErrors[0] as Error}
+        errorInfo={null}
+        hideSplashScreen={hideSplashScreen}
+        onReset={onReset}
+        onHardReset={onHardReset}
+      />
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={theme}>
+          <StoresContext.Provider value={rootStore}>
+            <ToastHost>
+              <ErrorBoundary catchErrors={Config.catchErrors} onReset={onReset} onHardReset={onHardReset}>
+                <StatusBar style={theme.colorScheme === 'dark' ? 'light' : 'dark'} />
+                <AppNavigator onReady={hideSplashScreen} />
+              </ErrorBoundary>
+            </ToastHost>
+          </StoresContext.Provider>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 });
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { useEffect, type ErrorInfo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components';
 import { translate } from '../../i18n';
@@ -39,6 +39,8 @@ export function ErrorDetails({ error, errorInfo, onReset, onHardReset, hideSplas
 
   const stack = errorInfo?.componentStack?.trim();
   return (
+    // Drawn outside every provider on a failed start-up, so it brings its own safe-area provider.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
     <SafeAreaView style={styles.root} testID="errorScreen.screen">
       <View style={styles.header}>
         <Text style={styles.title} text={translate('errorScreen.title')} testID="errorScreen.title.text" />
@@ -53,6 +55,7 @@ export function ErrorDetails({ error, errorInfo, onReset, onHardReset, hideSplas
         <ErrorPageButton label={translate('errorScreen.hardReset')} onPress={onHardReset} testID="errorScreen.hardReset.button" />
       </View>
     </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
