@@ -6,6 +6,7 @@ import { openStorage } from '../core/storage';
 import { AppUsageRepository } from '../repositories/appUsage';
 import { AuthRepository } from '../repositories/auth';
 import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
+import { HourlyHintRepository } from '../repositories/hourlyHint';
 import { LocationRepository } from '../repositories/locations';
 import { MapRepository, RoutesRepository } from '../repositories/map';
 import {
@@ -54,6 +55,7 @@ export function buildRootStore(): RootStore {
         opportunitiesRepository: new OpportunitiesRepository(httpClient),
         badgeRepository: new BadgeRepository(httpClient),
         appUsageRepository: new AppUsageRepository(common),
+        hourlyHintRepository: new HourlyHintRepository(common),
         settingsRepository: new SettingsRepository(httpClient),
         appearanceStorage: appearance,
       }),

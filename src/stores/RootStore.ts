@@ -9,6 +9,7 @@ import { I18nState } from '../i18n/I18nState';
 import { localeRegistry } from '../i18n/localeRegistry';
 import type { AppUsageRepository } from '../repositories/appUsage';
 import type { AuthRepository } from '../repositories/auth';
+import type { HourlyHintRepository } from '../repositories/hourlyHint';
 import type { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
 import type { LocationRepository } from '../repositories/locations';
 import type { MapRepository, RoutesRepository } from '../repositories/map';
@@ -32,6 +33,7 @@ import { AuthStore } from './AuthStore';
 import { AuthUiStore } from './AuthUiStore';
 import { DeviceState } from './DeviceState';
 import { ForecastsStore } from './ForecastsStore';
+import { HourlyHintStore } from './HourlyHintStore';
 import { LocationSheetNavigatorUiStore } from './LocationSheetNavigatorUiStore';
 import { LocationsStore } from './LocationsStore';
 import { MapStore } from './map';
@@ -76,6 +78,7 @@ export interface RootStoreOptions {
   opportunitiesRepository: OpportunitiesRepository;
   badgeRepository: BadgeRepository;
   appUsageRepository: AppUsageRepository;
+  hourlyHintRepository: HourlyHintRepository;
   settingsRepository: SettingsRepository;
   appearanceStorage: KeyValueStorage;
   /** The one push service shared by the stores that use it (taps, permission, device id). */
@@ -105,6 +108,7 @@ export class RootStore {
   readonly opportunitiesStore: OpportunitiesStore;
   readonly badgeStore: BadgeStore;
   readonly appUsageStore: AppUsageStore;
+  readonly hourlyHintStore: HourlyHintStore;
   readonly i18nStore: I18nState;
   readonly settingsStore: SettingsStore;
   readonly toastUiStore: ToastUiStore;
@@ -148,6 +152,7 @@ export class RootStore {
     this.opportunitiesStore = new OpportunitiesStore(this, options.opportunitiesRepository);
     this.badgeStore = new BadgeStore(this, options.badgeRepository);
     this.appUsageStore = new AppUsageStore(this, options.appUsageRepository);
+    this.hourlyHintStore = new HourlyHintStore(options.hourlyHintRepository);
     this.i18nStore = new I18nState({
       localeRegistry,
       availableLanguages,

@@ -6,6 +6,7 @@ export * from './AuthStore';
 export * from './AuthUiStore';
 export * from './DeviceState';
 export * from './ForecastsStore';
+export * from './HourlyHintStore';
 export * from './LocationSheetNavigatorUiStore';
 export * from './LocationsStore';
 export * from './map';
