@@ -97,6 +97,14 @@ export function atElevation<T>(values: ElevationValues<T> | undefined, index: nu
   return value === null ? undefined : value;
 }
 
+/**
+ * The elevation the cells show. The view starts on index 1 (the mid mountain); a resort with fewer
+ * elevations than that shows its last one instead of nothing.
+ */
+export function shownElevationIndex(selected: number, elevationCount: number): number {
+  return elevationCount > 0 ? Math.min(selected, elevationCount - 1) : selected;
+}
+
 export const TRANSPARENT = 'transparent';
 
 /** How a temperature cell is painted: plain, or a gradient into the next period's band. */

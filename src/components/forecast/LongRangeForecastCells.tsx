@@ -1,0 +1,332 @@
+/**
+ * The cells of one period column of the 16-day table, top to bottom. Each is a pure component: it draws
+ * again only when its own period, elevation, units or neighbour change.
+ */
+import { format as formatDate, type Locale } from 'date-fns';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { errorHandler } from '../../core/errorHandler';
+import type { ForecastDay, ForecastPeriod } from '../../models/forecast';
+import { zoneContext } from '../../models/forecast/zonedTime';
+import { border, useTheme } from '../../theme';
+import { Icon } from '../Icon/Icon';
+import { Text } from '../Text/Text';
+import { format, type UnitPreferences } from '../TextUnits/format';
+import { WindIcon } from '../WindIcon/WindIcon';
+import { atElevation, TABLE_CELL_WIDTH, temperatureFill, type FeelsField } from './longRangeTableLayout';
+import { calculateMatchingTextColor, humidityStyle, precipitationFillHeight, temperatureStyle } from './scales';
+import { getWeatherSource } from './weather';
+
+/** Heights of the rows, which the label column beside the strip repeats. */
+export const ROW_HEIGHTS = Object.freeze({
+  time: 26,
+  weather: 46,
+  wind: 55,
+  snow: 50,
+  rain: 50,
+  max: 40,
+  feels: 40,
+  humidity: 40,
+  freezingLevel: 40,
+  sun: 40,
+});
+
+/** Picture and bar width: the cell less 2 on each side. */
+const INNER_WIDTH = TABLE_CELL_WIDTH - 4;
+
+interface CellProps {
+  period: ForecastPeriod;
+  /** The day's last period draws the day separator on its right. */
+  isLast: boolean;
+  testID?: string;
+}
+
+interface ElevationCellProps extends CellProps {
+  elevationIndex: number;
+}
+
+interface UnitCellProps extends ElevationCellProps {
+  units: UnitPreferences;
+}
+
+function Cell({
+  height,
+  isLast,
+  style,
+  testID,
+  children,
+}: {
+  height: number;
+  isLast: boolean;
+  style?: ViewStyle;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[$cell, { height }, style, isLast ? { borderRightWidth: border.tiny, borderRightColor: colors.border } : null]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Dash({ size = 'xs', color }: { size?: 'xs' | 'xxs'; color?: string }) {
+  return <Text size={size} text="-" style={color === undefined ? undefined : { color }} />;
+}
+
+export const TimeCell = memo(function TimeCell({
+  day,
+  period,
+  isLast,
+  locale,
+  testID,
+}: CellProps & { day: ForecastDay; locale: Locale; languageCode: string }) {
+  const { colors } = useTheme();
+  let label: string;
+  if (period.type === undefined) {
+    label = formatDate(day.hourToDate(period.hour), 'h a', { locale, in: zoneContext(day.timezone) });
+  } else if (period.type < 2) {
+    label = formatDate(day.hourToDate(period.hour), 'a', { locale, in: zoneContext(day.timezone) });
+  } else {
+    label = '';
+  }
+  return (
+    <Cell
+      testID={testID}
+      height={ROW_HEIGHTS.time}
+      isLast={isLast}
+      style={{ ...$time, borderBottomColor: colors.border }}
+    >
+      <Text
+        size="xs"
+        weight="bold"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        tx={period.type !== undefined && period.type >= 2 ? 'common.night' : undefined}
+        text={label}
+      />
+    </Cell>
+  );
+});
+
+export const WeatherCell = memo(function WeatherCell({ period, elevationIndex, isLast, testID }: ElevationCellProps) {
+  const symbol = atElevation(period.weatherSymbol, elevationIndex);
+  const source = getWeatherSource(symbol);
+  const unknown = symbol !== undefined && source === undefined;
+  useEffect(() => {
+    if (unknown) errorHandler.process(new Error(`getting source for weather symbol: ${symbol}`));
+  }, [unknown, symbol]);
+  return (
+    <Cell testID={testID} height={ROW_HEIGHTS.weather} isLast={isLast}>
+      {source === undefined ? <Dash /> : <Image source={source} resizeMode="cover" style={$weather} />}
+    </Cell>
+  );
+});
+
+export const WindCell = memo(function WindCell({ period, elevationIndex, isLast, testID }: ElevationCellProps) {
+  return (
+    <Cell testID={testID} height={ROW_HEIGHTS.wind} isLast={isLast}>
+      <WindIcon
+        size={44}
+        speed={atElevation(period.windSpeed, elevationIndex)}
+        angle={atElevation(period.windAngle, elevationIndex)}
+      />
+    </Cell>
+  );
+});
+
+function PrecipitationBar({ amount, color }: { amount: number; color: string }) {
+  return <View style={[$bar, { height: `${precipitationFillHeight(amount)}%`, backgroundColor: color }]} />;
+}
+
+export const SnowCell = memo(function SnowCell({ period, elevationIndex, isLast, units, testID }: UnitCellProps) {
+  const { colors } = useTheme();
+  const snow = atElevation(period.snow, elevationIndex);
+  return (
+    <Cell testID={testID} height={ROW_HEIGHTS.snow} isLast={isLast} style={{ backgroundColor: colors.snowRow }}>
+      {snow === undefined ? (
+        <Dash />
+      ) : (
+        <>
+          <PrecipitationBar amount={snow} color={colors.white} />
+          <Text
+            size="md"
+            weight="bold"
+            style={{ color: colors.snow }}
+            text={format({ user: units, type: 'length', value: snow, precision: 1, handleZero: true, smartUnits: true, onlyValue: true })}
+          />
+        </>
+      )}
+    </Cell>
+  );
+});
+
+export const RainCell = memo(function RainCell({ period, elevationIndex, isLast, units, testID }: UnitCellProps) {
+  const { colors } = useTheme();
+  const rain = atElevation(period.rain, elevationIndex);
+  return (
+    <Cell
+      testID={testID}
+      height={ROW_HEIGHTS.rain}
+      isLast={isLast}
+      style={{ backgroundColor: colors.rainRow, borderBottomWidth: 2, borderBottomColor: colors.border }}
+    >
+      {rain === undefined ? (
+        <Dash />
+      ) : (
+        <>
+          <PrecipitationBar amount={rain} color={colors.rainBackdrop} />
+          <Text
+            size="xs"
+            weight="bold"
+            style={{ color: colors.rain }}
+            text={format({ user: units, type: 'liquid', value: rain, precision: 1, handleZero: true, onlyValue: true })}
+          />
+        </>
+      )}
+    </Cell>
+  );
+});
+
+export type TemperatureField = 'tempMax' | FeelsField;
+
+export const TemperatureCell = memo(function TemperatureCell({
+  period,
+  nextPeriod,
+  field,
+  elevationIndex,
+  isLast,
+  units,
+  testID,
+}: UnitCellProps & { field: TemperatureField; nextPeriod: ForecastPeriod | undefined }) {
+  const value = atElevation(period[field], elevationIndex);
+  // No gradient crosses from a day into the next.
+  const next = isLast ? undefined : atElevation(nextPeriod?.[field], elevationIndex);
+  const fill = temperatureFill(value, next);
+  return (
+    <Cell
+      testID={testID}
+      height={ROW_HEIGHTS.max}
+      isLast={isLast}
+      style={fill.kind === 'plain' && fill.color !== undefined ? { backgroundColor: fill.color } : undefined}
+    >
+      {fill.kind === 'gradient' ? (
+        <LinearGradient
+          testID={testID === undefined ? undefined : `${testID}.gradient`}
+          colors={[fill.from, fill.from, fill.to]}
+          locations={[0, 0.5, 1]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {value === undefined ? (
+        <Dash />
+      ) : (
+        <Text
+          size="xs"
+          weight="bold"
+          style={{ color: calculateMatchingTextColor(temperatureStyle(value)) }}
+          text={format({ user: units, type: 'temperature', value, round: true, onlyValue: true })}
+        />
+      )}
+    </Cell>
+  );
+});
+
+export const HumidityCell = memo(function HumidityCell({ period, elevationIndex, isLast, testID }: ElevationCellProps) {
+  const { colors, colorScheme } = useTheme();
+  const humidity = atElevation(period.humidity, elevationIndex);
+  const background = humidity === undefined ? undefined : colorScheme === 'dark' ? colors.background : humidityStyle(humidity);
+  return (
+    <Cell
+      testID={testID}
+      height={ROW_HEIGHTS.humidity}
+      isLast={isLast}
+      style={background === undefined ? undefined : { backgroundColor: background }}
+    >
+      {humidity === undefined || background === undefined ? (
+        <Dash />
+      ) : (
+        <Text size="xs" style={{ color: calculateMatchingTextColor(background) }} text={`${humidity}%`} />
+      )}
+    </Cell>
+  );
+});
+
+export const FreezingLevelCell = memo(function FreezingLevelCell({ period, isLast, units, testID }: CellProps & { units: UnitPreferences }) {
+  const { colors } = useTheme();
+  const level = period.freezingLevel;
+  return (
+    <Cell testID={testID} height={ROW_HEIGHTS.freezingLevel} isLast={isLast}>
+      <Text
+        size="xs"
+        weight={level === null ? undefined : 'bold'}
+        style={{ color: colors.freezingLevelText }}
+        text={level === null ? '-' : format({ user: units, type: 'distance', value: level, round: true, onlyValue: true })}
+      />
+    </Cell>
+  );
+});
+
+export const SunCell = memo(function SunCell({
+  day,
+  isLast,
+  sunrise,
+  sunset,
+  locale,
+  testID,
+}: Omit<CellProps, 'period'> & { day: ForecastDay; sunrise: boolean; sunset: boolean; locale: Locale }) {
+  const { colors } = useTheme();
+  const time = (instant: number) => formatDate(instant, 'h:mm', { locale, in: zoneContext(day.timezone) });
+  const showSunrise = sunrise && day.sunrise !== undefined;
+  const showSunset = sunset && day.sunset !== undefined;
+  // Both in one column only in a long part of the day: the times take the smaller size to fit side by side.
+  const timeSize = showSunrise && showSunset ? 'xxs' : 'xs';
+  return (
+    <Cell testID={testID} height={ROW_HEIGHTS.sun} isLast={isLast} style={$sun}>
+      {showSunrise ? (
+        <View style={$sunEvent}>
+          <Icon icon="sunrise" size="sm" color={colors.text} />
+          <Text size={timeSize} text={time(day.sunrise!)} />
+        </View>
+      ) : null}
+      {showSunset ? (
+        <View style={$sunEvent}>
+          <Icon icon="sunset" size="sm" color={colors.text} />
+          <Text size={timeSize} weight="bold" text={time(day.sunset!)} />
+        </View>
+      ) : null}
+      {!showSunrise && !showSunset ? <Dash size="xxs" /> : null}
+    </Cell>
+  );
+});
+
+const $cell: ViewStyle = {
+  width: TABLE_CELL_WIDTH,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+const $time: ViewStyle = {
+  paddingBottom: 4,
+  paddingHorizontal: 2,
+  borderBottomWidth: border.tiny,
+  justifyContent: 'flex-end',
+};
+const $weather: ImageStyle = { width: INNER_WIDTH, height: INNER_WIDTH, borderRadius: 4 };
+const $bar: ViewStyle = {
+  position: 'absolute',
+  left: 2,
+  bottom: 0,
+  width: INNER_WIDTH,
+  borderTopLeftRadius: 4,
+  borderTopRightRadius: 4,
+};
+const $sun: ViewStyle = { flexDirection: 'row' };
+const $sunEvent: ViewStyle = { alignItems: 'center', flexShrink: 1 };
