@@ -4,6 +4,7 @@ import { registerEcho } from './echo';
 import { registerForecast } from './forecast';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
+import { registerTerrain } from './terrain';
 import { registerUser } from './user';
 
 /** Every route of the stand-in. */
@@ -13,5 +14,6 @@ export function registerRoutes(api: FakeApi): void {
   registerResorts(api);
   registerForecast(api);
   registerUser(api);
+  registerTerrain(api);
   registerEcho(api);
 }

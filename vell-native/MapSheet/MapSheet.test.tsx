@@ -1,0 +1,206 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoresContext } from '../../src/app/hooks';
+import type { RootStore } from '../../src/stores/RootStore';
+import { MapSheet, OPEN_DELAY_MS, type MapSheetProps } from './MapSheet';
+
+// A bottom sheet that records the commands it gets, and whose close notice the test can give.
+const mockCommands: string[] = [];
+const mockSheetProps: Record<string, Record<string, unknown>> = {};
+const commands = mockCommands;
+const sheetProps = mockSheetProps;
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: forwardRef(function FakeSheet(props: Record<string, unknown> & { children?: ReactNode; testID?: string }, ref) {
+      const id = String(props.testID);
+      mockSheetProps[id] = props;
+      useImperativeHandle(ref, () => ({
+        expand: () => mockCommands.push(`${id} expand`),
+        snapToIndex: (index: number) => mockCommands.push(`${id} snap ${index}`),
+        close: () => mockCommands.push(`${id} close`),
+      }));
+      return props.children;
+    }),
+  };
+});
+
+function createMap(activeSheet: string | null = null) {
+  return makeAutoObservable({
+    activeSheet,
+    expandToken: 0,
+    openSheet(id: string) {
+      this.activeSheet = id;
+      this.expandToken += 1;
+    },
+    closeSheet() {
+      this.activeSheet = null;
+    },
+  });
+}
+
+type Map = ReturnType<typeof createMap>;
+const Tab = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<{ Map: undefined; Other: undefined }>();
+
+function renderSheets(map: Map, sheets: (Partial<MapSheetProps> & { type: string })[]) {
+  const root = { mapStore: { map } } as unknown as RootStore;
+  function MapTab() {
+    return (
+      <View>
+        {sheets.map((props) => (
+          // The fake sheet files its properties and commands under the test id.
+          <MapSheet key={props.type} {...({ testID: props.type } as object)} {...props} />
+        ))}
+      </View>
+    );
+  }
+  return render(
+    <SafeAreaProvider>
+      <StoresContext.Provider value={root}>
+        <NavigationContainer ref={navigation}>
+          <Tab.Navigator>
+            <Tab.Screen name="Map" component={MapTab} />
+            <Tab.Screen name="Other" component={View} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </StoresContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets the idle moment pass; the platform's idle callback is the timer under test. */
+function idle() {
+  act(() => {
+    jest.advanceTimersByTime(OPEN_DELAY_MS);
+  });
+}
+
+const closeNotice = (type: string) => act(() => (sheetProps[type]!.onClose as () => void)());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  commands.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MapSheet', () => {
+  it.each([
+    ['another sheet is active', 'legend', {}, -1],
+    ['no sheet is active', null, {}, -1],
+    ['it is active with a snap-point list', 'location', { snapPoints: ['25%', '50%', '90%'] }, 2],
+    ['it is active with an index to open to', 'location', { snapPoints: ['25%', '90%'], expandToIndex: 0 }, 0],
+    ['it is active with dynamic sizing only', 'location', {}, 0],
+  ])('starts at the right index when %s', (_case, active, props, index) => {
+    renderSheets(createMap(active), [{ type: 'location', ...props }]);
+    expect(sheetProps.location!.index).toBe(index);
+  });
+
+  it('lets a caller replace the settings but never the close notice', () => {
+    const onClose = jest.fn();
+    renderSheets(createMap('location'), [{ type: 'location', index: 1, enablePanDownToClose: false, onClose }]);
+    expect(sheetProps.location).toMatchObject({ index: 1, enablePanDownToClose: false, keyboardBehavior: 'fillParent' });
+    expect(sheetProps.location!.onClose).not.toBe(onClose);
+  });
+
+  it('a sheet drawn while active also gets a deferred expand', () => {
+    renderSheets(createMap('location'), [{ type: 'location' }]);
+    expect(commands).toEqual([]);
+    idle();
+    expect(commands).toEqual(['location expand']);
+  });
+
+  it('closes the open sheet and expands the newly asked one at the next idle moment', () => {
+    const map = createMap('location');
+    renderSheets(map, [{ type: 'location' }, { type: 'legend' }]);
+    idle();
+    commands.length = 0;
+    act(() => map.openSheet('legend'));
+    expect(commands).toEqual(['location close']);
+    idle();
+    expect(commands).toEqual(['location close', 'legend expand']);
+    // The resort sheet's close notice comes while the legend is active: the map state stays.
+    closeNotice('location');
+    expect(map.activeSheet).toBe('legend');
+  });
+
+  it('asked again while open, the sheet expands again, or snaps to its index', () => {
+    const map = createMap('location');
+    renderSheets(map, [{ type: 'location' }, { type: 'legend', expandToIndex: 1, snapPoints: ['20%', '60%'] }]);
+    idle();
+    commands.length = 0;
+    act(() => map.openSheet('location'));
+    idle();
+    act(() => map.openSheet('legend'));
+    idle();
+    act(() => map.openSheet('legend'));
+    idle();
+    // Every change also tells the sheets that are not asked for to close.
+    expect(commands).toEqual([
+      'legend close',
+      'location expand',
+      'location close',
+      'legend snap 1',
+      'location close',
+      'legend snap 1',
+    ]);
+  });
+
+  it('of two changes within the idle wait, only the last one opens', () => {
+    const map = createMap(null);
+    renderSheets(map, [{ type: 'location' }, { type: 'legend' }]);
+    idle();
+    commands.length = 0;
+    act(() => map.openSheet('location'));
+    act(() => map.openSheet('legend'));
+    idle();
+    expect(commands.filter((c) => c.endsWith('expand'))).toEqual(['legend expand']);
+  });
+
+  it('a user who drags the sheet closed clears the active sheet, then the caller hears of it', () => {
+    const map = createMap('location');
+    const order: string[] = [];
+    renderSheets(map, [{ type: 'location', onClose: () => order.push(`onClose with ${map.activeSheet}`) }]);
+    closeNotice('location');
+    expect(map.activeSheet).toBeNull();
+    expect(order).toEqual(['onClose with null']);
+  });
+
+  it('leaving the tab before the open ran cancels it; coming back opens or closes by the map state', () => {
+    const map = createMap('location');
+    renderSheets(map, [{ type: 'location' }]);
+    act(() => navigation.navigate('Other'));
+    idle();
+    expect(commands).toEqual([]);
+    act(() => navigation.navigate('Map'));
+    idle();
+    expect(commands).toEqual(['location expand']);
+
+    act(() => navigation.navigate('Other'));
+    act(() => map.closeSheet());
+    commands.length = 0;
+    act(() => navigation.navigate('Map'));
+    expect(commands).toEqual(['location close']);
+  });
+
+  it('once removed, neither a pending open nor a later change reaches the sheet', () => {
+    const map = createMap(null);
+    const { unmount } = renderSheets(map, [{ type: 'location' }]);
+    commands.length = 0;
+    act(() => map.openSheet('location'));
+    unmount();
+    idle();
+    act(() => map.openSheet('legend'));
+    expect(commands).toEqual([]);
+  });
+});

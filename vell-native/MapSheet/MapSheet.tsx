@@ -1,0 +1,124 @@
+import BottomSheet, { type BottomSheetProps } from '@gorhom/bottom-sheet';
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { compareStructural, reaction } from 'mobx';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStores } from '../../src/app/hooks';
+import { spacing, useTheme } from '../../src/theme';
+import { scheduleIdleTask } from './idleTask';
+
+/** The longest an open request waits for an idle moment. */
+export const OPEN_DELAY_MS = 200;
+
+/** What a sheet needs of the map state. */
+export interface SheetMapState {
+  readonly activeSheet: string | null;
+  readonly expandToken: number;
+  closeSheet(): void;
+}
+
+export interface MapSheetProps extends Omit<BottomSheetProps, 'children' | 'onClose'> {
+  /** The sheet's id in the map state ("location", "legend", "mapType", "skiHire"). */
+  type: string;
+  children?: ReactNode;
+  /** Called after the sheet has closed, once the map state was updated. */
+  onClose?: () => void;
+  /** The snap point to open to; absent opens the sheet fully. */
+  expandToIndex?: number;
+}
+
+/** The index a sheet starts at: closed unless it is the active sheet. */
+export function initialSheetIndex(
+  activeSheet: string | null,
+  type: string,
+  expandToIndex: number | undefined,
+  snapPoints: BottomSheetProps['snapPoints'],
+): number {
+  if (activeSheet !== type) return -1;
+  if (expandToIndex !== undefined) return expandToIndex;
+  if (Array.isArray(snapPoints)) return Math.max(snapPoints.length - 1, 0);
+  return 0;
+}
+
+/**
+ * A bottom sheet over the map, open exactly while the map state names it as the active sheet. Every
+ * request to open (a new `expandToken`) expands it again, at the next idle moment; it closes when
+ * another sheet or none becomes active, and a user who drags it closed clears the active sheet.
+ */
+export function MapSheet({ type, children, onClose, expandToIndex, ...sheetProps }: MapSheetProps) {
+  const { mapStore } = useStores();
+  const map: SheetMapState = mapStore.map;
+  const { colors } = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const tabBarHeight = useBottomTabBarHeight();
+  const sheetRef = useRef<BottomSheet>(null);
+  const cancelPendingOpen = useRef<(() => void) | undefined>(undefined);
+  const [initialIndex] = useState(() => initialSheetIndex(map.activeSheet, type, expandToIndex, sheetProps.snapPoints));
+
+  const cancelOpen = useCallback(() => {
+    cancelPendingOpen.current?.();
+    cancelPendingOpen.current = undefined;
+  }, []);
+
+  const scheduleOpen = useCallback(() => {
+    cancelOpen();
+    const cancel = scheduleIdleTask(() => {
+      if (cancelPendingOpen.current === cancel) cancelPendingOpen.current = undefined;
+      // A later change may have overtaken this request.
+      if (map.activeSheet !== type) return;
+      if (expandToIndex === undefined) sheetRef.current?.expand();
+      else sheetRef.current?.snapToIndex(expandToIndex);
+    }, OPEN_DELAY_MS);
+    cancelPendingOpen.current = cancel;
+  }, [cancelOpen, map, type, expandToIndex]);
+
+  useEffect(() => {
+    const dispose = reaction(
+      () => [map.activeSheet, map.expandToken] as const,
+      ([activeSheet]) => {
+        cancelOpen();
+        if (activeSheet === type) scheduleOpen();
+        else sheetRef.current?.close();
+      },
+      { equals: compareStructural },
+    );
+    return () => {
+      dispose();
+      cancelOpen();
+    };
+  }, [map, type, cancelOpen, scheduleOpen]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (map.activeSheet === type) scheduleOpen();
+      else sheetRef.current?.close();
+      return cancelOpen;
+    }, [map, type, scheduleOpen, cancelOpen]),
+  );
+
+  const handleClose = () => {
+    if (map.activeSheet === type) map.closeSheet();
+    onClose?.();
+  };
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={initialIndex}
+      enablePanDownToClose
+      keyboardBlurBehavior="none"
+      keyboardBehavior="fillParent"
+      maxDynamicContentSize={windowHeight - top - tabBarHeight - spacing.medium}
+      backgroundStyle={{ backgroundColor: colors.background }}
+      handleIndicatorStyle={{ backgroundColor: colors.primary }}
+      {...sheetProps}
+      onClose={handleClose}
+    >
+      {children}
+    </BottomSheet>
+  );
+}
