@@ -49,6 +49,6 @@ describe('PolylineView', () => {
     expect(screen.getAllByTestId('polyline.segment')).toHaveLength(2);
     const joints = screen.getAllByTestId('polyline.joint');
     expect(joints.map((j) => [j.props.style.left, j.props.style.top])).toEqual([[-2, 1], [8, 1], [8, 11]]);
-    expect((toJSON() as { props: { pointerEvents: string } }).props.pointerEvents).toBe('none');
+    expect((toJSON() as unknown as { props: { pointerEvents: string } }).props.pointerEvents).toBe('none');
   });
 });
