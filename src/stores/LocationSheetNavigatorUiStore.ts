@@ -1,26 +1,98 @@
-import { makeObservable, observable } from 'mobx';
+import { actionBound, computedStruct, makeObservable, observable } from 'mobx';
 
-/** What the open resort sheet shows, as the page tracker reads it. */
-export interface TrackedLocationView {
-  filename: string;
-  locationName: string;
-  countryIso: string;
+import { locationPageLabel, type TrackedLocationView } from '../core/analytics';
+import type { Location } from '../models/Location';
+import type { LocationForecast } from '../models/forecast';
+
+export type { TrackedLocationView } from '../core/analytics';
+
+/** The route names of the resort sheet's six tabs, in their order. */
+export const LOCATION_SHEET_TABS = ['ForecastLongRange', 'Webcam', 'SnowReport', 'ForecastToday', 'Guide', 'Deals'] as const;
+
+export type LocationSheetTab = (typeof LOCATION_SHEET_TABS)[number];
+
+/** How analytics names each tab: a page id, an English label (never translated) and the days shown. */
+interface TabPage {
   page: string;
-  pageLabel: string;
+  label: string;
   daysShown?: number;
 }
 
-/** The resort sheet's tab state: the active tab and the width of one tab page. */
-export class LocationSheetNavigatorUiStore {
-  activeTab = 'ForecastLongRange';
-  activeTabWidth = 0;
+const LONG_RANGE_DAYS = 16;
 
-  constructor(readonly rootStore: unknown) {
-    makeObservable(this, { activeTab: observable, activeTabWidth: observable });
+export const LOCATION_SHEET_PAGES: Readonly<Record<LocationSheetTab, TabPage>> = Object.freeze({
+  ForecastLongRange: { page: `forecast_${LONG_RANGE_DAYS}day`, label: `${LONG_RANGE_DAYS} day forecast`, daysShown: LONG_RANGE_DAYS },
+  ForecastToday: { page: 'latest', label: 'Latest' },
+  Webcam: { page: 'webcams', label: 'Webcams' },
+  SnowReport: { page: 'snow_report', label: 'Snow report' },
+  Guide: { page: 'guide', label: 'Guide' },
+  Deals: { page: 'deals', label: 'Resort deals' },
+});
+
+/** What the store reads of the root store. */
+export interface LocationSheetNavigatorRoot {
+  readonly mapStore: {
+    readonly map: { readonly activeSheet: string | null };
+    readonly selectedLocation?: Location;
+  };
+  readonly forecastsStore: { readonly forecasts: { get(filename: string): LocationForecast | undefined } };
+}
+
+/**
+ * The resort sheet's tab state, shared by its tab row, the hourly views (which page by the width of
+ * the tab area) and the sheet's page analytics.
+ */
+export class LocationSheetNavigatorUiStore {
+  /** Route name of the active resort-sheet tab. */
+  activeTab: LocationSheetTab = 'ForecastLongRange';
+  /** Width of the tab area (tab buttons and pages); unknown until the sheet is first laid out. */
+  activeTabWidth: number | undefined = undefined;
+
+  constructor(readonly rootStore: LocationSheetNavigatorRoot) {
+    makeObservable(this, {
+      rootStore: false,
+      activeTab: observable,
+      activeTabWidth: observable,
+      // A new record only when a field changes, so observers see no change for an equal view.
+      trackedView: computedStruct,
+      setActiveTab: actionBound,
+      setActiveTabWidth: actionBound,
+    });
   }
 
-  /** Nothing while no resort sheet shows a page. */
-  get trackedView(): TrackedLocationView | undefined {
-    return undefined;
+  /** What the open resort sheet shows, for the page tracker; null unless the resort sheet is open. */
+  get trackedView(): TrackedLocationView | null {
+    const { mapStore } = this.rootStore;
+    if (mapStore.map.activeSheet !== 'location') return null;
+    const location = mapStore.selectedLocation;
+    if (!location) return null;
+    const { page, label, daysShown } = LOCATION_SHEET_PAGES[this.activeTab];
+    const view: TrackedLocationView = {
+      filename: location.filename,
+      locationName: location.name,
+      countryIso: location.countryIso,
+      page,
+      pageLabel: locationPageLabel(location.name, label),
+    };
+    if (daysShown !== undefined) view.daysShown = daysShown;
+    return view;
+  }
+
+  /**
+   * Whether the selected resort's forecast holds a day for tomorrow. Which day is tomorrow follows the
+   * clock, so this is worked out at every read rather than cached.
+   */
+  get hasTomorrowForecastForCurrentLocation(): boolean {
+    const location = this.rootStore.mapStore.selectedLocation;
+    if (!location) return false;
+    return this.rootStore.forecastsStore.forecasts.get(location.filename)?.tomorrow !== undefined;
+  }
+
+  setActiveTab(name: LocationSheetTab): void {
+    this.activeTab = name;
+  }
+
+  setActiveTabWidth(width: number): void {
+    this.activeTabWidth = width;
   }
 }
