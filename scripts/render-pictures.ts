@@ -6,7 +6,12 @@
  * - icons: Material Design Icons (@mdi/svg, Apache-2.0) and two lift drawings of our own, as black
  *   PNGs on transparency (the `Icon` component tints them);
  * - flags: the square set of flag-icons (MIT);
- * - the two mountain pictures behind `Screen`, drawn here.
+ * - the two mountain pictures behind `Screen`, drawn here;
+ * - the small pictures of the kit, drawn here: the mountain shown on a resort card without a piste
+ *   map, and the loader mark (the outline `ProgressIndicator` draws) as a picture.
+ *
+ * Name the sets to render only those, e.g. `npx tsx scripts/render-pictures.ts kit`; the sets are
+ * icons, flags, backgrounds and kit, all of them when none is named.
  *
  * The PNG/JPEG files and the generated registries are committed; run this again only to change them.
  */
@@ -14,6 +19,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+
+import { LOADER_MARK_COLOR, LOADER_MARK_PATH, LOADER_MARK_VIEW_BOX } from '../src/components/ProgressIndicator/loaderMark';
 
 const root = join(__dirname, '..');
 const mdiDir = join(root, 'node_modules/@mdi/svg/svg');
@@ -363,7 +370,76 @@ async function renderBackgrounds(): Promise<void> {
   }
 }
 
+// --- the kit's small pictures ----------------------------------------------------------------
+
+/**
+ * The card placeholder: a snowy range under a pale sky, in the card picture's proportions
+ * (a third of 220 points wide, 54 high), three pixels to the point.
+ */
+function renderMountainPlaceholder(): void {
+  const w = 220;
+  const h = 162;
+  const rand = seeded(23);
+  const peaks = (base: number, height: number, count: number): [number, number][] => {
+    const points: [number, number][] = [[0, base - rand() * height * 0.4]];
+    const step = w / count;
+    for (let i = 0; i < count; i++) {
+      points.push([i * step + step * (0.4 + rand() * 0.2), base - height * (0.7 + rand() * 0.3)]);
+      points.push([(i + 1) * step, base - height * (0.15 + rand() * 0.3)]);
+    }
+    return points;
+  };
+  const area = (points: [number, number][]) =>
+    `M${points.map(([x, y]) => `${x.toFixed(1)} ${y.toFixed(1)}`).join(' L')} L${w} ${h} L0 ${h}Z`;
+  const far = peaks(h * 0.7, h * 0.45, 3);
+  const near = peaks(h * 0.92, h * 0.4, 2);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#b9d3ea"/>
+      <stop offset="1" stop-color="#eef4f9"/>
+    </linearGradient>
+  </defs>
+  <rect width="${w}" height="${h}" fill="url(#sky)"/>
+  <path d="${area(far)}" fill="#9fb1c4"/>
+  <path d="${snowCaps(far, h * 0.13)}" fill="#ffffff" fill-opacity="0.9"/>
+  <path d="${area(near)}" fill="#71859b"/>
+  <path d="${snowCaps(near, h * 0.12)}" fill="#ffffff"/>
+</svg>`;
+  write(join(root, 'assets/images/mountain-placeholder.png'), renderPng(svg, w * 3));
+  console.log('mountain-placeholder.png');
+}
+
+/** The loader mark on transparency, in its own red. */
+function renderLoaderMark(): void {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${LOADER_MARK_VIEW_BOX} ${LOADER_MARK_VIEW_BOX}">
+  <path d="${LOADER_MARK_PATH}" fill="${LOADER_MARK_COLOR}" fill-rule="evenodd"/>
+</svg>`;
+  write(join(root, 'assets/images/loader-mark.png'), renderPng(svg, 240));
+  console.log('loader-mark.png');
+}
+
+const SETS = ['icons', 'flags', 'backgrounds', 'kit'] as const;
+type PictureSet = (typeof SETS)[number];
+
+function requestedSets(args: string[]): Set<PictureSet> {
+  const unknown = args.filter((a) => !(SETS as readonly string[]).includes(a));
+  if (unknown.length > 0) throw new Error(`unknown picture sets: ${unknown.join(', ')}; known: ${SETS.join(', ')}`);
+  return new Set(args.length === 0 ? SETS : (args as PictureSet[]));
+}
+
 async function main(): Promise<void> {
+  const sets = requestedSets(process.argv.slice(2));
+  if (sets.has('icons')) renderAllIcons();
+  if (sets.has('flags')) renderFlags();
+  if (sets.has('backgrounds')) await renderBackgrounds();
+  if (sets.has('kit')) {
+    renderMountainPlaceholder();
+    renderLoaderMark();
+  }
+}
+
+function renderAllIcons(): void {
   renderIcons(
     baseIcons,
     'vell-native/assets/icons',
@@ -380,8 +456,6 @@ async function main(): Promise<void> {
     'appIconPictures',
     `import type { ImageSourcePropType } from 'react-native';\n\n/** The app's own icons by name, laid over the package's registry. */\n`,
   );
-  renderFlags();
-  await renderBackgrounds();
 }
 
 main().catch((error: unknown) => {

@@ -5,3 +5,5 @@ export { baseIconRegistry } from './icons/baseIconRegistry';
 export { Icon, type BaseIconName } from './icons/Icon';
 export { Flag, $flagSizes, type FlagProps, type FlagSizeName } from './flags/Flag';
 export { flagRegistry } from './flags/flagRegistry';
+export { WindIcon, type WindIconProps } from './wind/WindIcon';
+export { windShapes, windVariantOf, windVariants, type WindShapes, type WindVariantName } from './wind/windGeometry';

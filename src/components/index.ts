@@ -43,3 +43,30 @@ export { DashedLine, type DashedLineProps } from './DashedLine/DashedLine';
 export { Icon, iconRegistry, type IconName, type IconProps, type IconSize } from './Icon/Icon';
 export { Flag, flagRegistry } from './Flag';
 export { TextUnits, type TextUnitsProps } from './TextUnits/TextUnits';
+export { WindIcon, windBandColor, windColors, windSpeedText, type WindIconProps } from './WindIcon/WindIcon';
+export { ProgressIndicator, type ProgressIndicatorProps } from './ProgressIndicator/ProgressIndicator';
+export { LoadingIndicator, UserEmpty } from './Placeholders/Placeholders';
+export { Overlay, type OverlayPreset, type OverlayProps } from './Overlay/Overlay';
+export { AlertPermissionLocation } from './AlertPermissionLocation/AlertPermissionLocation';
+export { ListItem, type ListItemProps } from './ListItem/ListItem';
+export { ErrorList, GenericErrorList, type ErrorListProps, type GenericErrorListProps } from './ErrorList/ErrorList';
+export { HighlightWords, type HighlightWordsProps } from './HighlightWords/HighlightWords';
+export {
+  combineChunks,
+  fillInChunks,
+  findAll,
+  findChunks,
+  type Chunk,
+  type ChunkFinder,
+  type FindAllOptions,
+  type FindChunksOptions,
+  type Sanitize,
+} from './HighlightWords/chunks';
+export {
+  LOCATION_CARD_HEIGHT,
+  LOCATION_CARD_WIDTH,
+  LocationCard,
+  mountainPlaceholder,
+  type LocationCardProps,
+} from './LocationCard/LocationCard';
+export { DirectionArrow, type DirectionArrowProps } from './DirectionArrow/DirectionArrow';

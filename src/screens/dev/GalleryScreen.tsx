@@ -1,20 +1,36 @@
 // Test-only: every kit component in the light and the dark scheme side by side, for browser tests
 // and screenshots. Mounted only when TEST_HOOKS_ENABLED is set; never part of shipped navigation.
+import { action, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { StoresContext, useInitialStores, useStores } from '../../app/hooks';
 import {
+  AlertPermissionLocation,
   Button,
   Card,
   DashedLine,
+  DirectionArrow,
+  ErrorList,
   Flag,
   flagRegistry,
   format,
+  GenericErrorList,
+  HighlightWords,
   Icon,
   iconRegistry,
+  ListItem,
+  LoadingIndicator,
+  LOCATION_CARD_HEIGHT,
+  LocationCard,
+  Overlay,
+  ProgressIndicator,
   Screen,
   Text,
   TextField,
+  UserEmpty,
+  WindIcon,
   type ButtonPreset,
   type ButtonStatus,
   type FormatOptions,
@@ -23,6 +39,7 @@ import {
   type TextFieldAccessoryProps,
   type TextSize,
 } from '../../components';
+import { Location } from '../../models';
 import { spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
 
 const textPresets: TextPreset[] = ['default', 'bold', 'heading', 'subheading', 'formLabel', 'formHelper', 'error', 'success'];
@@ -221,6 +238,8 @@ function Column({ scheme }: { scheme: ColorScheme }) {
         </Row>
       </Section>
 
+      <KitSections id={id} />
+
       <Section id={id('screen')} title="Screen with the mountain picture">
         <View style={$screenBox}>
           <Screen imageBackground safeAreaEdges={['top']} contentContainerStyle={{ padding: spacing.medium }}>
@@ -232,16 +251,214 @@ function Column({ scheme }: { scheme: ColorScheme }) {
   );
 }
 
-/** The gallery: both schemes side by side, each column under its own theme. */
-export function GalleryScreen() {
+
+// --- loaders, rows, error lists, highlighted text, wind, resort cards --------------------------
+
+const windSpeeds: (number | undefined)[] = [undefined, 0, 15, 25, 45, 65, 85, 99.6, 120];
+const windAngles = [0, 45, 90, 135, 180, 225, 270, 315];
+
+const galleryResort = new Location({
+  id: 1,
+  name: 'Val Thorens',
+  filename: 'Val-Thorens',
+  countryIso: 'FR',
+  timeZone: 'Europe/Paris',
+  latitude: 45.2979,
+  longitude: 6.5799,
+  elevations: [3230, 2300, 1800],
+  optimalMap: 'alps',
+});
+const longNameResort = new Location({
+  id: 2,
+  name: 'Saalbach Hinterglemm Leogang Fieberbrunn',
+  filename: 'Saalbach',
+  countryIso: 'AT',
+  timeZone: 'Europe/Vienna',
+  latitude: 47.39,
+  longitude: 12.64,
+  elevations: [2096, 1003],
+  optimalMap: 'alps',
+});
+
+/** Errors held in observable state, as the sign-in screens hold theirs. */
+const galleryErrors = observable.array<string>(['The e-mail address is not valid']);
+const addGalleryError = action(() => galleryErrors.push(`Error number ${galleryErrors.length + 1}`));
+const clearGalleryErrors = action(() => galleryErrors.clear());
+
+const UnitsToggle = observer(function UnitsToggle({ testID }: { testID: string }) {
+  const { userStore } = useStores();
+  const { user } = userStore;
   return (
-    <ScrollView testID="gallery.screen" contentContainerStyle={$page}>
-      {(['light', 'dark'] as const).map((scheme) => (
-        <ThemeContext.Provider key={scheme} value={themeFor(scheme)}>
-          <Column scheme={scheme} />
-        </ThemeContext.Provider>
-      ))}
-    </ScrollView>
+    <Button
+      testID={testID}
+      preset="reversed"
+      text={`Units: ${user.speedUnit}, ${user.distanceUnit} (toggle)`}
+      onPress={action(() => user.toggleUnits())}
+      style={$gap}
+    />
+  );
+});
+
+function OverlayTrigger() {
+  return <Text preset="bold" text="Open the overlay page" />;
+}
+
+function OverlayContent() {
+  const { colors } = useTheme();
+  return <Text text="Content of the page, in a scroll view." style={{ color: colors.text }} />;
+}
+
+function KitSections({ id }: { id: (part: string) => string }) {
+  const { colors } = useTheme();
+  const [inView, setInView] = useState(galleryResort.filename);
+  const [pressed, setPressed] = useState('');
+
+  return (
+    <>
+      <Section id={id('windIcon')} title="WindIcon">
+        {[48, 44].map((size) => (
+          <Row key={size} wrap>
+            {windSpeeds.map((speed, index) => (
+              <View key={String(speed)} style={$windTile}>
+                <WindIcon size={size} speed={speed} angle={index === 0 ? undefined : windAngles[index % windAngles.length]} />
+                <Text size="xxxs" text={speed === undefined ? 'none' : `${speed}`} />
+              </View>
+            ))}
+          </Row>
+        ))}
+        <Row wrap>
+          {windAngles.map((angle) => (
+            <WindIcon key={angle} size={38} speed={30} angle={angle} />
+          ))}
+        </Row>
+        <UnitsToggle testID={id('windIcon.units')} />
+      </Section>
+
+      <Section id={id('progress')} title="ProgressIndicator and placeholders">
+        <Row wrap>
+          <View testID={id('progress.default')}>
+            <ProgressIndicator />
+          </View>
+          <ProgressIndicator size={80} color={colors.snow} />
+          <ProgressIndicator size={40} background={colors.liveWeatherBackground} />
+        </Row>
+        <Row>
+          <View style={[$placeholderBox, { borderColor: colors.border }]}>
+            <UserEmpty />
+            <Text size="xxxs" text="UserEmpty" style={$centredText} />
+          </View>
+          <View style={[$placeholderBox, { borderColor: colors.border }]}>
+            <LoadingIndicator />
+            <Text size="xxxs" text="LoadingIndicator" style={$centredText} />
+          </View>
+        </Row>
+      </Section>
+
+      <Section id={id('overlay')} title="Overlay and the location dialog">
+        <Overlay testID={id('overlay.default')} TriggerComponent={OverlayTrigger} ContentComponent={OverlayContent} />
+        <Overlay
+          testID={id('overlay.reversed')}
+          preset="reversed"
+          TriggerComponent={OverlayTrigger}
+          ContentComponent={OverlayContent}
+          style={$gap}
+        />
+        <Button testID={id('alertPermissionLocation')} text="Ask for location access" onPress={AlertPermissionLocation} style={$gap} />
+      </Section>
+
+      <Section id={id('listItem')} title="ListItem">
+        <ListItem
+          testID={id('listItem.pressable')}
+          text={pressed ? `Pressed: ${pressed}` : 'Press this row'}
+          leftIcon="location"
+          leftIconColor={colors.text}
+          rightIcon="caretRight"
+          rightIconColor={colors.text}
+          bottomSeparator
+          containerStyle={{ borderColor: colors.separator }}
+          onPress={() => setPressed('first row')}
+        />
+        <ListItem
+          text="A long resort name that wraps onto a second line keeps its icons level with the first line"
+          leftIcon="search"
+          leftIconColor={colors.text}
+          rightIcon="heartOutline"
+          rightIconColor={colors.snow}
+          bottomSeparator
+          containerStyle={{ borderColor: colors.separator }}
+        />
+        <ListItem
+          tx="common.close"
+          LeftComponent={<Flag flag="FR" size="md" containerStyle={$flagEnd} />}
+          leftIcon="x"
+          RightComponent={
+            <View style={$distanceEnd}>
+              <Text size="xs" text="12 km" />
+            </View>
+          }
+          height={44}
+          topSeparator
+          bottomSeparator
+        />
+      </Section>
+
+      <Section id={id('errorList')} title="ErrorList">
+        <Text size="xxs" text="No errors: nothing is drawn below" />
+        <ErrorList errors={[]} />
+        <ErrorList testID={id('errorList.one')} errors={['Cannot connect to the server']} />
+        <ErrorList errors={['First problem', 'Second problem']} />
+        <ErrorList testID={id('errorList.three')} errors={['First problem', 'Second problem', new Error('Third problem')]} />
+        <GenericErrorList testID={id('errorList.generic')} getErrors={() => galleryErrors} />
+        <Row>
+          <Button preset="text" text="Add an error" onPress={addGalleryError} />
+          <Button preset="text" text="Clear" onPress={clearGalleryErrors} />
+        </Row>
+      </Section>
+
+      <Section id={id('highlightWords')} title="HighlightWords">
+        <HighlightWords testID={id('highlightWords.val')} textToHighlight="Val Thorens" searchWords={['val']} />
+        <HighlightWords textToHighlight="Ski Arlberg (AT)" searchWords={['(at)']} />
+        <HighlightWords
+          textToHighlight="Les Deux Alpes"
+          searchWords={['de']}
+          highlightStyle={{ fontSize: 16, lineHeight: 24, textDecorationLine: 'underline' }}
+        />
+        <HighlightWords textToHighlight="Abcd with ab and bc merged" searchWords={['ab', 'bc']} />
+      </Section>
+
+      <Section id={id('locationCard')} title="LocationCard">
+        {[galleryResort, longNameResort].map((resort) => (
+          <View key={resort.filename} style={[$gap, { height: LOCATION_CARD_HEIGHT + spacing.tiny }]}>
+            <LocationCard location={resort} getInView={() => inView === resort.filename} onPress={(l) => setInView(l.filename)} />
+          </View>
+        ))}
+      </Section>
+
+      <Section id={id('directionArrow')} title="DirectionArrow">
+        <Row wrap>
+          {[0, 45, 90, 180, 270].map((heading) => (
+            <DirectionArrow key={heading} heading={heading} />
+          ))}
+          <DirectionArrow size={24} heading={30} fillColor={colors.rain} strokeColor={colors.text} />
+        </Row>
+      </Section>
+    </>
+  );
+}
+
+/** The gallery: both schemes side by side, each column under its own theme, over the app's stores. */
+export function GalleryScreen() {
+  const rootStore = useInitialStores();
+  return (
+    <StoresContext.Provider value={rootStore}>
+      <ScrollView testID="gallery.screen" contentContainerStyle={$page}>
+        {(['light', 'dark'] as const).map((scheme) => (
+          <ThemeContext.Provider key={scheme} value={themeFor(scheme)}>
+            <Column scheme={scheme} />
+          </ThemeContext.Provider>
+        ))}
+      </ScrollView>
+    </StoresContext.Provider>
   );
 }
 
@@ -257,3 +474,9 @@ const $button: ViewStyle = { minWidth: 100 };
 const $tile: ViewStyle = { width: 72, alignItems: 'center', marginBottom: spacing.extraSmall };
 const $flagTile: ViewStyle = { width: 44, alignItems: 'center', marginBottom: spacing.tiny };
 const $screenBox: ViewStyle = { height: 240, overflow: 'hidden', borderRadius: 8 };
+const $windTile: ViewStyle = { width: 56, alignItems: 'center', marginBottom: spacing.extraSmall };
+const $placeholderBox: ViewStyle = { borderWidth: 1, borderStyle: 'dashed' };
+const $centredText: TextStyle = { textAlign: 'center' };
+// Elements at the ends get no box of their own: they centre themselves in the row's height.
+const $flagEnd: ViewStyle = { height: 44, justifyContent: 'center', marginEnd: spacing.medium };
+const $distanceEnd: ViewStyle = { height: 44, justifyContent: 'center', marginStart: spacing.medium };
