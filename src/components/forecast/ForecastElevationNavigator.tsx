@@ -222,10 +222,7 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
             </View>
             <View style={[$gridBox, { borderColor: colors.border, backgroundColor: colors.card }]}>
               {elevations.map((_, index) => (
-                <View
-                  key={index}
-                  style={[$gridRow, index === elevations.length - 1 ? null : { borderBottomWidth: BORDER_WIDTH, borderBottomColor: colors.border }]}
-                >
+                <View key={index} style={$gridRow}>
                   {days.map((day, k) => (
                     <Cell
                       key={day.start}
@@ -237,6 +234,9 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
                       onPress={() => pressCell(index, day)}
                     />
                   ))}
+                  {index === elevations.length - 1 ? null : (
+                    <View pointerEvents="none" style={[$rowSeparator, { backgroundColor: colors.border }]} />
+                  )}
                 </View>
               ))}
             </View>
@@ -270,6 +270,9 @@ const $date: ViewStyle = {
 };
 const $gridBox: ViewStyle = { borderWidth: BORDER_WIDTH, marginTop: GRID_TOP_MARGIN, alignSelf: 'flex-start' };
 const $gridRow: ViewStyle = { flexDirection: 'row' };
+// Drawn over the bottom of the row rather than below it, so every row is one cell high and the frame,
+// placed by multiples of the cell height, stays on its row.
+const $rowSeparator: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height: BORDER_WIDTH };
 const $cell: ViewStyle = {
   height: CELL_HEIGHT,
   paddingTop: BAR_GAP,
@@ -279,8 +282,10 @@ const $cell: ViewStyle = {
   gap: BAR_GAP,
 };
 const $bar: ViewStyle = { borderTopLeftRadius: 2, borderTopRightRadius: 2 };
+// Columns begin inside the grid box's border; the frame's figures count from there.
 const $frame: ViewStyle = {
   position: 'absolute',
+  marginLeft: BORDER_WIDTH,
   height: CELL_HEIGHT,
   borderWidth: 2,
   borderRadius: border.radiusSmall,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ForecastTableScreen } from './ForecastTableScreen';
 import { GalleryScreen } from './GalleryScreen';
 
 /**
@@ -9,4 +10,5 @@ import { GalleryScreen } from './GalleryScreen';
  */
 export const devScreens: Readonly<Record<string, ComponentType>> = {
   '/gallery': GalleryScreen,
+  '/dev/forecast-table': ForecastTableScreen,
 };
