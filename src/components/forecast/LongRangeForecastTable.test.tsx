@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetAnalyticsServices, setAnalyticsServices } from '../../core/analytics';
@@ -226,6 +226,42 @@ describe('LongRangeForecastTable', () => {
       drawTable({ stores: createForecastTestStores({ hintRepository: { load: () => ({ history: { presses: 5, lastPress: 0 } }), save: () => undefined } }) });
       expect(screen.queryByTestId('hourlyHint.pulse')).toBeNull();
       expect(screen.getByTestId(`${day(0)}.head.expand`)).toBeTruthy();
+    });
+  });
+
+  describe('scroll requests', () => {
+    let scrolls: jest.SpyInstance;
+    beforeEach(() => {
+      scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    });
+    afterEach(() => scrolls.mockRestore());
+
+    it('scrolls to the requested day by the columns before it, every time it is asked', () => {
+      const { uiState } = drawTable();
+      act(() => uiState.selectElevationDay(0, TOKYO_MIDNIGHT + DAY));
+      act(() => uiState.selectElevationDay(0, TOKYO_MIDNIGHT + DAY));
+      expect(scrolls.mock.calls).toEqual([
+        [{ offset: 3 * TABLE_CELL_WIDTH, animated: true }],
+        [{ offset: 3 * TABLE_CELL_WIDTH, animated: true }],
+      ]);
+    });
+
+    it('sends a day the table does not show to the last day, and counts expanded days', () => {
+      const { uiState, forecast } = drawTable();
+      act(() => forecast.daysWithParts[0]!.updatePeriod('t'));
+      // A change of resolution alone does not scroll.
+      expect(scrolls).not.toHaveBeenCalled();
+      act(() => uiState.selectElevationDay(1, TOKYO_MIDNIGHT + 30 * DAY));
+      expect(scrolls).toHaveBeenLastCalledWith({ offset: (8 + 3) * TABLE_CELL_WIDTH, animated: true });
+    });
+
+    it('scrolls again when the days are replaced while a request stands', () => {
+      const { uiState, forecast } = drawTable();
+      act(() => uiState.selectElevationDay(1, TOKYO_MIDNIGHT + 2 * DAY));
+      const fresh = tokyoForecast();
+      act(() => forecast.setDays(fresh.days));
+      expect(scrolls).toHaveBeenCalledTimes(2);
+      expect(scrolls).toHaveBeenLastCalledWith({ offset: 6 * TABLE_CELL_WIDTH, animated: true });
     });
   });
 
