@@ -104,7 +104,10 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   return (
+    // A new language builds the container and its stack anew, so every title and screen is drawn
+    // again in it; keying the stack alone would take the old navigation state back.
     <NavigationContainer
+      key={i18nStore.languageCode}
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
@@ -117,7 +120,6 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
       onStateChange={reportScreenView}
     >
       <Stack.Navigator
-        key={i18nStore.languageCode}
         screenOptions={{
           headerTitleAlign: 'center',
           headerTitleStyle: { fontFamily: typography.primary.medium, fontSize: 18 },

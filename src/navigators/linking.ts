@@ -177,15 +177,20 @@ export function createLinking(
     return path === undefined ? null : `${APP_SCHEME_PREFIX}${path}`;
   };
   const getStateFromPath = createStateFromPath(handling);
+  // The link that started the app is followed once; a container built anew starts without it.
+  let initialTaken = false;
   return {
     prefixes,
     config: linkingConfig,
     filter: (url) => pathFromUrl(url, prefixes) !== undefined,
-    getInitialURL: () =>
-      Promise.race([
+    getInitialURL: () => {
+      if (initialTaken) return Promise.resolve(null);
+      initialTaken = true;
+      return Promise.race([
         source.getInitialURL().then(toAppUrl),
         new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
-      ]),
+      ]);
+    },
     subscribe: (listener) => {
       const subscription = source.addEventListener('url', ({ url }) => {
         const appUrl = toAppUrl(url);
