@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { Config } from '../app/config';
+import { Config, TEST_HOOKS_ENABLED } from '../app/config';
 import { useStores } from '../app/hooks';
 import { Button } from '../components';
 import { trackScreenView } from '../core/analytics';
@@ -29,6 +29,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { createLinking } from './linking';
 import { getActiveRouteName, navigationRef, useBackButtonHandler } from './navigationUtilities';
+import { TestDrawingFailure } from './TestDrawingFailure';
 import { routesOfGroup, type AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -170,6 +171,7 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
           <Stack.Screen name="PasswordChanged" component={PasswordChangedScreen} options={{ headerShown: false }} />
         </Stack.Group>
       </Stack.Navigator>
+      {TEST_HOOKS_ENABLED ? <TestDrawingFailure /> : null}
     </NavigationContainer>
   );
 });

@@ -67,6 +67,10 @@ export function createFakeRoot(options: { authenticated?: boolean; favourites?: 
     toastUiStore: { showMessage: jest.fn() },
     mapStore: {
       map,
+      get selectedLocation() {
+        const filename = map.selectedLocationId;
+        return filename !== undefined && known.has(filename) ? ({ filename, name: `Resort ${filename}` } as Location) : undefined;
+      },
       focusLocation(filename: string) {
         calls.push(`focusLocation ${filename}`);
         if (!known.has(filename)) return;
