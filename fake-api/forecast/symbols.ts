@@ -1,24 +1,10 @@
 /** Weather-symbol keys and phrases for a period's weather at one elevation. */
+import { WEATHER_KINDS, WEATHER_SYMBOL_KEYS, type WeatherKind } from '../../src/models/forecast/weatherSymbols';
 
-export const WEATHER_KINDS = [
-  'clear',
-  'cloud',
-  'partcloud',
-  'lightrain',
-  'modrain',
-  'heavyrain',
-  'rainshowers',
-  'lightsnow',
-  'modsnow',
-  'heavysnow',
-  'snowshowers',
-  'thunderstorm',
-] as const;
+export { WEATHER_KINDS, type WeatherKind };
 
-export type WeatherKind = (typeof WEATHER_KINDS)[number];
-
-/** The 24 keys the API sends in `weather_symbol`. */
-export const SYMBOL_KEYS: readonly string[] = ['day', 'night'].flatMap((t) => WEATHER_KINDS.map((k) => t + k));
+/** The 24 keys the API sends in `weather_symbol`: the app's own list, so the two cannot drift apart. */
+export const SYMBOL_KEYS: readonly string[] = WEATHER_SYMBOL_KEYS;
 
 const PHRASES: Record<WeatherKind, string> = {
   clear: 'clear',
