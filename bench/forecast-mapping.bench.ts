@@ -12,6 +12,7 @@ import { buildForecast } from '../fake-api/forecast/forecast';
 import { BUILT_IN_RESORTS } from '../fake-api/forecast/resorts';
 import { forecastResponseToProps } from '../src/repositories/forecast/forecastMapping';
 import { ForecastResponseSchema } from '../src/repositories/forecast/forecastSchema';
+import { measure as measureMedian } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 41);
 const WARM_UP_ROUNDS = 10;
@@ -19,25 +20,9 @@ const WARM_UP_ROUNDS = 10;
 const resort = BUILT_IN_RESORTS[0]!;
 const text = JSON.stringify(buildForecast(resort, Date.UTC(2025, 0, 15, 9)));
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Median time of `run` in milliseconds; each round gets a freshly parsed answer unless it parses itself. */
+/** Median time of `run` in milliseconds over the rounds after the warm-up. */
 function measure(run: (value: unknown) => unknown, parseEachRound: boolean): number {
-  const times: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    const input: unknown = parseEachRound ? JSON.parse(text) : text;
-    const start = performance.now();
-    const out = run(input);
-    const elapsed = performance.now() - start;
-    if (Array.isArray(out)) sink += out.length;
-    if (round >= WARM_UP_ROUNDS) times.push(elapsed);
-  }
-  if (sink === -1) console.log(sink);
-  return median(times);
+  return measureMedian(run, { text, warmUpRounds: WARM_UP_ROUNDS, rounds: ROUNDS, parseEachRound });
 }
 
 function validated(value: unknown) {

@@ -12,10 +12,12 @@
  * columns stay drawn: the cost of following the scroll without drawing new days. The test build in dist-e2e is exported first when it is missing
  * or lacks the test-only table screen.
  */
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
 
 const CPU_SLOWDOWN = Number(process.argv[2] ?? 1);
 const PASSES = Number(process.argv[3] ?? 3);
@@ -40,19 +42,6 @@ function ensureBuild(): void {
     env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:4011', EXPO_PUBLIC_TEST_HOOKS: '1' },
   });
   if (r.status !== 0 || !bundleHasScreen()) throw new Error('could not export the test build');
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install Debian chromium or set CHROMIUM_PATH');
 }
 
 async function startServer(): Promise<ChildProcess> {

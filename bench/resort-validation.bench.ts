@@ -10,6 +10,7 @@
 import { syntheticResorts } from '../scripts/synthetic-resorts';
 import { LocationRecordListSchema, parseLocationRecords } from '../src/models/LocationRecord';
 import { buildLocation } from '../src/repositories/buildLocation';
+import { measure as measureMedian } from './harness';
 
 const COUNT = Number(process.argv[2] ?? 6000);
 const WARM_UP_ROUNDS = 5;
@@ -17,25 +18,9 @@ const ROUNDS = 21;
 
 const text = JSON.stringify(syntheticResorts(COUNT, { seed: 42 }));
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Median time of `run` in milliseconds; each round gets a freshly parsed list. */
+/** Median time of `run` in milliseconds over the rounds after the warm-up. */
 function measure(run: (value: unknown) => unknown, parseEachRound: boolean): number {
-  const times: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    const input = parseEachRound ? JSON.parse(text) : text;
-    const start = performance.now();
-    const out = run(input);
-    const elapsed = performance.now() - start;
-    if (Array.isArray(out)) sink += out.length;
-    if (round >= WARM_UP_ROUNDS) times.push(elapsed);
-  }
-  if (sink === -1) console.log(sink);
-  return median(times);
+  return measureMedian(run, { text, warmUpRounds: WARM_UP_ROUNDS, rounds: ROUNDS, parseEachRound });
 }
 
 const parse = measure((t) => JSON.parse(t as string), false);
