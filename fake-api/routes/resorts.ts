@@ -5,9 +5,9 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import type { FakeApi, FakeRequest } from '../server';
+import { encodeRgbPng } from '../png';
 
 const RESORTS_FILE = join(__dirname, '..', '..', 'src', 'data', 'resorts.json');
 
@@ -54,27 +54,6 @@ export function resortsFor(origin: string): ResortRecord[] {
 
 // --- placeholder pictures ------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A sky-over-snow picture: the sky's tint follows the seed, the lower third is white. */
 export function placeholderPng(width: number, height: number, seed: number): Buffer {
   const sky = [40 + (seed % 60), 90 + ((seed >> 3) % 80), 160 + ((seed >> 6) % 80)];
@@ -85,16 +64,7 @@ export function placeholderPng(width: number, height: number, seed: number): Buf
     for (let x = 0; x < width; x++) row.set(colour, 1 + x * 3);
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(width, height, Buffer.concat(rows));
 }
 
 const SIZES: Record<string, [number, number]> = { thumb: [160, 120], original: [800, 600], large: [1200, 800] };

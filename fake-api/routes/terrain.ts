@@ -4,9 +4,9 @@
  * The relief is the same everywhere the app looks: long ranges with ridges and valleys across them,
  * from about 400 m up to about 4900 m, a pure function of longitude and latitude.
  */
-import { deflateSync } from 'node:zlib';
 
 import type { FakeApi } from '../server';
+import { encodeRgbPng } from '../png';
 
 export const TERRAIN_TILE_SIZE = 512;
 const MAX_ZOOM = 22;
@@ -40,27 +40,6 @@ export function tilePoint(z: number, x: number, y: number, fx: number, fy: numbe
   return [longitude, latitude];
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** The raw RGB rows of a tile, each row led by PNG's "no filter" byte. */
 export function terrainTileRows(z: number, x: number, y: number, size = TERRAIN_TILE_SIZE): Buffer {
   const stride = size * 3 + 1;
@@ -80,16 +59,7 @@ export function terrainTileRows(z: number, x: number, y: number, size = TERRAIN_
 }
 
 export function terrainTilePng(z: number, x: number, y: number, size = TERRAIN_TILE_SIZE): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(terrainTileRows(z, x, y, size))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(size, size, terrainTileRows(z, x, y, size));
 }
 
 /** The tile coordinates of a request, or nothing when they are not a tile of the pyramid. */
