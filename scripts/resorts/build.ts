@@ -7,6 +7,7 @@
  * the regional snow maps) and <region>.avalanche.json (the regional avalanche services).
  */
 import { z } from 'zod';
+import { LocationRecordSchema } from '../../src/models/LocationRecord';
 
 export const COLUMNS = [
   'id',
@@ -697,40 +698,9 @@ export function serialize(records: readonly ResortRecord[]): string {
   return `[\n${records.map((r) => JSON.stringify(ordered(r))).join(',\n')}\n]\n`;
 }
 
-// Mirrors the app's validation of any resort list; the built-in file must pass it before anything else.
-const nullableNumber = z.number().nullable();
-const nullableString = z.string().nullable();
-const recordSchema = z
-  .object({
-    id: z.number(),
-    filename: z.string(),
-    name: z.string(),
-    lat: z.number(),
-    lon: z.number(),
-    elevations: z.array(z.number()).min(1),
-    ski_area: nullableNumber,
-    beginner_piste_ratio: nullableNumber,
-    intermediate_piste_ratio: nullableNumber,
-    advanced_piste_ratio: nullableNumber,
-    best_for: nullableString,
-    website: nullableString,
-    piste_count: nullableNumber,
-    lifts_count: nullableNumber,
-    cabin_lifts_count: nullableNumber,
-    chair_lifts_count: nullableNumber,
-    surface_lifts_count: nullableNumber,
-    snowiest_month: nullableNumber,
-    pistemap: z.object({ thumb: nullableString, normal: nullableString, full: nullableString }).strict().nullable(),
-    illustration_urls: z.object({ thumb: nullableString, large: nullableString }).strict().nullable(),
-    optimal_map: z.string(),
-    country_iso: z.string(),
-    rating: nullableNumber,
-    time_zone: z.string(),
-    avalanche_info: z.object({ text: z.string(), url: z.string() }).strict().nullable().optional(),
-    optimal_map_x: nullableNumber,
-    optimal_map_y: nullableNumber,
-  })
-  .strict();
+// The app's own validation of any resort list, with no keys beyond the record's: the built-in file
+// must pass it before anything else.
+const recordSchema = LocationRecordSchema.strict();
 
 /**
  * Checks a built list (normally the committed src/data/resorts.json) for every property a built-in
