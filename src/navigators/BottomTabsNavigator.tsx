@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../app/hooks';
 import { Icon } from '../components';
@@ -18,6 +19,9 @@ import { pressMapTab, pressSearchTab } from './tabPressRules';
 import type { AppStackParamList, BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** Room for the separator line, a large icon and a label; the platform's default is too low for them. */
+const TAB_BAR_HEIGHT = 58;
 
 type IconName = ComponentProps<typeof Icon>['icon'];
 
@@ -43,6 +47,7 @@ export type BottomTabsNavigatorProps = NativeStackScreenProps<AppStackParamList,
 export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navigation }: BottomTabsNavigatorProps) {
   const { userStore, mapStore, locationSearchUiStore } = useStores();
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
 
   const accountButton = () => <AccountHeaderButton onPress={() => navigation.navigate('Account')} />;
 
@@ -50,7 +55,12 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.textDim,
     tabBarHideOnKeyboard: false,
-    tabBarStyle: { backgroundColor: colors.background, borderTopWidth: spacing.micro, borderTopColor: colors.separator },
+    tabBarStyle: {
+      height: TAB_BAR_HEIGHT + insets.bottom,
+      backgroundColor: colors.background,
+      borderTopWidth: spacing.micro,
+      borderTopColor: colors.separator,
+    },
     tabBarLabelStyle: { fontFamily: typography.primary.medium, fontSize: 12, lineHeight: 12 },
     headerTitleAlign: 'center',
     headerTitleStyle: { fontFamily: typography.primary.bold, fontSize: 18 },

@@ -1,0 +1,123 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoUserRecord, expect, seedStorage, test } from './fixtures';
+
+/** React writes each drawing error that a boundary catches to the console; that one is expected here. */
+const CAUGHT_DRAWING_FAILURE = /drawing failed on purpose/;
+
+async function signIn(page: Page) {
+  await seedStorage(page, 'common', { user: demoUserRecord });
+}
+
+/** Whether an element shows above the tab bar; a closed sheet sits below the map, behind the bar. */
+async function onScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const bar = await locator.page().getByTestId('bottomTabs.tab.map').boundingBox();
+  return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
+}
+
+const sheetName = (page: Page) => page.getByTestId('map.locationSheet.name');
+
+test.describe('links into the app', () => {
+  test('a resort link opens the map tab with that resort; a closed sheet stays closed', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    await page.goto('/map/Lech/ForecastLongRange');
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await page.screenshot({ path: 'test-results/navigation-resort-link.png' });
+
+    await page.getByTestId('map.locationSheet.closeButton').click();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+
+    // Moving about the app parses the page address again; that must not select the resort anew.
+    await page.getByTestId('bottomTabs.tab.searchTab').click();
+    await expect(page.getByTestId('search.screen')).toBeVisible();
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await onScreen(sheetName(page))).toBe(false);
+    await page.screenshot({ path: 'test-results/navigation-sheet-closed.png' });
+
+    // On the map, the map tab first clears the selection the closed sheet kept, then brings it back.
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await page.waitForTimeout(500);
+    expect(await onScreen(sheetName(page))).toBe(false);
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a link to a resort the list lacks opens the map without a sheet', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    await page.goto('/map/Atlantis/ForecastLongRange');
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await onScreen(sheetName(page))).toBe(false);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a resort link with broken percent-encoding is ignored', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    await page.goto('/map/%E0%A4%A/ForecastLongRange');
+    // The user has favourites, so without a link the app starts on them.
+    await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the e-mail confirmation link opens its page signed out', async ({ page, consoleErrors }) => {
+    await page.goto('/in_app/pages/email_verification_success');
+    await expect(page.getByTestId('emailConfirmed.screen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('a tapped snow alert opens its resort on the map', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __emitNotificationTap(data: unknown): void }).__emitNotificationTap({
+      resort_id: '10014',
+      alert_type_id: '1',
+    }),
+  );
+  await expect(page.getByTestId('map.screen')).toBeVisible();
+  await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+  await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the tab bar shows a label and an icon for each tab', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+  for (const [tab, label] of [
+    ['searchTab', 'Search'],
+    ['map', 'Maps'],
+    ['myFavorites', 'MyResorts'],
+    ['alertsTab', 'Alerts'],
+    ['snowFinder', 'Finder'],
+  ]) {
+    const button = page.getByTestId(`bottomTabs.tab.${tab}`);
+    await expect(button).toContainText(label!);
+    await expect(button.locator('img').first()).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/navigation-tabs.png' });
+});
+
+test('a screen that fails to draw shows the error page, and soft reset recovers', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __failNextDraw(): void }).__failNextDraw());
+  await expect(page.getByTestId('errorScreen.screen')).toBeVisible();
+  await expect(page.getByTestId('errorScreen.error.text')).toHaveText('Error: drawing failed on purpose (test hook)');
+  await page.screenshot({ path: 'test-results/navigation-error-page.png' });
+
+  await page.getByTestId('errorScreen.softReset.button').click();
+  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+  await expect(page.getByTestId('errorScreen.screen')).toHaveCount(0);
+  expect(consoleErrors.filter((e) => !CAUGHT_DRAWING_FAILURE.test(e))).toEqual([]);
+});
