@@ -1,4 +1,13 @@
-import { createLinking, createStateFromPath, linkPrefixes, pathFromUrl, type LinkSource } from './linking';
+import {
+  createLinking,
+  createStateFromPath,
+  linkPrefixes,
+  pathFromState,
+  pathFromUrl,
+  resortLinkOf,
+  stateFromPath,
+  type LinkSource,
+} from './linking';
 import { routesOfGroup } from './types';
 
 const prefixes = linkPrefixes('exp://127.0.0.1:8081/--/', 'https://snow.example.com');
@@ -143,5 +152,23 @@ describe('the phone build listening for links', () => {
   ])('the starting link %p reaches the navigation as %p', async (initial, expected) => {
     const linking = createLinking(handling, prefixes, fakeSource(initial).source);
     await expect(linking.getInitialURL!()).resolves.toBe(expected);
+  });
+});
+
+describe('the page address of a navigation state', () => {
+  const tabs = (tab: object) => ({ index: 0, routes: [{ name: 'BottomTabs', state: { index: 0, routes: [tab] } }] });
+  it.each<[string, object, string]>([
+    ['the map tab opened by a resort link', tabs({ name: 'Map', params: { filename: 'Les Arcs' } }), '/map/Les%20Arcs/ForecastLongRange'],
+    ['the map tab reached otherwise', tabs({ name: 'Map' }), '/'],
+    ['the map tab with a sheet tab asked for', tabs({ name: 'Map', params: { screen: 'ForecastLongRange' } }), '/'],
+    ['the e-mail confirmation', { index: 0, routes: [{ name: 'EmailConfirmed' }] }, '/in_app/pages/email_verification_success'],
+  ])('%s', (_case, state, path) => {
+    expect(pathFromState(state as never)).toBe(path);
+  });
+
+  it('reads back as the state it came from', () => {
+    const path = pathFromState(tabs({ name: 'Map', params: { filename: 'a/b c' } }) as never);
+    expect(describeRoutes(stateFromPath(path, routesOfGroup(true))?.routes as Routes)).toBe('BottomTabs>Map');
+    expect(resortLinkOf(path)).toEqual({ kind: 'resort', filename: 'a/b c' });
   });
 });

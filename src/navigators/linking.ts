@@ -1,4 +1,5 @@
 import {
+  getPathFromState as standardPathFromState,
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -129,6 +130,29 @@ export function stateFromPath(path: string, availableRoutes: readonly AppRouteNa
   return { ...rest, routes } as LinkedState;
 }
 
+type PathState = Parameters<typeof standardPathFromState>[0];
+
+/** The route of a state that its index points at, or the last one. */
+function focusedRouteOf(state: PathState | undefined) {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/**
+ * The page address of a navigation state (the web build writes it into the address bar). The map tab
+ * reached without a resort link has no address of its own, so it is written as the start page
+ * rather than as a link to a resort without a name.
+ */
+export function pathFromState(state: PathState): string {
+  const root = focusedRouteOf(state);
+  if (root?.name === 'BottomTabs') {
+    const tab = focusedRouteOf(root.state as PathState | undefined);
+    const filename = (tab?.params as { filename?: unknown } | undefined)?.filename;
+    if (tab?.name === 'Map' && (typeof filename !== 'string' || filename === '')) return '/';
+  }
+  return standardPathFromState(state, linkingConfig);
+}
+
 export interface LinkHandling {
   /** Root routes of the group on offer now. */
   availableRoutes(): readonly AppRouteName[];
@@ -199,5 +223,6 @@ export function createLinking(
       return () => subscription.remove();
     },
     getStateFromPath: (path) => getStateFromPath(path),
+    getPathFromState: (state) => pathFromState(state),
   };
 }
