@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import type { ActiveHour } from './activeHour';
+import { activeHourOf, renderHourly, todayForecast } from './hourlyTestUtils';
+import { LiveForecastTableList } from './LiveForecastTableList';
+
+const W = 390;
+
+function drawList({ active, measured = true }: { active?: ActiveHour; measured?: boolean } = {}) {
+  const forecast = todayForecast();
+  forecast.setTodayActiveHour(active);
+  const protocol = activeHourOf(forecast);
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+  const view = renderHourly(<LiveForecastTableList day={forecast.days[0]!} location={forecast.location} {...protocol} />, {
+    pageWidth: measured ? W : undefined,
+  });
+  return { ...view, forecast, protocol, scrollTo };
+}
+
+const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+
+function scrollEvent(x: number) {
+  return { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 24 * W, height: 249 }, layoutMeasurement: { width: W, height: 249 } } };
+}
+const list = () => screen.getByTestId('liveForecastTableList.list');
+const scrollTableTo = (x: number) => fireEvent.scroll(list(), scrollEvent(x));
+const settleTableAt = (x: number) => fireEvent(list(), 'momentumScrollEnd', scrollEvent(x));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LiveForecastTableList', () => {
+  it('shows a progress circle until the sheet knows its page width, then the pages at that width', () => {
+    const { stores } = drawList({ measured: false });
+    expect(screen.getByTestId('liveForecastTableList.loading')).toBeTruthy();
+    expect(screen.queryByTestId('liveForecastTableList.list')).toBeNull();
+    act(() => stores.locationSheetNavigatorUiStore.setActiveTabWidth(W));
+    expect(screen.queryByTestId('liveForecastTableList.loading')).toBeNull();
+    // The heading (53) over three elevation rows (3 × 64) and two separators (2 × 2).
+    expect(screen.getByTestId('liveForecastTable.0').props.style).toEqual(expect.arrayContaining([{ width: W, height: 249 }]));
+  });
+
+  describe('scrolls to the active hour on the next frame', () => {
+    it('when first shown with the hour the store placed', () => {
+      const { scrollTo } = drawList({ active: { index: 9, source: 'press' } });
+      expect(scrollTo).not.toHaveBeenCalled();
+      nextFrame();
+      expect(scrollTo).toHaveBeenCalledWith({ x: 9 * W, animated: true });
+    });
+
+    it.each([
+      ['a tab press', 'press', true],
+      ['a table at rest', 'idle', true],
+      ["the user's own swipe", 'scroll', false],
+    ] as const)('for %s: %s', (_, source, scrolls) => {
+      const { forecast, scrollTo } = drawList({ active: { index: 2, source: 'idle' } });
+      nextFrame();
+      scrollTo.mockClear();
+      act(() => forecast.setTodayActiveHour({ index: 7, source }));
+      nextFrame();
+      expect(scrollTo.mock.calls).toEqual(scrolls ? [[{ x: 7 * W, animated: true }]] : []);
+    });
+  });
+
+  it('after a press, moves to the page without changing the hour on the way, and turns "idle" where it settles', () => {
+    const { forecast, protocol, scrollTo } = drawList({ active: { index: 2, source: 'idle' } });
+    nextFrame();
+    act(() => forecast.setTodayActiveHour({ index: 7, source: 'press' }));
+    nextFrame();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 7 * W, animated: true });
+    protocol.changes.mockClear();
+    [3, 4.5, 6, 6.9, 7].forEach((pages) => scrollTableTo(pages * W));
+    expect(protocol.changes).not.toHaveBeenCalled();
+    settleTableAt(7 * W);
+    expect(protocol.changes.mock.calls).toEqual([[{ index: 7, source: 'idle' }]]);
+  });
+
+  it('a swipe makes the page reached the active hour, once per page, and its end changes nothing', () => {
+    const { protocol } = drawList({ active: { index: 3, source: 'idle' } });
+    nextFrame();
+    [3.2, 3.9, 4, 4.3, 3.99, 3.5].forEach((pages) => scrollTableTo(pages * W));
+    settleTableAt(3 * W);
+    expect(protocol.changes.mock.calls).toEqual([[{ index: 4, source: 'scroll' }], [{ index: 3, source: 'scroll' }]]);
+  });
+
+  it('stops following the active hour when it goes away', () => {
+    const { forecast, scrollTo, unmount } = drawList({ active: { index: 1, source: 'idle' } });
+    nextFrame();
+    unmount();
+    scrollTo.mockClear();
+    forecast.setTodayActiveHour({ index: 8, source: 'press' });
+    nextFrame();
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
