@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ForecastTableScreen } from './ForecastTableScreen';
 import { GalleryScreen } from './GalleryScreen';
+import { HourlyForecastScreen } from './HourlyForecastScreen';
 
 /**
  * Test-only screens of the web test build, by page path (e.g. "/gallery"). The root component draws one
@@ -11,4 +12,5 @@ import { GalleryScreen } from './GalleryScreen';
 export const devScreens: Readonly<Record<string, ComponentType>> = {
   '/gallery': GalleryScreen,
   '/dev/forecast-table': ForecastTableScreen,
+  '/dev/hourly': HourlyForecastScreen,
 };
