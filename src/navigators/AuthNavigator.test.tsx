@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { getActiveRouteName, navigationRef } from './navigationUtilities';
+import { createFakeRoot, FakeStores } from './testRoot';
+
+jest.mock('expo-linking', () => ({
+  createURL: () => 'kelvo://',
+  getInitialURL: async () => null,
+  addEventListener: () => ({ remove: () => undefined }),
+}));
+
+async function renderSignedOut() {
+  render(
+    <FakeStores root={createFakeRoot({ authenticated: false })}>
+      <AppNavigator onReady={() => undefined} />
+    </FakeStores>,
+  );
+  await screen.findByTestId('onboarding.screen');
+}
+
+describe('AuthNavigator', () => {
+  it('starts on "Auth", which has no header', async () => {
+    await renderSignedOut();
+    await act(async () => navigationRef.navigate('AuthStack'));
+    expect(getActiveRouteName(navigationRef.getRootState())).toBe('Auth');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+
+  it.each([
+    ['SignIn', { title: '', headerShadowVisible: false }],
+    ['SignUp', { title: '', headerShadowVisible: false }],
+    ['PasswordReset', { title: 'Password Reset' }],
+  ] as const)('%p has a centred header whose back button reads "Back"', async (route, header) => {
+    await renderSignedOut();
+    await act(async () => navigationRef.navigate('AuthStack', { screen: 'Auth' }));
+    await act(async () => navigationRef.navigate('AuthStack', { screen: route } as never));
+    expect(getActiveRouteName(navigationRef.getRootState())).toBe(route);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      ...header,
+      headerTitleAlign: 'center',
+      headerBackTitle: 'Back',
+      headerBackButtonDisplayMode: 'default',
+    });
+  });
+});
