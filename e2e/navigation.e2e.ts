@@ -11,12 +11,26 @@ async function signIn(page: Page) {
 
 /** Whether an element shows above the tab bar; a closed sheet sits below the map, behind the bar. */
 async function onScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
   const box = await locator.boundingBox();
   const bar = await locator.page().getByTestId('bottomTabs.tab.map').boundingBox();
   return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
 }
 
 const sheetName = (page: Page) => page.getByTestId('map.locationSheet.name');
+
+/** Drags the open resort sheet down by its title, snap point by snap point, until it closes. */
+async function dragSheetClosed(page: Page) {
+  for (let attempt = 0; attempt < 4 && (await onScreen(sheetName(page))); attempt++) {
+    const box = (await sheetName(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 900, { steps: 30 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+}
 
 test.describe('links into the app', () => {
   test('a resort link opens the map tab with that resort; a closed sheet stays closed', async ({ page, consoleErrors }) => {
@@ -27,7 +41,7 @@ test.describe('links into the app', () => {
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
     await page.screenshot({ path: 'test-results/navigation-resort-link.png' });
 
-    await page.getByTestId('map.locationSheet.closeButton').click();
+    await dragSheetClosed(page);
     await expect.poll(() => onScreen(sheetName(page))).toBe(false);
 
     // Moving about the app parses the page address again; that must not select the resort anew.
