@@ -1,3 +1,6 @@
+// Before the navigators: their screens become empty pages.
+import './stubScreens';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 

@@ -1,3 +1,6 @@
+// Before the navigators: their screens become empty pages.
+import './stubScreens';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
