@@ -1,0 +1,180 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp, type NavigationState } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useStores } from '../app/hooks';
+import { Button } from '../components';
+import type { TxKeyPath } from '../i18n';
+import { ForecastLongRangeScreen } from '../screens/forecast/ForecastLongRangeScreen';
+import { ForecastTodayScreen } from '../screens/forecast/ForecastTodayScreen';
+import { DealsScreen, GuideScreen, SnowReportScreen, WebcamScreen } from '../screens/forecast/PlaceholderTabScreens';
+import { LOCATION_SHEET_TABS, type LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
+import { border, spacing, typography, useTheme } from '../theme';
+import { getActiveRouteName } from './navigationUtilities';
+import type { AppStackParamList, LocationSheetParamList } from './types';
+
+const Tab = createBottomTabNavigator<LocationSheetParamList>();
+
+const TAB_BUTTON_TX: Readonly<Record<LocationSheetTab, TxKeyPath>> = {
+  ForecastLongRange: 'locationSheetNavigator.tabButtonLongRange',
+  Webcam: 'locationSheetNavigator.tabButtonWebcam',
+  SnowReport: 'locationSheetNavigator.tabButtonSnowReport',
+  ForecastToday: 'locationSheetNavigator.tabButtonToday',
+  Guide: 'locationSheetNavigator.tabButtonGuide',
+  Deals: 'locationSheetNavigator.tabButtonPartners',
+};
+
+/** The tabs the button row offers: the webcam tab only for a resort with webcams. */
+export function offeredTabs(hasWebcams: boolean): LocationSheetTab[] {
+  return LOCATION_SHEET_TABS.filter((tab) => hasWebcams || tab !== 'Webcam');
+}
+
+/** Whether the selected resort's webcam list has arrived with webcams; false while loading or failed. */
+export function selectedResortHasWebcams(webcamStore: unknown): boolean {
+  const list = (webcamStore as { currentLocationWebcams?: { hasWebcams?: boolean } } | undefined)?.currentLocationWebcams;
+  return list?.hasWebcams === true;
+}
+
+function isLocationSheetTab(name: string | undefined): name is LocationSheetTab {
+  return (LOCATION_SHEET_TABS as readonly (string | undefined)[]).includes(name);
+}
+
+type SheetNavigation = NavigationProp<AppStackParamList>;
+
+/** Shows a resort-sheet tab, the way every screen of the app reaches one. */
+function showTab(navigation: SheetNavigation, tab: LocationSheetTab): void {
+  navigation.navigate('BottomTabs', { screen: 'Map', params: { screen: tab } });
+}
+
+const TabButton = observer(function TabButton({ tab, onPress }: { tab: LocationSheetTab; onPress: () => void }) {
+  const { locationSheetNavigatorUiStore } = useStores();
+  const { colors } = useTheme();
+  const active = locationSheetNavigatorUiStore.activeTab === tab;
+  return (
+    <Button
+      testID={`map.locationSheet.tabButton.${tab}`}
+      tx={TAB_BUTTON_TX[tab]}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[
+        $tabButton,
+        active
+          ? { borderColor: colors.aroundPrimary, backgroundColor: colors.primary }
+          : { borderColor: colors.border, backgroundColor: colors.tabs },
+      ]}
+      textStyle={[$tabButtonText, { color: active ? colors.onSecondary : colors.onTabs }]}
+    />
+  );
+});
+
+const ButtonGap = () => <View style={$buttonGap} />;
+
+/** The row of tab buttons above the resort's pages; it keeps the active tab's button centred. */
+export const TabButtons = observer(function TabButtons() {
+  const { locationSheetNavigatorUiStore, webcamStore } = useStores();
+  const navigation = useNavigation<SheetNavigation>();
+  const tabs = offeredTabs(selectedResortHasWebcams(webcamStore));
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+  const listRef = useRef<FlatList<LocationSheetTab>>(null);
+
+  useEffect(
+    () =>
+      reaction(
+        () => locationSheetNavigatorUiStore.activeTab,
+        (tab) => {
+          const index = tabsRef.current.indexOf(tab);
+          if (index < 0) return;
+          try {
+            listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+          } catch {
+            // A button that is not laid out yet cannot be scrolled to; the request is dropped.
+          }
+        },
+        { name: 'TabButtons.centreActiveTab' },
+      ),
+    [locationSheetNavigatorUiStore],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="map.locationSheet.tabButtons"
+      horizontal
+      data={tabs}
+      keyExtractor={(tab) => tab}
+      renderItem={({ item }) => <TabButton tab={item} onPress={() => showTab(navigation, item)} />}
+      ItemSeparatorComponent={ButtonGap}
+      showsHorizontalScrollIndicator={false}
+      onScrollToIndexFailed={() => undefined}
+      style={$tabButtons}
+      contentContainerStyle={$tabButtonsContent}
+    />
+  );
+});
+
+const noTabBar = () => null;
+
+/**
+ * The body of the resort sheet: the tab buttons above the resort's six pages. Each page is built the
+ * first time it is shown and kept; the back button never moves between them.
+ */
+export const LocationSheetNavigator = observer(function LocationSheetNavigator() {
+  const { locationSheetNavigatorUiStore, mapStore, webcamStore } = useStores();
+  const navigation = useNavigation<SheetNavigation>();
+
+  useEffect(
+    () =>
+      reaction(
+        () => mapStore.map.selectedLocationId,
+        (filename) => {
+          if (filename === undefined) return;
+          const tabs = offeredTabs(selectedResortHasWebcams(webcamStore));
+          if (!tabs.includes(locationSheetNavigatorUiStore.activeTab)) showTab(navigation, 'ForecastLongRange');
+        },
+        { name: 'LocationSheetNavigator.resetTabOnLocationChange' },
+      ),
+    [mapStore, webcamStore, locationSheetNavigatorUiStore, navigation],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => locationSheetNavigatorUiStore.setActiveTabWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View testID="map.locationSheet.pages" style={$fill} onLayout={onLayout}>
+      <TabButtons />
+      <Tab.Navigator
+        tabBar={noTabBar}
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: true }}
+        screenListeners={{
+          state: (event) => {
+            const name = getActiveRouteName((event.data as { state?: NavigationState } | undefined)?.state);
+            if (isLocationSheetTab(name)) locationSheetNavigatorUiStore.setActiveTab(name);
+          },
+        }}
+      >
+        <Tab.Screen name="ForecastLongRange" component={ForecastLongRangeScreen} />
+        <Tab.Screen name="Webcam" component={WebcamScreen} />
+        <Tab.Screen name="SnowReport" component={SnowReportScreen} />
+        <Tab.Screen name="ForecastToday" component={ForecastTodayScreen} />
+        <Tab.Screen name="Guide" component={GuideScreen} />
+        <Tab.Screen name="Deals" component={DealsScreen} />
+      </Tab.Navigator>
+    </View>
+  );
+});
+
+const $fill: ViewStyle = { flex: 1 };
+const $tabButtons: ViewStyle = { flexGrow: 0, maxHeight: 50, marginBottom: spacing.extraSmall };
+const $tabButtonsContent: ViewStyle = { paddingHorizontal: spacing.small, alignItems: 'center' };
+const $buttonGap: ViewStyle = { width: spacing.small };
+const $tabButton: ViewStyle = {
+  minHeight: 0,
+  paddingVertical: spacing.extraSmall,
+  paddingHorizontal: spacing.medium,
+  borderRadius: border.radiusLarge,
+};
+const $tabButtonText: TextStyle = { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.normal };

@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { useStores } from '../../../app/hooks';
+import { translate } from '../../../i18n';
+import type { Location } from '../../../models';
+import type { AppStackParamList } from '../../../navigators/types';
+import { keepAlertConditionsFetched, type AlertConditionsState } from './alertConditionsRule';
+import { HeaderIconButton } from './HeaderIconButton';
+
+export interface AlertsIconProps {
+  location: Location;
+}
+
+/** The alert-conditions state of a store that offers it, or nothing. */
+export function alertConditionsOf(store: unknown): AlertConditionsState | undefined {
+  const candidate = store as Partial<AlertConditionsState> | undefined;
+  return typeof candidate?.fetchAlertConditions === 'function' ? (candidate as AlertConditionsState) : undefined;
+}
+
+/**
+ * The bell: filled while the user has a snow alert for the resort. It opens that alert for editing,
+ * or the screen that creates one. While it is shown it keeps the user's alerts fetched, so that it
+ * tells the truth.
+ */
+export const AlertsIcon = observer(function AlertsIcon({ location }: AlertsIconProps) {
+  const { userStore, alertsUiStore } = useStores();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const active = userStore.isAlert(location.filename);
+
+  useEffect(() => {
+    const alertConditions = alertConditionsOf(alertsUiStore);
+    return alertConditions ? keepAlertConditionsFetched(alertConditions, userStore) : undefined;
+  }, [alertsUiStore, userStore]);
+
+  const onPress = () => {
+    if (userStore.isAlert(location.filename)) navigation.navigate('EditAlert', { filename: location.filename });
+    else navigation.navigate('Alerts');
+  };
+
+  return (
+    <HeaderIconButton
+      testID="map.locationSheet.alertsButton"
+      icon={active ? 'notifications' : 'notificationsOutline'}
+      active={active}
+      onPress={onPress}
+      accessibilityLabel={translate('bottomTabNavigator.alertsTab')}
+    />
+  );
+});

@@ -1,0 +1,88 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { MapSheet, OPEN_DELAY_MS } from 'vell-native';
+import { scheduleIdleTask } from 'vell-native/MapSheet/idleTask';
+
+import { useStores } from '../../../app/hooks';
+import { LoadingIndicator } from '../../../components';
+import { createLocationPageTracker } from '../../../core/analytics';
+import { LocationSheetNavigator } from '../../../navigators/LocationSheetNavigator';
+import { Header } from './Header';
+
+export const LOCATION_SHEET_SNAP_POINTS = ['12%', '60%', '95%'];
+/** The "95%" snap point, where the sheet rests while a resort is selected. */
+const OPEN_INDEX = 2;
+
+/**
+ * Whether the tab pages may be drawn: set at the first idle moment after the resort sheet became the
+ * active sheet (at the latest after the open delay), cleared at once when it no longer is. So the
+ * sheet's header shows first and the pages follow; closing the sheet drops them with their state.
+ */
+function usePagesReady(): boolean {
+  const { mapStore } = useStores();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const stop = reaction(
+      () => mapStore.map.activeSheet,
+      (activeSheet) => {
+        cancel?.();
+        cancel = undefined;
+        if (activeSheet === 'location') cancel = scheduleIdleTask(() => setReady(true), OPEN_DELAY_MS);
+        else setReady(false);
+      },
+      { name: 'LocationSheet.pagesReady', fireImmediately: true },
+    );
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [mapStore]);
+  return ready;
+}
+
+const Content = observer(function Content({ ready }: { ready: boolean }) {
+  const { mapStore } = useStores();
+  const location = mapStore.selectedLocation;
+  if (!location) return <LoadingIndicator />;
+  return (
+    <>
+      <Header location={location} />
+      {ready ? <LocationSheetNavigator /> : <LoadingIndicator />}
+    </>
+  );
+});
+
+/** The resort sheet over the map: the selected resort's header above its tab pages. */
+export const LocationSheet = observer(function LocationSheet() {
+  const { mapStore, locationSheetNavigatorUiStore } = useStores();
+  const ready = usePagesReady();
+
+  useEffect(
+    () => createLocationPageTracker(() => locationSheetNavigatorUiStore.trackedView),
+    [locationSheetNavigatorUiStore],
+  );
+
+  const onChange = (index: number) => {
+    // Dragged closed by the user; a close because another sheet opened keeps the resort selected.
+    if (index === -1 && mapStore.map.activeSheet === 'location') mapStore.map.deselectLocation();
+  };
+
+  return (
+    <MapSheet
+      type="location"
+      enableDynamicSizing={false}
+      snapPoints={LOCATION_SHEET_SNAP_POINTS}
+      index={mapStore.map.selectedLocationId === undefined ? -1 : OPEN_INDEX}
+      onChange={onChange}
+    >
+      <View testID="map.locationSheet" style={$body}>
+        <Content ready={ready} />
+      </View>
+    </MapSheet>
+  );
+});
+
+const $body: ViewStyle = { flex: 1 };

@@ -1,0 +1,175 @@
+// Test-only: a root store for the resort sheet's tests. The map, tab and forecast stores are the real
+// ones, the forecasts come from the stand-in's generators through the real repository and HTTP client;
+// the user, alert, rating and toast stores are small observable fakes holding what the sheet reads.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { observable, observableRef, runInAction } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoresContext } from '../../../app/hooks';
+import { userWithUnits } from '../../../components/storesTestUtils';
+import { memoryHintRepository } from '../../../components/forecast/forecastTestStores';
+import { createMemoryStorage, type KeyValueStorage } from '../../../core/storage';
+import { availableLanguages } from '../../../i18n';
+import { I18nState } from '../../../i18n/I18nState';
+import { localeRegistry } from '../../../i18n/localeRegistry';
+import type { Location } from '../../../models';
+import { makeLocation } from '../../../models/forecast/fixtures';
+import type { AppStackParamList, BottomTabParamList } from '../../../navigators/types';
+import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../../../repositories/forecast';
+import { MapRepository, RoutesRepository } from '../../../repositories/map';
+import { ForecastsStore } from '../../../stores/ForecastsStore';
+import { ForecastTestServer } from '../../../stores/forecastsTestServer';
+import { HourlyHintStore } from '../../../stores/HourlyHintStore';
+import { LocationSheetNavigatorUiStore } from '../../../stores/LocationSheetNavigatorUiStore';
+import { MapStore } from '../../../stores/map';
+import type { RootStore } from '../../../stores/RootStore';
+import { ThemeContext, themeFor } from '../../../theme';
+
+export const PEAK = makeLocation({ id: 1, filename: 'Test-Peak', name: 'Test Peak', countryIso: 'AT' });
+export const OTHER = makeLocation({
+  id: 2,
+  filename: 'Other-Peak',
+  name: 'Other Peak',
+  countryIso: 'CH',
+  timeZone: 'Europe/Zurich',
+  latitude: 46.0,
+  longitude: 7.7,
+});
+
+export interface SheetTestRootOptions {
+  online?: boolean;
+  server?: ForecastTestServer;
+  /** The "forecast" storage instance; an empty one in memory when not given. */
+  forecastStorage?: KeyValueStorage;
+  /** The alert-conditions state; the least form (no fetch) when not given. */
+  alertsUiStore?: object;
+}
+
+export function createSheetTestRoot({ online = true, server = new ForecastTestServer(), forecastStorage = createMemoryStorage(), alertsUiStore = {} }: SheetTestRootOptions = {}) {
+  const resorts = new Map<string, Location>([PEAK, OTHER].map((resort) => [resort.filename, resort]));
+  server.add(PEAK).add(OTHER);
+  const root = {} as Record<string, unknown>;
+
+  const mapStore = new MapStore(
+    { locationsStore: { get: (filename: string) => resorts.get(filename) }, partnersStore: { shops: [] } },
+    { mapRepository: new MapRepository(createMemoryStorage()), routesRepository: new RoutesRepository({ readContent: async () => '' }) },
+  );
+  const userStore = observable(
+    {
+      user: userWithUnits(),
+      networkAvailable: online,
+      position: {},
+      favourites: [] as string[],
+      alerts: [] as string[],
+      isFavourite(filename: string) {
+        return this.favourites.includes(filename);
+      },
+      isAlert(filename: string) {
+        return this.alerts.includes(filename);
+      },
+      toggleFavourite: jest.fn(async (_filename: string): Promise<Error | undefined> => undefined),
+    },
+    { user: observableRef, toggleFavourite: false, isFavourite: false, isAlert: false },
+  );
+  const forecastsStore = new ForecastsStore(
+    { mapStore, userStore },
+    {
+      forecastRepository: new ForecastRepository(forecastStorage, server.client),
+      snowReportRepository: new SnowReportRepository(createMemoryStorage(), server.client),
+      metarReportRepository: new MetarReportRepository(server.client),
+    },
+    { addEventListener: () => ({ remove: () => undefined }) },
+  );
+  const appUsageStore = observable(
+    {
+      visible: false,
+      forecastViewed: jest.fn(async () => undefined),
+      close: jest.fn(async () => undefined),
+      starPressed: jest.fn(async (_stars: number) => undefined),
+    },
+    { forecastViewed: false, close: false, starPressed: false },
+  );
+
+  Object.assign(root, {
+    mapStore,
+    userStore,
+    forecastsStore,
+    appUsageStore,
+    alertsUiStore,
+    webcamStore: observable({ currentLocationWebcams: undefined as { hasWebcams: boolean } | undefined }, { currentLocationWebcams: observableRef }),
+    toastUiStore: { showMessage: jest.fn() },
+    i18nStore: new I18nState({ localeRegistry, availableLanguages }),
+    deviceStore: { isTablet: false },
+    hourlyHintStore: new HourlyHintStore(memoryHintRepository()),
+  });
+  const locationSheetNavigatorUiStore = new LocationSheetNavigatorUiStore({ mapStore, forecastsStore });
+  root.locationSheetNavigatorUiStore = locationSheetNavigatorUiStore;
+
+  return {
+    root: root as unknown as RootStore,
+    server,
+    mapStore,
+    userStore,
+    forecastsStore,
+    appUsageStore,
+    locationSheetNavigatorUiStore,
+    webcamStore: root.webcamStore as { currentLocationWebcams: { hasWebcams: boolean } | undefined },
+    toastUiStore: root.toastUiStore as { showMessage: jest.Mock },
+    setOnline: (value: boolean) => runInAction(() => (userStore.networkAvailable = value)),
+  };
+}
+
+export type SheetTestRoot = ReturnType<typeof createSheetTestRoot>;
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+export const sheetNavigationRef = createNavigationContainerRef<AppStackParamList>();
+
+/** A marker page for the root routes the sheet may open, showing the parameters it got. */
+function RoutePage({ route }: { route: { name: string; params?: object } }) {
+  return <View testID={`route.${route.name}`} accessibilityHint={JSON.stringify(route.params ?? {})} />;
+}
+
+/**
+ * Draws `Map` as the "Map" tab's screen inside the root stack, under the stores, the theme, the
+ * overlay host and safe-area insets, as the app does.
+ */
+export function renderInMapTab(root: RootStore, Map: ComponentType) {
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={themeFor('light')}>
+          <StoresContext.Provider value={root}>
+            <RootSiblingParent>{children}</RootSiblingParent>
+          </StoresContext.Provider>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    );
+  }
+  function BottomTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Map" component={Map} />
+        <Tabs.Screen name="SearchTab" component={RoutePage} />
+      </Tabs.Navigator>
+    );
+  }
+  return render(
+    <Providers>
+      <NavigationContainer ref={sheetNavigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomTabs" component={BottomTabs} />
+          <Stack.Screen name="EditAlert" component={RoutePage} />
+          <Stack.Screen name="Alerts" component={RoutePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+}
