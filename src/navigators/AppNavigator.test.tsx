@@ -1,7 +1,7 @@
 // Before the navigators: their screens become empty pages.
 import './stubScreens';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { trackScreenView } from '../core/analytics';
@@ -44,13 +44,14 @@ describe('AppNavigator', () => {
   it('hides the splash screen on ready and reports the first screen once', async () => {
     const { onReady } = renderApp(createFakeRoot());
     await screen.findByTestId('map.screen');
-    expect(onReady).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
     expect(screenViews.mock.calls).toEqual([['Map']]);
   });
 
   it('reports each arrival on a different route once', async () => {
     renderApp(createFakeRoot());
     await screen.findByTestId('map.screen');
+    await waitFor(() => expect(screenViews).toHaveBeenCalledTimes(1));
     await act(async () => navigationRef.navigate('BottomTabs', { screen: 'Map', params: { filename: 'x' } }));
     await act(async () => navigationRef.navigate('Account'));
     await act(async () => navigationRef.goBack());
@@ -73,7 +74,8 @@ describe('AppNavigator', () => {
     const root = createFakeRoot({ favourites: true });
     const { unmount } = renderApp(root);
     await screen.findByTestId('myFavourites.screen');
-    expect(root.calls).toEqual(['subscribe']);
+    // The subscription starts once the container is ready.
+    await waitFor(() => expect(root.calls).toEqual(['subscribe']));
     await act(async () => root.tapNotification('zermatt'));
     expect(root.calls).toContain('focusLocation zermatt');
     expect(root.mapStore.map.activeSheet).toBe('location');

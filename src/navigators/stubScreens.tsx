@@ -5,49 +5,51 @@
  */
 import { View } from 'react-native';
 
+type Stubs = { stubScreen(id: string): () => React.JSX.Element };
+
 export function stubScreen(id: string) {
   return function StubScreen() {
     return <View testID={`${id}.screen`} />;
   };
 }
 
-jest.mock('../screens/map/MapScreen', () => ({ MapScreen: require('./stubScreens').stubScreen('map') }));
-jest.mock('../screens/search/SearchScreen', () => ({ SearchScreen: require('./stubScreens').stubScreen('search') }));
+jest.mock('../screens/map/MapScreen', () => ({ MapScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('map') }));
+jest.mock('../screens/search/SearchScreen', () => ({ SearchScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('search') }));
 jest.mock('../screens/snowFinder/SnowFinderScreen', () => ({
-  SnowFinderScreen: require('./stubScreens').stubScreen('snowFinder'),
+  SnowFinderScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('snowFinder'),
 }));
 jest.mock('../screens/favourites/MyFavouritesScreen', () => ({
-  MyFavouritesScreen: require('./stubScreens').stubScreen('myFavourites'),
+  MyFavouritesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('myFavourites'),
 }));
-jest.mock('../screens/alerts/AlertsTabScreen', () => ({ AlertsTabScreen: require('./stubScreens').stubScreen('alertsTab') }));
-jest.mock('../screens/account/AccountScreen', () => ({ AccountScreen: require('./stubScreens').stubScreen('account') }));
+jest.mock('../screens/alerts/AlertsTabScreen', () => ({ AlertsTabScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('alertsTab') }));
+jest.mock('../screens/account/AccountScreen', () => ({ AccountScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('account') }));
 jest.mock('../screens/account/EditMyFavouriteScreen', () => ({
-  EditMyFavouriteScreen: require('./stubScreens').stubScreen('editMyFavourites'),
+  EditMyFavouriteScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editMyFavourites'),
 }));
-jest.mock('../screens/account/EditAlertsScreen', () => ({ EditAlertsScreen: require('./stubScreens').stubScreen('editAlerts') }));
-jest.mock('../screens/account/EditAlertScreen', () => ({ EditAlertScreen: require('./stubScreens').stubScreen('editAlert') }));
+jest.mock('../screens/account/EditAlertsScreen', () => ({ EditAlertsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editAlerts') }));
+jest.mock('../screens/account/EditAlertScreen', () => ({ EditAlertScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editAlert') }));
 jest.mock('../screens/account/AccountDeletionScreen', () => ({
-  AccountDeletionScreen: require('./stubScreens').stubScreen('accountDeletion'),
+  AccountDeletionScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('accountDeletion'),
 }));
-jest.mock('../screens/account/LanguagesScreen', () => ({ LanguagesScreen: require('./stubScreens').stubScreen('languages') }));
-jest.mock('../screens/account/UnitsScreen', () => ({ UnitsScreen: require('./stubScreens').stubScreen('units') }));
-jest.mock('../screens/account/AlertsScreen', () => ({ AlertsScreen: require('./stubScreens').stubScreen('alerts') }));
-jest.mock('../screens/onboarding/OnboardingScreen', () => ({ OnboardingScreen: require('./stubScreens').stubScreen('onboarding') }));
+jest.mock('../screens/account/LanguagesScreen', () => ({ LanguagesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('languages') }));
+jest.mock('../screens/account/UnitsScreen', () => ({ UnitsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('units') }));
+jest.mock('../screens/account/AlertsScreen', () => ({ AlertsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('alerts') }));
+jest.mock('../screens/onboarding/OnboardingScreen', () => ({ OnboardingScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('onboarding') }));
 jest.mock('../screens/onboarding/OnboardingFavouritesScreen', () => ({
-  OnboardingFavouritesScreen: require('./stubScreens').stubScreen('onboardingFavourites'),
+  OnboardingFavouritesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('onboardingFavourites'),
 }));
 jest.mock('../screens/onboarding/OnboardingUnitsScreen', () => ({
-  OnboardingUnitsScreen: require('./stubScreens').stubScreen('onboardingUnits'),
+  OnboardingUnitsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('onboardingUnits'),
 }));
 jest.mock('../screens/confirmation/EmailConfirmedScreen', () => ({
-  EmailConfirmedScreen: require('./stubScreens').stubScreen('emailConfirmed'),
+  EmailConfirmedScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('emailConfirmed'),
 }));
 jest.mock('../screens/confirmation/PasswordChangedScreen', () => ({
-  PasswordChangedScreen: require('./stubScreens').stubScreen('passwordChanged'),
+  PasswordChangedScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('passwordChanged'),
 }));
-jest.mock('../screens/auth/AuthScreen', () => ({ AuthScreen: require('./stubScreens').stubScreen('auth') }));
-jest.mock('../screens/auth/SignUpScreen', () => ({ SignUpScreen: require('./stubScreens').stubScreen('signUp') }));
-jest.mock('../screens/auth/SignInScreen', () => ({ SignInScreen: require('./stubScreens').stubScreen('signIn') }));
+jest.mock('../screens/auth/AuthScreen', () => ({ AuthScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('auth') }));
+jest.mock('../screens/auth/SignUpScreen', () => ({ SignUpScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('signUp') }));
+jest.mock('../screens/auth/SignInScreen', () => ({ SignInScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('signIn') }));
 jest.mock('../screens/auth/PasswordResetScreen', () => ({
-  PasswordResetScreen: require('./stubScreens').stubScreen('passwordReset'),
+  PasswordResetScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('passwordReset'),
 }));
