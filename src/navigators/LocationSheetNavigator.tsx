@@ -57,7 +57,7 @@ const TabButton = observer(function TabButton({ tab, onPress }: { tab: LocationS
     <Button
       testID={`map.locationSheet.tabButton.${tab}`}
       tx={TAB_BUTTON_TX[tab]}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[
         $tabButton,

@@ -29,7 +29,7 @@ export function HeaderIconButton({ icon, active, onPress, accessibilityLabel, te
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         containerStyle={[$frame, { borderColor: colors.border, backgroundColor: colors.background }]}
       />
     </View>

@@ -1,0 +1,227 @@
+import type { Locator, Page, Response } from '@playwright/test';
+
+import { format } from '../src/components/TextUnits/format';
+import { demoUserRecord, expect, seedStorage, test } from './fixtures';
+
+/** Lech am Arlberg in the built-in resort list; its id is what a notification carries. */
+const LECH = { filename: 'Lech', name: 'Lech am Arlberg', id: '10014' };
+const FORECAST_PATH = `/mobile/v1/resorts/${LECH.filename}/forecast`;
+
+interface WirePart {
+  max: (number | null)[];
+}
+interface WireForecast {
+  days: { start: number; parts: WirePart[] }[];
+}
+
+const isForecast = (response: Response) => response.url().endsWith(FORECAST_PATH) && response.request().method() === 'GET';
+
+const sheetName = (page: Page) => page.getByTestId('map.locationSheet.name');
+const tabButton = (page: Page, tab: string) => page.getByTestId(`map.locationSheet.tabButton.${tab}`);
+const errorBlock = (page: Page) => page.getByTestId('forecastLongRange.error');
+const maxCell = (page: Page, period: number) => page.getByTestId(`longRangeForecastTable.day.0.period.${period}.max`);
+
+/** Whether a tab page is the one on show: the others stay built, behind it and hidden from reading. */
+const pageOnShow = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => el.closest('[aria-hidden="true"]') === null);
+
+/** Whether an element lies above the tab bar, where the user can see it (a closed sheet sits below). */
+async function onScreen(locator: Locator): Promise<boolean> {
+  // Once the resort is let go, its header is not drawn at all.
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  const bar = await locator.page().getByTestId('bottomTabs.tab.map').boundingBox();
+  return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
+}
+
+/** Drags the sheet down by its header, a snap point at a time, until it has closed. */
+async function dragSheetClosed(page: Page) {
+  for (let attempt = 0; attempt < 4 && (await onScreen(sheetName(page))); attempt++) {
+    const box = (await sheetName(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 900, { steps: 30 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+}
+
+/** The first day that has parts of the day: the 16-day table's first column. */
+function firstTableDay(forecast: WireForecast) {
+  return forecast.days.find((day) => day.parts.length > 0)!;
+}
+
+function temperatureText(value: number | null | undefined, temperatureUnit: 'C' | 'F'): string {
+  if (value === null || value === undefined) return '-';
+  return format({ user: { speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit }, type: 'temperature', value, round: true, onlyValue: true });
+}
+
+/** The table's maximum temperatures of the first day at the middle elevation, as the stand-in sent them. */
+async function expectFirstDayMaxima(page: Page, forecast: WireForecast, unit: 'C' | 'F') {
+  const day = firstTableDay(forecast);
+  for (const [period, part] of day.parts.entries()) {
+    await expect(maxCell(page, period)).toHaveText(temperatureText(part.max[1], unit));
+  }
+}
+
+async function signIn(page: Page, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, 'common', { user: demoUserRecord, ...extra });
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+}
+
+async function tapSnowAlert(page: Page) {
+  await page.evaluate(
+    (resortId) =>
+      (window as unknown as { __emitNotificationTap(data: unknown): void }).__emitNotificationTap({
+        resort_id: resortId,
+        alert_type_id: '1',
+      }),
+    LECH.id,
+  );
+}
+
+test.describe('the resort sheet', () => {
+  // Faults set for one test must not reach the next.
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  test('a resort link opens the sheet with the 16-day table of the stand-in; units, tabs and closing by drag', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    const answer = page.waitForResponse(isForecast);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    const forecast = (await (await answer).json()) as WireForecast;
+
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await expect(tabButton(page, 'ForecastLongRange')).toHaveAttribute('aria-selected', 'true');
+    await expectFirstDayMaxima(page, forecast, 'C');
+    await expect(page.getByTestId('forecastLongRange.available')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/resort-sheet-long-range.png' });
+
+    // The switcher turns every unit imperial, and the choice is kept with the user.
+    await page.getByTestId('longRangeForecastTable.unitSwitcher.fahrenheit').click();
+    await expectFirstDayMaxima(page, forecast, 'F');
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('common\\user') ?? '{}').temperatureUnit)).toBe('F');
+    await page.getByTestId('longRangeForecastTable.unitSwitcher.celsius').click();
+    await expectFirstDayMaxima(page, forecast, 'C');
+
+    await tabButton(page, 'ForecastToday').click();
+    await expect(page.getByTestId('forecastToday.heading')).toBeVisible();
+    await expect(page.getByTestId('hoursTabList.row')).toBeVisible();
+    // The hourly table pages to the hour its tab marks.
+    const activeHourTab = page.locator('[data-testid^="hoursTabList.tab."][aria-selected="true"]');
+    await expect(activeHourTab).toHaveCount(1);
+    const hour = (await activeHourTab.getAttribute('data-testid'))!.replace('hoursTabList.tab.', '');
+    await expect(page.getByTestId(`liveForecastTable.${hour}`)).toBeInViewport();
+    await expect(tabButton(page, 'ForecastToday')).toHaveAttribute('aria-selected', 'true');
+    expect(await pageOnShow(page, 'forecastToday.screen')).toBe(true);
+    expect(await pageOnShow(page, 'forecastLongRange.screen')).toBe(false);
+    await page.screenshot({ path: 'test-results/resort-sheet-today.png' });
+
+    await tabButton(page, 'ForecastLongRange').click();
+    await expect.poll(() => pageOnShow(page, 'forecastLongRange.screen')).toBe(true);
+    expect(await pageOnShow(page, 'forecastToday.screen')).toBe(false);
+    await expect(tabButton(page, 'ForecastToday')).toHaveAttribute('aria-selected', 'false');
+
+    await dragSheetClosed(page);
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    // Dragged closed, the resort is let go, and its header and pages with it.
+    await expect(sheetName(page)).toHaveCount(0);
+    await expect(page.getByTestId('longRangeForecastTable')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a tapped snow alert opens its resort on the 16-day tab', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    await openHome(page);
+    await tapSnowAlert(page);
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await expect(tabButton(page, 'ForecastLongRange')).toHaveAttribute('aria-selected', 'true');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the heart adds the resort to the favourites on the server', async ({ page, api, consoleErrors }) => {
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    const heart = page.getByTestId('map.locationSheet.favoriteButton');
+    await expect(heart).toHaveAttribute('aria-selected', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await api.requests()).filter((r) => r.path === `/mobile/v1/resorts/${LECH.filename}/favourite` && r.method !== 'OPTIONS').length)
+      .toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with the server unreachable and nothing stored, three attempts end in the network error; Try again recovers', async ({ page, api }) => {
+    await api.fault({ path: FORECAST_PATH, method: 'GET', drop: true });
+    // Counted in the page: the browser itself may send a request again on a dropped connection.
+    const attempts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(FORECAST_PATH) && request.method() === 'GET') attempts.push(request.url());
+    });
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(errorBlock(page)).toContainText('network request failed (kind: cannot-connect)', { timeout: 15_000 });
+    expect(attempts).toHaveLength(3);
+    await page.screenshot({ path: 'test-results/resort-sheet-cannot-connect.png' });
+
+    await api.clearFaults();
+    await page.getByTestId('forecastLongRange.tryAgainButton').click();
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await expect(errorBlock(page)).toHaveCount(0);
+  });
+
+  test('an answer of the wrong shape shows the validation message with the failing fields', async ({ page, api }) => {
+    await api.fault({ path: FORECAST_PATH, method: 'GET', body: 'schema' });
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(errorBlock(page)).toContainText('unexpected response');
+    await expect(errorBlock(page)).toContainText('Field errors:');
+    await expect(errorBlock(page)).toContainText('[days]');
+    await expect(page.getByTestId('forecastLongRange.tryAgainButton')).toBeVisible();
+  });
+
+  test('offline without a stored forecast shows the catalog text for a missing connection', async ({ page, context }) => {
+    await signIn(page);
+    await openHome(page);
+    await context.setOffline(true);
+    // The app hears of the lost connection from the browser before the resort is asked for.
+    await page.waitForTimeout(1_000);
+    await tapSnowAlert(page);
+    await expect(errorBlock(page)).toContainText("We're unable to connect right now. Please make sure your internet connection is active and try again.");
+    await context.setOffline(false);
+  });
+
+  test('after enough forecast views the rating prompt covers the app, and Escape closes it', async ({ page, consoleErrors }) => {
+    await page.clock.install();
+    // One counted view short of the prompt.
+    await signIn(page, { appusage_triggers_v1: { rated: false, badRate: false, forecastViewed: 9 } });
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await expect(page.getByTestId('appRating.card')).toHaveCount(0);
+    await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('appRating.card')).toBeVisible();
+    await expect(page.getByTestId('appRating.heading')).toHaveText('Your support counts');
+    await page.screenshot({ path: 'test-results/resort-sheet-rating.png' });
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('appRating.card')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('common\\appusage_triggers_v1') ?? '{}').forecastViewed))
+      .toBe(0);
+    // Escape with no prompt up does nothing to the sheet.
+    await page.keyboard.press('Escape');
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    expect(consoleErrors).toEqual([]);
+  });
+});
