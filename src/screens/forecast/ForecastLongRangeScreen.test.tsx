@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
 
 import { errorHandler } from '../../core/errorHandler';
 import { translate } from '../../i18n';
@@ -8,6 +9,7 @@ import { LocationSheetNavigator } from '../../navigators/LocationSheetNavigator'
 import { ForecastTestServer } from '../../stores/forecastsTestServer';
 import { createSheetTestRoot, OTHER, PEAK, renderInMapTab, type SheetTestRoot } from '../map/LocationSheet/sheetTestRoot';
 import { FORECAST_VIEW_MS, ForecastLongRangeScreen } from './ForecastLongRangeScreen';
+import { PullToRefresh } from './RefreshForecastButton';
 
 /** Lets answers arrive and `ms` of timers pass. */
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -129,5 +131,24 @@ describe('ForecastLongRangeScreen', () => {
     expect(t.appUsageStore.forecastViewed).toHaveBeenCalledTimes(1);
     await settle(5 * FORECAST_VIEW_MS);
     expect(t.appUsageStore.forecastViewed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PullToRefresh', () => {
+  it('shows as refreshing while the forecast loads, and a pull fetches it again', async () => {
+    const server = new ForecastTestServer();
+    const t = createSheetTestRoot({ server });
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    const refreshing = () => control().props.refreshing;
+    await renderPage(t, () => <PullToRefresh />);
+    expect(refreshing()).toBe(false);
+    server.hold();
+    act(() => control().props.onRefresh());
+    await settle();
+    expect(refreshing()).toBe(true);
+    server.release();
+    await settle();
+    expect(refreshing()).toBe(false);
+    expect(server.count('forecast')).toBe(2);
   });
 });
