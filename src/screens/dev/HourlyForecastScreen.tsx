@@ -7,9 +7,8 @@
 // and its current hour; the current time when not given).
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { buildForecast } from '../../../fake-api/forecast/forecast';
 import { Button, Text } from '../../components';
 import {
   HoursTabList,
@@ -20,40 +19,17 @@ import {
 } from '../../components/forecast/hourly';
 import { createHourlyTestStores, HourlyTestProvider, type HourlyTestStores } from '../../components/forecast/hourly/hourlyTestStores';
 import { availableLanguages, i18n } from '../../i18n';
-import { Location } from '../../models';
 import {
   elapsedHoursSince,
   findNearestPastHourIndex,
-  LocationForecastBuilder,
-  LocationForecastStatus,
   zonedDayKey,
   type ForecastDay,
   type LocationForecast,
 } from '../../models/forecast';
 import { imperialUnits, metricUnits } from '../../models/units';
-import { forecastResponseToProps } from '../../repositories/forecast/forecastMapping';
-import { ForecastResponseSchema } from '../../repositories/forecast/forecastSchema';
 import { spacing, useTheme, type ColorScheme } from '../../theme';
+import { nowFrom, pageSettings, STAND_IN_RESORT, standInForecast } from './standInForecast';
 
-const RESORT = {
-  filename: 'Stand-In-Peak',
-  name: 'Stand-in Peak',
-  lat: 47.13,
-  lon: 10.27,
-  elevations: [2811, 2020, 1304],
-  timeZone: 'Europe/Vienna',
-};
-
-function pageSettings(): URLSearchParams {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();
-}
-
-function nowFrom(value: string | null): number {
-  if (value === null || value === '') return Date.now();
-  const asNumber = Number(value);
-  const parsed = Number.isFinite(asNumber) ? asNumber : Date.parse(value);
-  return Number.isFinite(parsed) ? parsed : Date.now();
-}
 
 function numberFrom(value: string | null): number | undefined {
   if (value === null || value === '') return undefined;
@@ -70,21 +46,9 @@ interface StandIn {
  * The stand-in's forecast through the app's own schema and mapping, with the current hour of `now`
  * placed as the forecasts store places it.
  */
-function standInForecast(now: number): StandIn {
-  const location = new Location({
-    id: 1,
-    name: RESORT.name,
-    filename: RESORT.filename,
-    countryIso: 'AT',
-    timeZone: RESORT.timeZone,
-    latitude: RESORT.lat,
-    longitude: RESORT.lon,
-    elevations: RESORT.elevations,
-    optimalMap: 'alps',
-  });
-  const body = ForecastResponseSchema.parse(JSON.parse(JSON.stringify(buildForecast(RESORT, now))));
-  const forecast = new LocationForecastBuilder().withLocation(location).withStatus(LocationForecastStatus.Loading).build();
-  forecast.applySuccess(forecastResponseToProps(body, now));
+function standInWithToday(now: number): StandIn {
+  const forecast = standInForecast(now);
+  const RESORT = STAND_IN_RESORT;
   // "Today" of the page's `now`, which need not be the clock's.
   const today = forecast.days.find((day) => zonedDayKey(day.start, RESORT.timeZone) === zonedDayKey(now, RESORT.timeZone));
   if (today) {
@@ -160,7 +124,7 @@ export function HourlyForecastScreen() {
   const settings = useMemo(() => pageSettings(), []);
   const [scheme, setScheme] = useState<ColorScheme>(settings.get('scheme') === 'dark' ? 'dark' : 'light');
   const now = useMemo(() => nowFrom(settings.get('now')), [settings]);
-  const standIn = useMemo(() => standInForecast(now), [now]);
+  const standIn = useMemo(() => standInWithToday(now), [now]);
   const stores = useMemo(() => {
     const built = createHourlyTestStores({
       units: settings.get('units') === 'imperial' ? imperialUnits : metricUnits,

@@ -1,16 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { ForecastTableScreen } from './ForecastTableScreen';
-import { GalleryScreen } from './GalleryScreen';
-import { HourlyForecastScreen } from './HourlyForecastScreen';
-
 /**
- * Test-only screens of the web test build, by page path (e.g. "/gallery"). The root component draws one
- * of them instead of the app only when TEST_HOOKS_ENABLED is set; shipped builds never reach them.
- * Add an entry here for a screen that browser tests and screenshots need.
+ * The test-only screens by page path, or none. The condition is a build setting that the bundler
+ * inlines, so a build without test hooks drops this branch and ships none of the test screens.
  */
-export const devScreens: Readonly<Record<string, ComponentType>> = {
-  '/gallery': GalleryScreen,
-  '/dev/forecast-table': ForecastTableScreen,
-  '/dev/hourly': HourlyForecastScreen,
-};
+export const devScreens: Readonly<Record<string, ComponentType>> =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./testScreens') as typeof import('./testScreens')).testScreens
+    : {};
