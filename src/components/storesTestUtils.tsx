@@ -2,7 +2,7 @@
 // stand-in root store that holds only what these components read.
 import type { ReactElement, ReactNode } from 'react';
 
-import { StoresContext } from '../app/hooks';
+import { StoresContext } from '../app/StoresContext';
 import { UserBuilder, type User } from '../models/User';
 import { metricUnits, type UnitChoice } from '../models/units';
 import type { RootStore } from '../stores/RootStore';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStores } from '../app/hooks';
+import { useStores } from '../app/StoresContext';
 import { Icon } from '../components';
 import { translate } from '../i18n';
 import { MapScreen } from '../screens/map/MapScreen';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresContext } from '../../src/app/hooks';
+import { StoresContext } from '../../src/app/StoresContext';
 import type { RootStore } from '../../src/stores/RootStore';
 import { MapSheet, OPEN_DELAY_MS, type MapSheetProps } from './MapSheet';
 

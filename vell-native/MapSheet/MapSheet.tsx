@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStores } from '../../src/app/hooks';
+import { useStores } from '../../src/app/StoresContext';
 import { spacing, useTheme } from '../../src/theme';
 import { scheduleIdleTask } from './idleTask';
 

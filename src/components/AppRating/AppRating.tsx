@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
-import { useStores } from '../../app/hooks';
+import { useStores } from '../../app/StoresContext';
 import { translate } from '../../i18n';
 import { border, colors as palette, spacing, useTheme } from '../../theme';
 import { Button } from '../Button/Button';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../app/hooks';
+import { useStores } from '../../app/StoresContext';
 import { Text, type TextProps } from '../Text/Text';
 import { format, type FormatOptions } from './format';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WindIcon as WindDrawing } from 'vell-native';
 
-import { useStores } from '../../app/hooks';
+import { useStores } from '../../app/StoresContext';
 import { useTheme, type ThemeColors, type ColorScheme } from '../../theme';
 import { format, type UnitPreferences } from '../TextUnits/format';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
-import { useStores } from '../../app/hooks';
+import { useStores } from '../../app/StoresContext';
 import type { ForecastDay, LocationForecast } from '../../models/forecast';
 import type { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import { border, useTheme } from '../../theme';

@@ -3,7 +3,7 @@
 import { observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { StoresContext } from '../../app/hooks';
+import { StoresContext } from '../../app/StoresContext';
 import { availableLanguages } from '../../i18n';
 import { I18nState } from '../../i18n/I18nState';
 import { localeRegistry } from '../../i18n/localeRegistry';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../app/hooks';
+import { useStores } from '../../../app/StoresContext';
 import type { ForecastDay } from '../../../models/forecast';
 import { zoneContext } from '../../../models/forecast/zonedTime';
 import { border, spacing, useTheme } from '../../../theme';

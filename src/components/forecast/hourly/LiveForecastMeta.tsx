@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../app/hooks';
+import { useStores } from '../../../app/StoresContext';
 import type { TxKeyPath } from '../../../i18n';
 import type { ForecastDay } from '../../../models/forecast';
 import { border, spacing, useTheme } from '../../../theme';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Image, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../app/hooks';
+import { useStores } from '../../../app/StoresContext';
 import type { TxKeyPath } from '../../../i18n';
 import type { Location } from '../../../models';
 import type { ForecastPeriod } from '../../../models/forecast';

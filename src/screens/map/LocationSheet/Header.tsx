@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../app/hooks';
+import { useStores } from '../../../app/StoresContext';
 import { Flag, Text } from '../../../components';
 import type { Location } from '../../../models';
 import { spacing } from '../../../theme';

@@ -5,7 +5,7 @@ import { View, type ViewStyle } from 'react-native';
 import { MapSheet, OPEN_DELAY_MS } from 'vell-native';
 import { scheduleIdleTask } from 'vell-native/MapSheet/idleTask';
 
-import { useStores } from '../../../app/hooks';
+import { useStores } from '../../../app/StoresContext';
 import { LoadingIndicator } from '../../../components';
 import { createLocationPageTracker } from '../../../core/analytics';
 import { LocationSheetNavigator } from '../../../navigators/LocationSheetNavigator';
