@@ -18,8 +18,8 @@ export class FakeApiControl {
   reset(): Promise<unknown> {
     return this.call('POST', '/__control/reset');
   }
-  fault(spec: FaultSpec): Promise<unknown> {
-    return this.call('POST', '/__control/faults', spec);
+  fault(fault: FaultSpec): Promise<unknown> {
+    return this.call('POST', '/__control/faults', fault);
   }
   clearFaults(path?: string): Promise<unknown> {
     return this.call('DELETE', '/__control/faults', path === undefined ? undefined : { path });

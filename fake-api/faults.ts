@@ -21,8 +21,8 @@ interface ActiveFault extends FaultSpec {
 export class FaultTable {
   private faults: ActiveFault[] = [];
 
-  add(spec: FaultSpec): void {
-    this.faults.push({ ...spec, remaining: spec.times ?? Number.POSITIVE_INFINITY });
+  add(fault: FaultSpec): void {
+    this.faults.push({ ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
   }
 
   clear(path?: string): void {

@@ -143,35 +143,35 @@ function parseKey(key: WeatherSymbolKey): { night: boolean; kind: WeatherKind } 
 /** The SVG text of one weather symbol, on a 128-unit square with a transparent background. */
 export function weatherSvg(key: WeatherSymbolKey): string {
   const { night, kind } = parseKey(key);
-  const spec = KINDS[kind];
+  const look = KINDS[kind];
   const parts: string[] = [];
 
-  if (spec.sky === 'full') {
+  if (look.sky === 'full') {
     if (night) {
       parts.push(moon(60, 66, 34, `${key}-moon`), star(98, 28, 9), star(104, 70, 6), star(24, 24, 6));
     } else {
       parts.push(sun(64, 64, 26));
     }
-  } else if (spec.sky === 'peek') {
+  } else if (look.sky === 'peek') {
     // Fair weather shows the sun or moon at the upper left; showers show it breaking through at the right.
-    const showers = spec.fall.rain + spec.fall.snow > 0;
+    const showers = look.fall.rain + look.fall.snow > 0;
     const [x, y] = showers ? [92, 26] : [40, 38];
     parts.push(night ? moon(x, y, showers ? 19 : 22, `${key}-moon`) : sun(x, y, showers ? 14 : 16));
   }
 
-  if (spec.cloud) {
+  if (look.cloud) {
     const shade =
-      night && spec.cloud !== 'light' ? (spec.cloud === 'dark' ? CLOUD_SHADES.nightDark : CLOUD_SHADES.night) : CLOUD_SHADES[spec.cloud];
-    const low = spec.fall.rain + spec.fall.snow > 0 || spec.fall.bolt;
+      night && look.cloud !== 'light' ? (look.cloud === 'dark' ? CLOUD_SHADES.nightDark : CLOUD_SHADES.night) : CLOUD_SHADES[look.cloud];
+    const low = look.fall.rain + look.fall.snow > 0 || look.fall.bolt;
     // A cloud with weather below it sits higher to leave room for the drops and flakes.
-    const [x, y, scale] = low ? [spec.sky === 'peek' ? 4 : 12, 24, 1.2] : spec.sky === 'peek' ? [16, 44, 1.1] : [16, 34, 1.25];
+    const [x, y, scale] = low ? [look.sky === 'peek' ? 4 : 12, 24, 1.2] : look.sky === 'peek' ? [16, 44, 1.1] : [16, 34, 1.25];
     parts.push(cloud(x, y, scale, shade[0], shade[1]));
   }
 
-  if (spec.fall.bolt) parts.push(bolt(56, 78));
-  const count = spec.fall.rain || spec.fall.snow;
-  const slots = (FALL_SLOTS[count] ?? []).filter((_, i) => !(spec.fall.bolt && i === 1));
-  for (const [x, y] of slots) parts.push(spec.fall.snow ? flake(x, y, count > 3 ? 8 : 9) : drop(x, y - 10));
+  if (look.fall.bolt) parts.push(bolt(56, 78));
+  const count = look.fall.rain || look.fall.snow;
+  const slots = (FALL_SLOTS[count] ?? []).filter((_, i) => !(look.fall.bolt && i === 1));
+  for (const [x, y] of slots) parts.push(look.fall.snow ? flake(x, y, count > 3 ? 8 : 9) : drop(x, y - 10));
 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${parts.join('')}</svg>`;
 }
