@@ -2,14 +2,13 @@ import { autorun } from 'mobx';
 import { Appearance } from 'react-native';
 
 import { createMemoryStorage, type KeyValueStorage } from '../core/storage';
+import { AppearanceState } from './AppearanceState';
+import type { ColorScheme, ColorSchemePlatform, ColorSchemePreference } from './AppearanceStateBase';
 // The lint resolver maps both twins to the web file; Jest loads the phone one for the first.
 // eslint-disable-next-line import/no-duplicates
-import * as native from './AppearanceState';
+import * as native from './colorSchemePlatform';
 // eslint-disable-next-line import/no-duplicates
-import * as web from './AppearanceState.web';
-import type { ColorScheme, ColorSchemePlatform, ColorSchemePreference } from './AppearanceStateBase';
-
-const { AppearanceState } = native;
+import * as web from './colorSchemePlatform.web';
 
 /** A platform whose system scheme the test sets; an override replaces it in what is reported. */
 function fakePlatform(system: ColorScheme = 'light') {
@@ -101,7 +100,7 @@ describe('platform colour scheme', () => {
   it('on the web stands in for the missing override', () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
     const set = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
-    const state = new web.AppearanceState(storageWith('dark'));
+    const state = new AppearanceState(storageWith('dark'), undefined, web.createPlatformColorScheme());
     expect(state.colorScheme).toBe('dark');
     state.setPreference('auto');
     expect(state.colorScheme).toBe('light');

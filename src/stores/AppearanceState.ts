@@ -1,12 +1,6 @@
-import { Appearance } from 'react-native';
-
 import type { KeyValueStorage } from '../core/storage';
-import {
-  AppearanceStateBase,
-  type ColorScheme,
-  type ColorSchemePlatform,
-  DEFAULT_APPEARANCE_STORAGE_KEY,
-} from './AppearanceStateBase';
+import { AppearanceStateBase, type ColorSchemePlatform, DEFAULT_APPEARANCE_STORAGE_KEY } from './AppearanceStateBase';
+import { createPlatformColorScheme } from './colorSchemePlatform';
 
 export {
   type ColorScheme,
@@ -16,22 +10,9 @@ export {
   DEFAULT_APPEARANCE_STORAGE_KEY,
   parseColorSchemePreference,
 } from './AppearanceStateBase';
+export { createPlatformColorScheme } from './colorSchemePlatform';
 
-function toScheme(value: string | null | undefined): ColorScheme {
-  return value === 'dark' ? 'dark' : 'light';
-}
-
-/** Phones: the preference becomes the platform's own override, which every native view follows. */
-export function createPlatformColorScheme(): ColorSchemePlatform {
-  return {
-    apply: (preference) => Appearance.setColorScheme(preference === 'auto' ? 'unspecified' : preference),
-    current: () => toScheme(Appearance.getColorScheme()),
-    subscribe: (listener) => {
-      Appearance.addChangeListener(({ colorScheme }) => listener(toScheme(colorScheme)));
-    },
-  };
-}
-
+/** The colour-scheme preference, stored in the "appearance" instance and applied to the platform. */
 export class AppearanceState extends AppearanceStateBase {
   constructor(
     storage: KeyValueStorage,

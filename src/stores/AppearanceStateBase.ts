@@ -13,6 +13,11 @@ export const DEFAULT_APPEARANCE_STORAGE_KEY = 'colorSchemePreference';
 const storedPreference = z.enum(['auto', 'light', 'dark']);
 
 /** A stored value reads as a preference only when it is exactly one of the three texts. */
+/** A scheme the platform reports, with none or an unknown value read as light. */
+export function toColorScheme(value: string | null | undefined): ColorScheme {
+  return value === 'dark' ? 'dark' : 'light';
+}
+
 export function parseColorSchemePreference(value: unknown): ColorSchemePreference {
   const parsed = storedPreference.safeParse(value);
   return parsed.success ? parsed.data : 'auto';
