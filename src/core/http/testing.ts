@@ -4,7 +4,9 @@
  * a dropped connection differently from XHR; undici's fetch reports it as XHR does on phones and in
  * browsers ("cannot-connect").
  */
-import type { HttpTransport } from './HttpClient';
+import { createFakeApi } from '../../../fake-api';
+import { FakeApiControl } from '../../../fake-api/client';
+import { createHttpClient, type HttpClient, type HttpTransport } from './HttpClient';
 
 export interface NodeTestTransport {
   transport: HttpTransport;
@@ -29,4 +31,32 @@ export function createNodeTestTransport(): NodeTestTransport {
     },
     close: () => agent.close(),
   };
+}
+
+export interface StandInForTests {
+  /** The stand-in's control route: faults, values, reset. */
+  readonly control: FakeApiControl;
+  /** A client of the app's conventions against the stand-in, over the test transport. */
+  readonly httpClient: HttpClient;
+}
+
+/**
+ * Starts the API stand-in on a free port for the test file, resets it before each test and stops it
+ * after the last; the returned object is filled in once the stand-in listens.
+ */
+export function startStandInForTests(): StandInForTests {
+  const { transport, close } = createNodeTestTransport();
+  const api = createFakeApi({ port: 0 });
+  const standIn = {} as { control: FakeApiControl; httpClient: HttpClient };
+  beforeAll(async () => {
+    const origin = await api.listen(0);
+    standIn.control = new FakeApiControl(origin);
+    standIn.httpClient = createHttpClient({ baseURL: `${origin}/mobile/v1`, transport });
+  });
+  afterAll(async () => {
+    await api.close();
+    await close();
+  });
+  beforeEach(() => standIn.control.reset());
+  return standIn;
 }
