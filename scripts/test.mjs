@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const E2E_API_ORIGIN = 'http://127.0.0.1:4011';
+const E2E_API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 const only = process.argv.slice(2); // e.g. `node scripts/test.mjs unit` or `... e2e`
 const wants = (step) => only.length === 0 || only.includes(step);
 
