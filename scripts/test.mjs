@@ -26,6 +26,9 @@ function readJson(path) {
 
 mkdirSync('test-results', { recursive: true });
 
+if (wants('format')) {
+  if (!run('format check', 'npx', ['prettier', '--check', '.'])) failed += 1;
+}
 if (wants('typecheck')) {
   if (!run('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
 }
@@ -49,10 +52,15 @@ if (wants('unit')) {
 }
 
 if (wants('e2e')) {
-  const built = run('web build for browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-    EXPO_PUBLIC_API_ORIGIN: E2E_API_ORIGIN,
-    EXPO_PUBLIC_TEST_HOOKS: '1',
-  });
+  const built = run(
+    'web build for browser tests',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    {
+      EXPO_PUBLIC_API_ORIGIN: E2E_API_ORIGIN,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    },
+  );
   if (!built) {
     failed += 1;
   } else {
