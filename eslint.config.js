@@ -19,10 +19,32 @@ module.exports = defineConfig([
   { files: ['jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } } },
   // Playwright fixtures call their `use` callback, which is not a React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
-  { ignores: ['dist/**', 'dist-e2e/**', 'public/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'] },
-  forbid(['src/core/**'], ['repositories', 'stores', 'components', 'screens', 'navigators'], 'core is the lowest layer'),
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'public/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  forbid(
+    ['src/core/**'],
+    ['repositories', 'stores', 'components', 'screens', 'navigators'],
+    'core is the lowest layer',
+  ),
   forbid(['src/repositories/**'], ['stores', 'components', 'screens', 'navigators'], 'repositories sit below stores'),
   forbid(['src/stores/**'], ['components', 'screens', 'navigators'], 'stores sit below components'),
-  forbid(['src/components/**', 'vell-native/**'], ['screens', 'navigators', 'repositories'], 'components read stores, never repositories or screens'),
-  forbid(['src/models/**'], ['repositories', 'stores', 'components', 'screens', 'navigators'], 'models import no app layer'),
+  forbid(
+    ['src/components/**', 'vell-native/**'],
+    ['screens', 'navigators', 'repositories'],
+    'components read stores, never repositories or screens',
+  ),
+  forbid(
+    ['src/models/**'],
+    ['repositories', 'stores', 'components', 'screens', 'navigators'],
+    'models import no app layer',
+  ),
 ]);

@@ -32,7 +32,7 @@ module.exports = {
   testEnvironment: 'node',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^vell-native$': '<rootDir>/vell-native/index.ts',
     '^vell-native/(.*)$': '<rootDir>/vell-native/$1',

@@ -38,7 +38,9 @@ const mappingOnly = measure(() => forecastResponseToProps(body, Date.now()), fal
 const validateAndMap = measure((value) => forecastResponseToProps(validated(value), Date.now()), true);
 
 const ratio = (ms: number) => `${(ms / parse).toFixed(2)}x`;
-console.log(`one 16-day forecast of ${resort.elevations.length} elevations, ${(text.length / 1e3).toFixed(0)} kB of JSON; median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`);
+console.log(
+  `one 16-day forecast of ${resort.elevations.length} elevations, ${(text.length / 1e3).toFixed(0)} kB of JSON; median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`,
+);
 console.log(`JSON.parse                    1.00x (baseline, ${parse.toFixed(2)} ms)`);
 console.log(`validate + map                ${ratio(validateAndMap)}`);
 console.log(`  validate only               ${ratio(schemaOnly)}`);

@@ -31,7 +31,9 @@ const SCREEN_PATH = '/dev/forecast-table?now=2025-01-06T09:00:00Z&hint=off';
 function bundleHasScreen(): boolean {
   const dir = join(DIST, '_expo', 'static', 'js', 'web');
   if (!existsSync(join(DIST, 'index.html')) || !existsSync(dir)) return false;
-  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('forecastTable.screen'));
+  return readdirSync(dir).some(
+    (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('forecastTable.screen'),
+  );
 }
 
 function ensureBuild(): void {
@@ -120,7 +122,13 @@ async function main() {
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 430, height: 1000 } });
@@ -140,9 +148,13 @@ async function main() {
     const s = stats(scroll);
     const long = scroll.filter((v) => v > 1.5 * i.median).length;
     const r = (v: number) => (v / i.median).toFixed(2);
-    console.log(`16-day strip: ${distance} px scrolled ${PASSES} times over ${FRAMES_PER_PASS} frames each, CPU slowdown ${CPU_SLOWDOWN}x`);
+    console.log(
+      `16-day strip: ${distance} px scrolled ${PASSES} times over ${FRAMES_PER_PASS} frames each, CPU slowdown ${CPU_SLOWDOWN}x`,
+    );
     console.log(`idle frame: median ${i.median.toFixed(2)} ms, mean ${i.mean.toFixed(2)} ms (${i.count} frames)`);
-    console.log(`scroll frames as a ratio to the idle median: median ${r(s.median)}, mean ${r(s.mean)}, p95 ${r(s.p95)}, max ${r(s.max)}`);
+    console.log(
+      `scroll frames as a ratio to the idle median: median ${r(s.median)}, mean ${r(s.mean)}, p95 ${r(s.p95)}, max ${r(s.max)}`,
+    );
     console.log(`frames longer than 1.5 idle frames: ${long} of ${s.count} (${((100 * long) / s.count).toFixed(1)} %)`);
   } finally {
     await browser.close();

@@ -71,8 +71,14 @@ async function waitFor(url: string, server: ChildProcess, what: string): Promise
 }
 
 async function startServers(): Promise<ChildProcess[]> {
-  const api = spawn('npx', ['tsx', 'fake-api/main.ts'], { env: { ...process.env, FAKE_API_PORT: String(API_PORT) }, stdio: 'ignore' });
-  const web = spawn('node', ['scripts/serve-dist.mjs'], { env: { ...process.env, WEB_PORT: String(WEB_PORT), DIST_DIR: DIST }, stdio: 'ignore' });
+  const api = spawn('npx', ['tsx', 'fake-api/main.ts'], {
+    env: { ...process.env, FAKE_API_PORT: String(API_PORT) },
+    stdio: 'ignore',
+  });
+  const web = spawn('node', ['scripts/serve-dist.mjs'], {
+    env: { ...process.env, WEB_PORT: String(WEB_PORT), DIST_DIR: DIST },
+    stdio: 'ignore',
+  });
   await waitFor(`${API_ORIGIN}/health`, api, 'the API stand-in');
   await waitFor(`${WEB_ORIGIN}/health`, web, 'the static server');
   return [api, web];
@@ -149,9 +155,13 @@ async function main() {
       // Storing happens right after the answer; give it a moment before reloading.
       await page.waitForTimeout(500);
       await openApp(page, true);
-      const requestsBefore = (await control.requests()).filter((r) => r.path === RESORT.forecastPath && r.method === 'GET').length;
+      const requestsBefore = (await control.requests()).filter(
+        (r) => r.path === RESORT.forecastPath && r.method === 'GET',
+      ).length;
       stored.push(await timeTo(page, 'longRangeForecastTable'));
-      const requestsAfter = (await control.requests()).filter((r) => r.path === RESORT.forecastPath && r.method === 'GET').length;
+      const requestsAfter = (await control.requests()).filter(
+        (r) => r.path === RESORT.forecastPath && r.method === 'GET',
+      ).length;
       if (requestsAfter !== requestsBefore) console.warn(`round ${round + 1}: the stored forecast was fetched again`);
       await page.context().close();
     }
@@ -164,8 +174,12 @@ async function main() {
   const f = (v: number) => `${v.toFixed(0)} ms`;
   console.log(`resort sheet, tapped alert to first frame, ${ROUNDS} rounds, CPU slowdown ${CPU_SLOWDOWN}x (medians)`);
   console.log(`empty tab (loader, baseline): ${f(base)}   [${baseline.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`16-day table, fetched from the stand-in: ${f(median(fetched))}, ratio ${(median(fetched) / base).toFixed(2)}   [${fetched.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`16-day table, stored, after a reload: ${f(median(stored))}, ratio ${(median(stored) / base).toFixed(2)}   [${stored.map((v) => v.toFixed(0)).join(', ')}]`);
+  console.log(
+    `16-day table, fetched from the stand-in: ${f(median(fetched))}, ratio ${(median(fetched) / base).toFixed(2)}   [${fetched.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `16-day table, stored, after a reload: ${f(median(stored))}, ratio ${(median(stored) / base).toFixed(2)}   [${stored.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
 }
 
 main().catch((error) => {

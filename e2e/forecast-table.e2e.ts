@@ -15,8 +15,11 @@ async function openTable(page: Page, settings = '') {
 const box = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
 const stripScroll = (page: Page) => page.getByTestId('longRangeForecastTable.strip').evaluate((el) => el.scrollLeft);
 const labelFont = (page: Page, index: number) =>
-  page.getByTestId(`elevationNavigator.label.${index}`).evaluate((el) => getComputedStyle(el.querySelector('[dir]')!).fontFamily);
-const periodColumns = (page: Page, day: number) => page.locator(`[data-testid^="longRangeForecastTable.day.${day}.period."][data-testid$=".time"]`).count();
+  page
+    .getByTestId(`elevationNavigator.label.${index}`)
+    .evaluate((el) => getComputedStyle(el.querySelector('[dir]')!).fontFamily);
+const periodColumns = (page: Page, day: number) =>
+  page.locator(`[data-testid^="longRangeForecastTable.day.${day}.period."][data-testid$=".time"]`).count();
 
 test.describe('16-day table and elevation navigator', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,7 +29,9 @@ test.describe('16-day table and elevation navigator', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`draws the stand-in's days in the ${scheme} scheme`, async ({ page, consoleErrors }) => {
       await openTable(page, `&scheme=${scheme}`);
-      await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toHaveText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)\s*\d{1,2}$/);
+      await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toHaveText(
+        /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)\s*\d{1,2}$/,
+      );
       await expect(page.getByTestId('hourlyHint.pulse')).toBeVisible();
       await expect(page.getByTestId('elevationNavigator.cell.2.15')).toBeAttached();
       await page.screenshot({ path: `test-results/forecast-table-${scheme}.png` });
@@ -49,7 +54,10 @@ test.describe('16-day table and elevation navigator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a navigator cell chooses its elevation and scrolls the table to its day; the frame follows', async ({ page, consoleErrors }) => {
+  test('a navigator cell chooses its elevation and scrolls the table to its day; the frame follows', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openTable(page);
     const frameAtStart = await box(page, 'elevationNavigator.frame');
     const firstCell = await box(page, 'elevationNavigator.cell.1.0');
@@ -71,7 +79,9 @@ test.describe('16-day table and elevation navigator', () => {
     // A label moves the frame to its row and leaves the table where it is.
     await page.getByTestId('elevationNavigator.label.2').click();
     const bottomRow = await box(page, 'elevationNavigator.cell.2.5');
-    await expect.poll(async () => Math.abs((await box(page, 'elevationNavigator.frame')).y - bottomRow.y)).toBeLessThanOrEqual(1);
+    await expect
+      .poll(async () => Math.abs((await box(page, 'elevationNavigator.frame')).y - bottomRow.y))
+      .toBeLessThanOrEqual(1);
     expect(await stripScroll(page)).toBeCloseTo(5 * 3 * 46, 0);
     expect(consoleErrors).toEqual([]);
   });

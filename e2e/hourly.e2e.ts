@@ -35,7 +35,10 @@ async function tabInMiddle(page: Page): Promise<number> {
 }
 
 test.describe('hour tabs and hourly table', () => {
-  test('open on the current hour; a press moves the table, and a swipe of the table moves the tabs', async ({ page, consoleErrors }) => {
+  test('open on the current hour; a press moves the table, and a swipe of the table moves the tabs', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openHourly(page, '&altitude=1650');
     const width = await pageWidth(page);
 
@@ -93,13 +96,18 @@ test.describe('hour tabs and hourly table', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the live box shows the active hour and the user elevation; the update line sits below', async ({ page, consoleErrors }) => {
+  test('the live box shows the active hour and the user elevation; the update line sits below', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openHourly(page, '&altitude=1650');
     await expect(page.getByTestId('liveForecastMeta.yourElevation')).toHaveText('1650m');
     await expect(page.getByTestId('liveForecastMeta.cloudBase')).toHaveText(/^(\d+m|-)$/);
     await expect(page.getByTestId('liveForecastMeta.sunrise')).toHaveText(/^\d{1,2}:\d{2}\sAM$/);
     await expect(page.getByTestId('liveForecastMeta.sunset')).toHaveText(/^\d{1,2}:\d{2}\sPM$/);
-    await expect(page.getByTestId('liveForecastUpdated.issued')).toHaveText(/^Issued: \d{1,2} (AM|PM) Mon 6 Jan Local Time$/);
+    await expect(page.getByTestId('liveForecastUpdated.issued')).toHaveText(
+      /^Issued: \d{1,2} (AM|PM) Mon 6 Jan Local Time$/,
+    );
     // The altitude marker is drawn on the page of the active hour.
     await expect(page.getByTestId('liveForecastTable.10.marker.altitude')).toBeAttached();
     expect(consoleErrors).toEqual([]);

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const SECTIONS = ['windIcon', 'progress', 'overlay', 'listItem', 'errorList', 'highlightWords', 'locationCard', 'directionArrow'];
+const SECTIONS = [
+  'windIcon',
+  'progress',
+  'overlay',
+  'listItem',
+  'errorList',
+  'highlightWords',
+  'locationCard',
+  'directionArrow',
+];
 
 async function openGallery(page: Page) {
   await page.setViewportSize({ width: 900, height: 1400 });
@@ -27,7 +36,10 @@ test('the gallery draws the loaders, rows, error lists, highlighted text, wind s
   expect(consoleErrors).toEqual([]);
 });
 
-test('the loader opens and closes its window through its own mask while the mark drops', async ({ page, consoleErrors }) => {
+test('the loader opens and closes its window through its own mask while the mark drops', async ({
+  page,
+  consoleErrors,
+}) => {
   await openGallery(page);
   const loader = page.getByTestId('gallery.light.progress.default');
   await loader.scrollIntoViewIfNeeded();
@@ -43,7 +55,8 @@ test('the loader opens and closes its window through its own mask while the mark
         r: Number(circle?.getAttribute('r')),
         transform: group?.getAttribute('transform') ?? '',
         // The path's mask is the one in this drawing, not another loader's of the same page.
-        ownMask: target !== undefined && target === mask?.id && document.querySelectorAll(`[id="${target}"]`).length === 1,
+        ownMask:
+          target !== undefined && target === mask?.id && document.querySelectorAll(`[id="${target}"]`).length === 1,
       };
     });
 
@@ -63,7 +76,10 @@ test('the loader opens and closes its window through its own mask while the mark
   expect(consoleErrors).toEqual([]);
 });
 
-test('the location dialog of the web build closes by its button and by Escape, and opens only once', async ({ page, consoleErrors }) => {
+test('the location dialog of the web build closes by its button and by Escape, and opens only once', async ({
+  page,
+  consoleErrors,
+}) => {
   await openGallery(page);
   const ask = page.getByTestId('gallery.light.alertPermissionLocation');
   const dialog = page.getByTestId('alertPermissionLocation.dialog');

@@ -33,7 +33,10 @@ async function dragSheetClosed(page: Page) {
 }
 
 test.describe('links into the app', () => {
-  test('a resort link opens the map tab with that resort; a closed sheet stays closed', async ({ page, consoleErrors }) => {
+  test('a resort link opens the map tab with that resort; a closed sheet stays closed', async ({
+    page,
+    consoleErrors,
+  }) => {
     await signIn(page);
     await page.goto('/map/Lech/ForecastLongRange');
     await expect(page.getByTestId('map.screen')).toBeVisible();

@@ -14,7 +14,8 @@ interface WireForecast {
   days: { start: number; parts: WirePart[] }[];
 }
 
-const isForecast = (response: Response) => response.url().endsWith(FORECAST_PATH) && response.request().method() === 'GET';
+const isForecast = (response: Response) =>
+  response.url().endsWith(FORECAST_PATH) && response.request().method() === 'GET';
 
 const sheetName = (page: Page) => page.getByTestId('map.locationSheet.name');
 const tabButton = (page: Page, tab: string) => page.getByTestId(`map.locationSheet.tabButton.${tab}`);
@@ -54,7 +55,13 @@ function firstTableDay(forecast: WireForecast) {
 
 function temperatureText(value: number | null | undefined, temperatureUnit: 'C' | 'F'): string {
   if (value === null || value === undefined) return '-';
-  return format({ user: { speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit }, type: 'temperature', value, round: true, onlyValue: true });
+  return format({
+    user: { speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit },
+    type: 'temperature',
+    value,
+    round: true,
+    onlyValue: true,
+  });
 }
 
 /** The table's maximum temperatures of the first day at the middle elevation, as the stand-in sent them. */
@@ -91,7 +98,10 @@ test.describe('the resort sheet', () => {
     await api.clearFaults();
   });
 
-  test('a resort link opens the sheet with the 16-day table of the stand-in; units, tabs and closing by drag', async ({ page, consoleErrors }) => {
+  test('a resort link opens the sheet with the 16-day table of the stand-in; units, tabs and closing by drag', async ({
+    page,
+    consoleErrors,
+  }) => {
     await signIn(page);
     const answer = page.waitForResponse(isForecast);
     await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
@@ -108,7 +118,9 @@ test.describe('the resort sheet', () => {
     // The switcher turns every unit imperial, and the choice is kept with the user.
     await page.getByTestId('longRangeForecastTable.unitSwitcher.fahrenheit').click();
     await expectFirstDayMaxima(page, forecast, 'F');
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('common\\user') ?? '{}').temperatureUnit)).toBe('F');
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('common\\user') ?? '{}').temperatureUnit))
+      .toBe('F');
     await page.getByTestId('longRangeForecastTable.unitSwitcher.celsius').click();
     await expectFirstDayMaxima(page, forecast, 'C');
 
@@ -157,12 +169,20 @@ test.describe('the resort sheet', () => {
     await heart.click();
     await expect(heart).toHaveAttribute('aria-selected', 'true');
     await expect
-      .poll(async () => (await api.requests()).filter((r) => r.path === `/mobile/v1/resorts/${LECH.filename}/favourite` && r.method !== 'OPTIONS').length)
+      .poll(
+        async () =>
+          (await api.requests()).filter(
+            (r) => r.path === `/mobile/v1/resorts/${LECH.filename}/favourite` && r.method !== 'OPTIONS',
+          ).length,
+      )
       .toBe(1);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('with the server unreachable and nothing stored, three attempts end in the network error; Try again recovers', async ({ page, api }) => {
+  test('with the server unreachable and nothing stored, three attempts end in the network error; Try again recovers', async ({
+    page,
+    api,
+  }) => {
     await api.fault({ path: FORECAST_PATH, method: 'GET', drop: true });
     // Counted in the page: the browser itself may send a request again on a dropped connection.
     const attempts: string[] = [];
@@ -191,18 +211,26 @@ test.describe('the resort sheet', () => {
     await expect(page.getByTestId('forecastLongRange.tryAgainButton')).toBeVisible();
   });
 
-  test('offline without a stored forecast shows the catalog text for a missing connection', async ({ page, context }) => {
+  test('offline without a stored forecast shows the catalog text for a missing connection', async ({
+    page,
+    context,
+  }) => {
     await signIn(page);
     await openHome(page);
     await context.setOffline(true);
     // The app hears of the lost connection from the browser before the resort is asked for.
     await page.waitForTimeout(1_000);
     await tapSnowAlert(page);
-    await expect(errorBlock(page)).toContainText("We're unable to connect right now. Please make sure your internet connection is active and try again.");
+    await expect(errorBlock(page)).toContainText(
+      "We're unable to connect right now. Please make sure your internet connection is active and try again.",
+    );
     await context.setOffline(false);
   });
 
-  test('after enough forecast views the rating prompt covers the app, and Escape closes it', async ({ page, consoleErrors }) => {
+  test('after enough forecast views the rating prompt covers the app, and Escape closes it', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.clock.install();
     // One counted view short of the prompt.
     await signIn(page, { appusage_triggers_v1: { rated: false, badRate: false, forecastViewed: 9 } });
@@ -217,7 +245,9 @@ test.describe('the resort sheet', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('appRating.card')).toHaveCount(0);
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('common\\appusage_triggers_v1') ?? '{}').forecastViewed))
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('common\\appusage_triggers_v1') ?? '{}').forecastViewed),
+      )
       .toBe(0);
     // Escape with no prompt up does nothing to the sheet.
     await page.keyboard.press('Escape');

@@ -1,6 +1,10 @@
 import { demoUserRecord, expect, openApp, seedStorage, test } from './fixtures';
 
-test('the demo account stored as signed in reaches the main tabs and runs the full load', async ({ page, api, consoleErrors }) => {
+test('the demo account stored as signed in reaches the main tabs and runs the full load', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
   await seedStorage(page, 'common', { user: demoUserRecord });
   await page.goto('/');
   await expect(page.getByTestId('bottomTabs.header.accountButton').first()).toBeVisible();

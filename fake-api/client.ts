@@ -28,7 +28,9 @@ export class FakeApiControl {
     return this.call('POST', '/__control/settings', values);
   }
   async requests(): Promise<{ method: string; path: string; authorization: boolean }[]> {
-    const body = (await this.call('GET', '/__control/requests')) as { requests: { method: string; path: string; authorization: boolean }[] };
+    const body = (await this.call('GET', '/__control/requests')) as {
+      requests: { method: string; path: string; authorization: boolean }[];
+    };
     return body.requests;
   }
 }

@@ -22,7 +22,7 @@ export function plainRequest(
           status: res.statusCode ?? 0,
           headers: res.headers,
           text,
-          json: <T,>() => JSON.parse(text) as T,
+          json: <T>() => JSON.parse(text) as T,
         });
       });
       res.on('error', reject);

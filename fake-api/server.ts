@@ -110,7 +110,8 @@ export class FakeApi {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((e: unknown) => {
         // A client that gave up on a slow answer is not a fault of the stand-in.
-        const aborted = e instanceof Error && (e.message === 'aborted' || (e as NodeJS.ErrnoException).code === 'ECONNRESET');
+        const aborted =
+          e instanceof Error && (e.message === 'aborted' || (e as NodeJS.ErrnoException).code === 'ECONNRESET');
         if (!aborted) console.error('[fake-api]', e);
         if (!res.headersSent) this.send(req, res, 500, { error: 'internal' });
         else res.destroy();

@@ -130,7 +130,8 @@ function main(): number {
       found.push({ where, message: 'out of date with scripts/resorts/regions; run npx tsx scripts/build-resorts.ts' });
     }
     printProblems(`problems in ${where}`, found);
-    if (problems.length > 0) console.log(`\n(the region tables have ${problems.length} problems; run without --check to see them)`);
+    if (problems.length > 0)
+      console.log(`\n(the region tables have ${problems.length} problems; run without --check to see them)`);
     console.log(found.length === 0 ? '\nok' : `\n${found.length} problems`);
     return found.length === 0 ? 0 : 1;
   }
@@ -146,7 +147,9 @@ function main(): number {
   printProblems('problems', problems);
   if (problems.length > 0) {
     const rejected = lines - rows.length;
-    console.log(`\n${problems.length} problems (${rejected} of ${lines} lines rejected); ${only ? 'nothing written' : `${rel(OUTPUT)} not written`}`);
+    console.log(
+      `\n${problems.length} problems (${rejected} of ${lines} lines rejected); ${only ? 'nothing written' : `${rel(OUTPUT)} not written`}`,
+    );
     return 1;
   }
   if (only) {

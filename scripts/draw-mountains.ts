@@ -27,7 +27,13 @@ interface Palette {
 }
 
 /** Light scheme: the table's background is #f2f2f2. */
-const LIGHT: Palette = { back: '#ebebeb', front: '#e2e2e2', frontShade: '#d9d9d9', outline: '#c9c9c9', snow: '#fafafa' };
+const LIGHT: Palette = {
+  back: '#ebebeb',
+  front: '#e2e2e2',
+  frontShade: '#d9d9d9',
+  outline: '#c9c9c9',
+  snow: '#fafafa',
+};
 /** Dark scheme: the table's background is #474747. */
 const DARK: Palette = { back: '#4d4d4d', front: '#535353', frontShade: '#4f4f4f', outline: '#626262', snow: '#5d5d5d' };
 
@@ -37,17 +43,71 @@ const path = (points: readonly Point[]) => points.map(([x, y], i) => `${i === 0 
 
 // The ridge lines, left to right, in a 1200 × 600 frame; both ranges close along the bottom edge.
 const BACK_RIDGE: Point[] = [
-  [0, 330], [90, 270], [170, 300], [260, 200], [330, 240], [420, 170], [500, 220], [560, 190],
-  [700, 120], [780, 170], [860, 140], [960, 210], [1040, 180], [1120, 240], [1200, 220],
+  [0, 330],
+  [90, 270],
+  [170, 300],
+  [260, 200],
+  [330, 240],
+  [420, 170],
+  [500, 220],
+  [560, 190],
+  [700, 120],
+  [780, 170],
+  [860, 140],
+  [960, 210],
+  [1040, 180],
+  [1120, 240],
+  [1200, 220],
 ];
 const FRONT_RIDGE: Point[] = [
-  [0, 470], [80, 420], [150, 440], [240, 330], [300, 360], [380, 250], [450, 170], [520, 40],
-  [590, 130], [640, 110], [720, 220], [790, 190], [880, 300], [960, 270], [1060, 380], [1130, 360], [1200, 420],
+  [0, 470],
+  [80, 420],
+  [150, 440],
+  [240, 330],
+  [300, 360],
+  [380, 250],
+  [450, 170],
+  [520, 40],
+  [590, 130],
+  [640, 110],
+  [720, 220],
+  [790, 190],
+  [880, 300],
+  [960, 270],
+  [1060, 380],
+  [1130, 360],
+  [1200, 420],
 ];
 // Snow on the main summit and the shoulder beside it, following the ridge with a ragged lower edge.
-const SUMMIT_SNOW: Point[] = [[450, 170], [520, 40], [590, 130], [640, 110], [672, 154], [650, 160], [625, 190], [590, 160], [560, 195], [520, 150], [485, 205]];
+const SUMMIT_SNOW: Point[] = [
+  [450, 170],
+  [520, 40],
+  [590, 130],
+  [640, 110],
+  [672, 154],
+  [650, 160],
+  [625, 190],
+  [590, 160],
+  [560, 195],
+  [520, 150],
+  [485, 205],
+];
 // The shaded face below the summit, from the peak down to the valley on its right.
-const SHADE: Point[] = [[520, 40], [590, 130], [640, 110], [720, 220], [790, 190], [880, 300], [960, 270], [1060, 380], [1130, 360], [1200, 420], [1200, 600], [760, 600], [600, 320]];
+const SHADE: Point[] = [
+  [520, 40],
+  [590, 130],
+  [640, 110],
+  [720, 220],
+  [790, 190],
+  [880, 300],
+  [960, 270],
+  [1060, 380],
+  [1130, 360],
+  [1200, 420],
+  [1200, 600],
+  [760, 600],
+  [600, 320],
+];
 
 const closed = (ridge: readonly Point[]) => `${path(ridge)} L${WIDTH} ${HEIGHT} L0 ${HEIGHT} Z`;
 

@@ -100,7 +100,10 @@ const CLOUD_SHADES = {
 } as const;
 
 /** What each kind draws: whether the sun or moon shows, the cloud's shade and the precipitation. */
-const KINDS: Record<WeatherKind, { sky: 'full' | 'peek' | 'none'; cloud?: 'light' | 'grey' | 'dark'; fall: Precipitation }> = {
+const KINDS: Record<
+  WeatherKind,
+  { sky: 'full' | 'peek' | 'none'; cloud?: 'light' | 'grey' | 'dark'; fall: Precipitation }
+> = {
   clear: { sky: 'full', fall: { rain: 0, snow: 0 } },
   partcloud: { sky: 'peek', cloud: 'light', fall: { rain: 0, snow: 0 } },
   cloud: { sky: 'none', cloud: 'grey', fall: { rain: 0, snow: 0 } },
@@ -161,10 +164,18 @@ export function weatherSvg(key: WeatherSymbolKey): string {
 
   if (look.cloud) {
     const shade =
-      night && look.cloud !== 'light' ? (look.cloud === 'dark' ? CLOUD_SHADES.nightDark : CLOUD_SHADES.night) : CLOUD_SHADES[look.cloud];
+      night && look.cloud !== 'light'
+        ? look.cloud === 'dark'
+          ? CLOUD_SHADES.nightDark
+          : CLOUD_SHADES.night
+        : CLOUD_SHADES[look.cloud];
     const low = look.fall.rain + look.fall.snow > 0 || look.fall.bolt;
     // A cloud with weather below it sits higher to leave room for the drops and flakes.
-    const [x, y, scale] = low ? [look.sky === 'peek' ? 4 : 12, 24, 1.2] : look.sky === 'peek' ? [16, 44, 1.1] : [16, 34, 1.25];
+    const [x, y, scale] = low
+      ? [look.sky === 'peek' ? 4 : 12, 24, 1.2]
+      : look.sky === 'peek'
+        ? [16, 44, 1.1]
+        : [16, 34, 1.25];
     parts.push(cloud(x, y, scale, shade[0], shade[1]));
   }
 
@@ -177,7 +188,10 @@ export function weatherSvg(key: WeatherSymbolKey): string {
 }
 
 export function renderWeatherPng(key: WeatherSymbolKey): Buffer {
-  const resvg = new Resvg(weatherSvg(key), { fitTo: { mode: 'width', value: WEATHER_PX }, background: 'rgba(0,0,0,0)' });
+  const resvg = new Resvg(weatherSvg(key), {
+    fitTo: { mode: 'width', value: WEATHER_PX },
+    background: 'rgba(0,0,0,0)',
+  });
   return resvg.render().asPng();
 }
 

@@ -20,7 +20,11 @@ import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { LOADER_MARK_COLOR, LOADER_MARK_PATH, LOADER_MARK_VIEW_BOX } from '../src/components/ProgressIndicator/loaderMark';
+import {
+  LOADER_MARK_COLOR,
+  LOADER_MARK_PATH,
+  LOADER_MARK_VIEW_BOX,
+} from '../src/components/ProgressIndicator/loaderMark';
 
 const root = join(__dirname, '..');
 const mdiDir = join(root, 'node_modules/@mdi/svg/svg');
@@ -161,9 +165,7 @@ const extraFlags: [code: string, file: string][] = [
 ];
 
 function renderPng(svg: string, width: number): Buffer {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
-    .render()
-    .asPng();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render().asPng();
 }
 
 function write(path: string, data: Buffer | string): void {
@@ -206,7 +208,10 @@ function renderFlags(): void {
   }[];
   const iso = countries.filter((c) => c.iso).map((c) => c.code.toUpperCase());
   if (iso.length !== 249) throw new Error(`expected 249 ISO 3166-1 codes, found ${iso.length}`);
-  const entries: [string, string][] = [...iso.map((code): [string, string] => [code, code.toLowerCase()]), ...extraFlags];
+  const entries: [string, string][] = [
+    ...iso.map((code): [string, string] => [code, code.toLowerCase()]),
+    ...extraFlags,
+  ];
   entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [code, source] of entries) {
     // Each code gets its own file, named after the code, even where two codes share a picture.

@@ -38,7 +38,10 @@ createServer((req, res) => {
   }
   // Resolve inside root only; anything that escapes it gets the app shell.
   const candidate = normalize(join(root, pathname));
-  let file = candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  let file =
+    candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()
+      ? candidate
+      : join(root, 'index.html');
   res.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',

@@ -14,7 +14,10 @@ function start(cmd, args, env = {}) {
 }
 
 start('npx', ['tsx', 'fake-api/main.ts']);
-start('npx', ['expo', 'start', '--web', '--port', webPort], { CI: '1', EXPO_PUBLIC_APP_VARIANT: process.env.EXPO_PUBLIC_APP_VARIANT ?? 'development' });
+start('npx', ['expo', 'start', '--web', '--port', webPort], {
+  CI: '1',
+  EXPO_PUBLIC_APP_VARIANT: process.env.EXPO_PUBLIC_APP_VARIANT ?? 'development',
+});
 setTimeout(() => console.log(`\nOpen http://localhost:${webPort} in a browser.\n`), 4000);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -9,7 +9,9 @@ describe('syntheticResorts', () => {
 
   it('gives valid records shaped like the built-in ones', () => {
     const records = syntheticResorts(2000, { seed: 9 });
-    expect(parseLocationRecords(JSON.parse(JSON.stringify(records)), 'validating synthetic locations')).toHaveLength(2000);
+    expect(parseLocationRecords(JSON.parse(JSON.stringify(records)), 'validating synthetic locations')).toHaveLength(
+      2000,
+    );
     expect(new Set(records.map((r) => r.filename)).size).toBe(2000);
     for (let i = 1; i < records.length; i++) expect(records[i]!.id).toBeGreaterThan(records[i - 1]!.id);
     for (const r of records) {
@@ -25,7 +27,9 @@ describe('syntheticResorts', () => {
       expect(r.rating).toBeNull();
       expect(r.snowiest_month).not.toBeNull();
       const shares = [r.beginner_piste_ratio, r.intermediate_piste_ratio, r.advanced_piste_ratio];
-      expect(shares.map((s) => s === null).join()).toMatch(/^(false,false,false|false,false,true|false,true,true|true,true,true)$/);
+      expect(shares.map((s) => s === null).join()).toMatch(
+        /^(false,false,false|false,false,true|false,true,true|true,true,true)$/,
+      );
     }
   });
 });

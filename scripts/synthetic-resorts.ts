@@ -59,7 +59,28 @@ const REGIONS: Region[] = [
   { country: 'AR', timeZone: 'America/Argentina/Salta', map: 'andes', lat: [-41.5, -33], lon: [-71.5, -69.5] },
 ];
 
-const SYLLABLES = ['al', 'ber', 'cor', 'dal', 'en', 'fer', 'gor', 'hin', 'is', 'ju', 'kal', 'lo', 'mon', 'nor', 'ob', 'pla', 'ros', 'sal', 'tur', 'val'];
+const SYLLABLES = [
+  'al',
+  'ber',
+  'cor',
+  'dal',
+  'en',
+  'fer',
+  'gor',
+  'hin',
+  'is',
+  'ju',
+  'kal',
+  'lo',
+  'mon',
+  'nor',
+  'ob',
+  'pla',
+  'ros',
+  'sal',
+  'tur',
+  'val',
+];
 const SUFFIXES = ['', ' Valley', ' Peak', ' Mountain', ' Ski Area', ' 2000', ' Höhe', ' – Glacier'];
 const BEST_FOR = ['beginner-intermediate', 'intermediate', 'intermediate-advanced'];
 

@@ -6,8 +6,20 @@ export { Icon, type BaseIconName } from './icons/Icon';
 export { Flag, $flagSizes, type FlagProps, type FlagSizeName } from './flags/Flag';
 export { flagRegistry } from './flags/flagRegistry';
 export { MapIconButton, type MapIconButtonProps } from './MapIconButton/MapIconButton';
-export { MapSheet, initialSheetIndex, OPEN_DELAY_MS, type MapSheetProps, type SheetMapState } from './MapSheet/MapSheet';
-export { PolylineView, polylineSegments, type PolylinePoint, type PolylineSegment, type PolylineViewProps } from './PolylineView/PolylineView';
+export {
+  MapSheet,
+  initialSheetIndex,
+  OPEN_DELAY_MS,
+  type MapSheetProps,
+  type SheetMapState,
+} from './MapSheet/MapSheet';
+export {
+  PolylineView,
+  polylineSegments,
+  type PolylinePoint,
+  type PolylineSegment,
+  type PolylineViewProps,
+} from './PolylineView/PolylineView';
 export { Terrain3d, TerrainMapContext, type Terrain3dProps, type TerrainMap } from './Terrain3d/Terrain3d';
 export * from './Terrain3d/terrainScene';
 export { WindIcon, type WindIconProps } from './wind/WindIcon';

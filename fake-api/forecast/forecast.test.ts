@@ -51,7 +51,9 @@ const PERIOD_KEYS = [
   'weather_symbol',
   'wind',
 ];
-const LISTS = PERIOD_KEYS.filter((k) => !['cloud_base', 'cloud_cover', 'freezing_level', 'hour'].includes(k)) as (keyof WirePeriod)[];
+const LISTS = PERIOD_KEYS.filter(
+  (k) => !['cloud_base', 'cloud_cover', 'freezing_level', 'hour'].includes(k),
+) as (keyof WirePeriod)[];
 
 // Resorts west and east of UTC and days on which the clocks change (including Chile, which
 // changes at midnight, and a zone with a 45-minute offset).
@@ -91,7 +93,9 @@ describe.each(CASES)('the forecast for %s', (_name, r, now) => {
       const length = (next - day.start) / 3600;
       expect([23, 24, 25]).toContain(length);
       expect(day.hours.map((p) => p.hour)).toEqual(Array.from({ length }, (_, h) => h));
-      expect(day.three_hours.map((p) => p.hour)).toEqual(Array.from({ length: Math.ceil(length / 3) }, (_, k) => k * 3));
+      expect(day.three_hours.map((p) => p.hour)).toEqual(
+        Array.from({ length: Math.ceil(length / 3) }, (_, k) => k * 3),
+      );
     });
   });
 
@@ -117,17 +121,28 @@ describe.each(CASES)('the forecast for %s', (_name, r, now) => {
       );
     };
     for (const day of body.days) {
-      expect(Object.keys(day).sort()).toEqual(
-        ['day_rain', 'day_snow', 'hours', 'night_rain', 'night_snow', 'parts', 'start', 'sunrise', 'sunset', 'three_hours'],
-      );
+      expect(Object.keys(day).sort()).toEqual([
+        'day_rain',
+        'day_snow',
+        'hours',
+        'night_rain',
+        'night_snow',
+        'parts',
+        'start',
+        'sunrise',
+        'sunset',
+        'three_hours',
+      ]);
       for (const list of [day.day_snow, day.night_snow, day.day_rain, day.night_rain]) {
-        if (list.length !== elevations || list.some((v) => typeof v !== 'number')) problems.push(`day ${day.start}: ${list}`);
+        if (list.length !== elevations || list.some((v) => typeof v !== 'number'))
+          problems.push(`day ${day.start}: ${list}`);
       }
       const periods = [...day.hours, ...day.three_hours].map((p) => ({ p, keys: PERIOD_KEYS }));
       const parts = day.parts.map((p) => ({ p, keys: [...PERIOD_KEYS, 'type'].sort() }));
       for (const { p, keys } of [...periods, ...parts]) {
         if (Object.keys(p).sort().join() !== keys.join()) problems.push(`keys at ${day.start}+${p.hour}`);
-        for (const key of LISTS) if ((p[key] as unknown[]).length !== elevations) problems.push(`${key} at ${day.start}+${p.hour}`);
+        for (const key of LISTS)
+          if ((p[key] as unknown[]).length !== elevations) problems.push(`${key} at ${day.start}+${p.hour}`);
         if (!p.wind.every(isWind)) problems.push(`wind at ${day.start}+${p.hour}`);
         p.weather_symbol.forEach((k) => symbols.add(k));
       }
@@ -182,23 +197,30 @@ describe('the stand-in weather', () => {
     // Asked a day later, yesterday's second day is today's first.
     const later = buildForecast(ALPS, now + 24 * H).days[0];
     expect(later).toEqual(buildForecast(ALPS, now).days[1]);
-    expect(buildForecast({ ...ALPS, filename: 'Other-Alp' }, now).days[0]).not.toEqual(buildForecast(ALPS, now).days[0]);
+    expect(buildForecast({ ...ALPS, filename: 'Other-Alp' }, now).days[0]).not.toEqual(
+      buildForecast(ALPS, now).days[0],
+    );
   });
 });
 
 describe('the stand-in snow report', () => {
   const now = Date.UTC(2025, 1, 12, 10, 20);
 
-  it.each(named(ALPS, ROCKIES, HOKKAIDO, NEW_ZEALAND))('lists 28 dated days up to the resort today for %s', (_name, r) => {
-    const report = buildSnowReport(r, now, 'http://127.0.0.1:1/snapshots');
-    expect(report.last28_snow).toHaveLength(28);
-    const dates = report.last28_snow.map((d) => d.date);
-    for (const d of dates) expect(d).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(dates[27]).toBe(localDate(now, r.timeZone));
-    dates.slice(1).forEach((d, i) => expect(Date.parse(d) - Date.parse(dates[i]!)).toBe(24 * H));
-    expect(report.last7_stats.bluebird_powder).toBeLessThanOrEqual(Math.min(report.last7_stats.bluebird, report.last7_stats.powder));
-    expect(report.last7_stats.bluebird).toBeLessThanOrEqual(7);
-  });
+  it.each(named(ALPS, ROCKIES, HOKKAIDO, NEW_ZEALAND))(
+    'lists 28 dated days up to the resort today for %s',
+    (_name, r) => {
+      const report = buildSnowReport(r, now, 'http://127.0.0.1:1/snapshots');
+      expect(report.last28_snow).toHaveLength(28);
+      const dates = report.last28_snow.map((d) => d.date);
+      for (const d of dates) expect(d).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(dates[27]).toBe(localDate(now, r.timeZone));
+      dates.slice(1).forEach((d, i) => expect(Date.parse(d) - Date.parse(dates[i]!)).toBe(24 * H));
+      expect(report.last7_stats.bluebird_powder).toBeLessThanOrEqual(
+        Math.min(report.last7_stats.bluebird, report.last7_stats.powder),
+      );
+      expect(report.last7_stats.bluebird).toBeLessThanOrEqual(7);
+    },
+  );
 
   it('agrees with the forecast made on each of its days', () => {
     const report = buildSnowReport(ALPS, now);
@@ -211,7 +233,9 @@ describe('the stand-in snow report', () => {
 
   it('reports fresh snow as what fell at the top in the last 24 hours and times snowfalls in the resort zone', () => {
     // Find a morning after a snowy night.
-    const hours = buildForecast(ALPS, Date.UTC(2025, 0, 1, 12)).days.flatMap((d) => d.hours.map((p) => ({ p, start: d.start })));
+    const hours = buildForecast(ALPS, Date.UTC(2025, 0, 1, 12)).days.flatMap((d) =>
+      d.hours.map((p) => ({ p, start: d.start })),
+    );
     const snowyIndex = hours.findIndex(({ p }, i) => i > 24 && p.snow[0]! > 0.5);
     const at = hours[snowyIndex]!;
     const t = at.start * 1000 + (at.p.hour + 1) * H;
@@ -230,7 +254,8 @@ describe('the stand-in snow report', () => {
   it('links snapshots below the given address, or none without one', () => {
     const withBase = buildSnowReport(ALPS, now, 'http://127.0.0.1:9/snapshots');
     const snapshots = withBase.last28_snow.map((d) => d.snapshot);
-    for (const s of snapshots) if (s) expect(s.thumb).toMatch(/^http:\/\/127\.0\.0\.1:9\/snapshots\/Test-Alp\/\d{4}-\d{2}-\d{2}-thumb\.png$/);
+    for (const s of snapshots)
+      if (s) expect(s.thumb).toMatch(/^http:\/\/127\.0\.0\.1:9\/snapshots\/Test-Alp\/\d{4}-\d{2}-\d{2}-thumb\.png$/);
     expect(buildSnowReport(ALPS, now).last28_snow.every((d) => d.snapshot === null)).toBe(true);
   });
 });

@@ -43,14 +43,22 @@ export function buildMetarReport(resort: FakeResort, now: number): { metar_repor
     const height = Math.round(bottom - 400 + next() * (top - bottom + 500));
     const rad = (bearing * Math.PI) / 180;
     const lat = resort.lat + (distance / 111.2) * Math.cos(rad);
-    const lon = resort.lon + (distance / (111.2 * Math.max(0.1, Math.cos((resort.lat * Math.PI) / 180)))) * Math.sin(rad);
+    const lon =
+      resort.lon + (distance / (111.2 * Math.max(0.1, Math.cos((resort.lat * Math.PI) / 180)))) * Math.sin(rad);
     const observed = Math.floor(now / REPORT_MS) * REPORT_MS - Math.floor(next() * 4) * 10 * 60_000;
     const state = sampler.state(observed);
     const w = sampler.at(observed, height);
     const day = localDay(observed, resort.timeZone);
     const sun = sunTimes(resort.lat, resort.lon, day.year, day.month, day.day);
     const daytime = sun ? observed >= sun.sunrise && observed < sun.sunset : true;
-    const kind = weatherKind({ hours: 1, snow: w.snow, rain: w.rain, cloudCover: state.cloudCover, showery: state.showery, maxTemp: w.temp });
+    const kind = weatherKind({
+      hours: 1,
+      snow: w.snow,
+      rain: w.rain,
+      cloudCover: state.cloudCover,
+      showery: state.showery,
+      maxTemp: w.temp,
+    });
     // Not every station has every sensor.
     const noSky = next() < 0.2;
     const noHeight = next() < 0.1;

@@ -18,14 +18,70 @@ export interface FakeResort {
 const RESORTS_FILE = join(__dirname, '..', '..', 'src', 'data', 'resorts.json');
 
 export const BUILT_IN_RESORTS: readonly FakeResort[] = [
-  { filename: 'St-Anton', name: 'St. Anton am Arlberg', lat: 47.1296, lon: 10.2681, elevations: [2811, 2058, 1304], timeZone: 'Europe/Vienna' },
-  { filename: 'Zermatt', name: 'Zermatt', lat: 46.0207, lon: 7.7491, elevations: [3883, 2710, 1620], timeZone: 'Europe/Zurich' },
-  { filename: 'Whistler-Blackcomb', name: 'Whistler Blackcomb', lat: 50.1163, lon: -122.9574, elevations: [2284, 1459, 653], timeZone: 'America/Vancouver' },
-  { filename: 'Jackson-Hole', name: 'Jackson Hole', lat: 43.5875, lon: -110.8279, elevations: [3185, 2665, 1924], timeZone: 'America/Denver' },
-  { filename: 'Niseko', name: 'Niseko United', lat: 42.8048, lon: 140.6874, elevations: [1308, 809, 260], timeZone: 'Asia/Tokyo' },
-  { filename: 'Perisher', name: 'Perisher', lat: -36.4058, lon: 148.4113, elevations: [2034, 1847, 1660], timeZone: 'Australia/Sydney' },
-  { filename: 'Coronet-Peak', name: 'Coronet Peak', lat: -44.9206, lon: 168.7347, elevations: [1649, 1406, 1163], timeZone: 'Pacific/Auckland' },
-  { filename: 'Portillo', name: 'Portillo', lat: -32.8352, lon: -70.1309, elevations: [3310, 2935, 2560], timeZone: 'America/Santiago' },
+  {
+    filename: 'St-Anton',
+    name: 'St. Anton am Arlberg',
+    lat: 47.1296,
+    lon: 10.2681,
+    elevations: [2811, 2058, 1304],
+    timeZone: 'Europe/Vienna',
+  },
+  {
+    filename: 'Zermatt',
+    name: 'Zermatt',
+    lat: 46.0207,
+    lon: 7.7491,
+    elevations: [3883, 2710, 1620],
+    timeZone: 'Europe/Zurich',
+  },
+  {
+    filename: 'Whistler-Blackcomb',
+    name: 'Whistler Blackcomb',
+    lat: 50.1163,
+    lon: -122.9574,
+    elevations: [2284, 1459, 653],
+    timeZone: 'America/Vancouver',
+  },
+  {
+    filename: 'Jackson-Hole',
+    name: 'Jackson Hole',
+    lat: 43.5875,
+    lon: -110.8279,
+    elevations: [3185, 2665, 1924],
+    timeZone: 'America/Denver',
+  },
+  {
+    filename: 'Niseko',
+    name: 'Niseko United',
+    lat: 42.8048,
+    lon: 140.6874,
+    elevations: [1308, 809, 260],
+    timeZone: 'Asia/Tokyo',
+  },
+  {
+    filename: 'Perisher',
+    name: 'Perisher',
+    lat: -36.4058,
+    lon: 148.4113,
+    elevations: [2034, 1847, 1660],
+    timeZone: 'Australia/Sydney',
+  },
+  {
+    filename: 'Coronet-Peak',
+    name: 'Coronet Peak',
+    lat: -44.9206,
+    lon: 168.7347,
+    elevations: [1649, 1406, 1163],
+    timeZone: 'Pacific/Auckland',
+  },
+  {
+    filename: 'Portillo',
+    name: 'Portillo',
+    lat: -32.8352,
+    lon: -70.1309,
+    elevations: [3310, 2935, 2560],
+    timeZone: 'America/Santiago',
+  },
 ];
 
 interface ResortFileRecord {

@@ -126,7 +126,11 @@ export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: 
   }
 
   const top = resort.elevations[0]!;
-  const fresh = sampler.totals(Math.floor(now / HOUR_MS) * HOUR_MS - 24 * HOUR_MS, Math.floor(now / HOUR_MS) * HOUR_MS, top).snow;
+  const fresh = sampler.totals(
+    Math.floor(now / HOUR_MS) * HOUR_MS - 24 * HOUR_MS,
+    Math.floor(now / HOUR_MS) * HOUR_MS,
+    top,
+  ).snow;
   const reportTime = Math.min(now, wallClock(days[days.length - 1]!.day, 7, zone));
   const significant = [...days].reverse().find((d) => d.topSnow >= SIGNIFICANT_CM && d.lastSnowHour > 0);
   const last28 = days.slice(-28);

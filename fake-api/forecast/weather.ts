@@ -77,7 +77,8 @@ export function hourState(c: Climate, hour: number): HourState {
   const precipBase = wet > WET ? (wet - WET) * 1.5 * c.wetness : 0;
   const showery = precipBase > 0 && valueNoise(s + 23, hour / 5) > 0.55 && wet < WET + 0.08;
   let cloudCover: number;
-  if (precipBase > 0) cloudCover = showery ? 55 + 25 * valueNoise(s + 24, hour / 2) : 85 + 15 * clamp((wet - WET) / 0.1, 0, 1);
+  if (precipBase > 0)
+    cloudCover = showery ? 55 + 25 * valueNoise(s + 24, hour / 2) : 85 + 15 * clamp((wet - WET) / 0.1, 0, 1);
   else cloudCover = 95 * clamp((wet - 0.32) / (WET - 0.32), 0, 1) ** 1.5 * (0.7 + 0.3 * valueNoise(s + 25, hour / 3));
 
   const solarHour = (((new Date(ms).getUTCHours() + c.lon / 15) % 24) + 24) % 24;
@@ -164,7 +165,12 @@ export function sunTimes(
   const dayOfYear = (utcMidnight - Date.UTC(year, 0, 1)) / 86_400_000 + 1;
   const g = ((2 * Math.PI) / 365) * (dayOfYear - 1);
   const eqTime =
-    229.18 * (0.000075 + 0.001868 * Math.cos(g) - 0.032077 * Math.sin(g) - 0.014615 * Math.cos(2 * g) - 0.040849 * Math.sin(2 * g));
+    229.18 *
+    (0.000075 +
+      0.001868 * Math.cos(g) -
+      0.032077 * Math.sin(g) -
+      0.014615 * Math.cos(2 * g) -
+      0.040849 * Math.sin(2 * g));
   const decl =
     0.006918 -
     0.399912 * Math.cos(g) +

@@ -35,7 +35,13 @@ export function localDay(now: number, timeZone: string, offset = 0): LocalDay {
   const today = new TZDate(now, zone);
   const start = new TZDate(today.getFullYear(), today.getMonth(), today.getDate() + offset, zone);
   const end = new TZDate(today.getFullYear(), today.getMonth(), today.getDate() + offset + 1, zone);
-  return { year: start.getFullYear(), month: start.getMonth(), day: start.getDate(), start: start.getTime(), end: end.getTime() };
+  return {
+    year: start.getFullYear(),
+    month: start.getMonth(),
+    day: start.getDate(),
+    start: start.getTime(),
+    end: end.getTime(),
+  };
 }
 
 /** The instant of a wall-clock hour on a local day. */

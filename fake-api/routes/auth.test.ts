@@ -31,7 +31,13 @@ const register = (email: string, password: string) =>
 const login = (email: string, password: string) => post('/mobile/v1/login', { user: { email, password } });
 
 interface UserAnswer {
-  user: { app_user_token: string; ga_id: string; email: string | null; app_email_confirmation: null; session_token: string };
+  user: {
+    app_user_token: string;
+    ga_id: string;
+    email: string | null;
+    app_email_confirmation: null;
+    session_token: string;
+  };
 }
 
 describe('sign-up and sign-in with a password', () => {
@@ -121,13 +127,18 @@ describe('provider sign-in', () => {
     expect((answer.body as unknown as UserAnswer).user.app_user_token).toBe(api.state.accounts.demo.id);
 
     await post('/fake-google/account', { cancelled: true });
-    expect((await post('/fake-google/sign-in', { client_id: DEFAULT_GOOGLE_CLIENT_ID })).body).toEqual({ cancelled: true });
+    expect((await post('/fake-google/sign-in', { client_id: DEFAULT_GOOGLE_CLIENT_ID })).body).toEqual({
+      cancelled: true,
+    });
   });
 
   it.each([
     ['a token for another client', () => issueIdToken(api, 'google', 'a@example.com', 'someone-else')],
     ['an Apple token', () => issueIdToken(api, 'apple', 'a@example.com', DEFAULT_GOOGLE_CLIENT_ID)],
-    ['a token with a forged payload', () => forge(issueIdToken(api, 'google', 'a@example.com', DEFAULT_GOOGLE_CLIENT_ID))],
+    [
+      'a token with a forged payload',
+      () => forge(issueIdToken(api, 'google', 'a@example.com', DEFAULT_GOOGLE_CLIENT_ID)),
+    ],
     ['no token', () => ''],
   ])('refuses Google sign-in with %s', async (_name, token) => {
     const res = await post('/mobile/v1/login_via_google', { id_token: token() });

@@ -52,7 +52,12 @@ function providerState(api: FakeApi): ProviderState {
 
 function acceptedGoogleClientIds(): string[] {
   const configured = process.env.FAKE_API_GOOGLE_CLIENT_IDS;
-  return configured ? configured.split(',').map((id) => id.trim()).filter(Boolean) : [DEFAULT_GOOGLE_CLIENT_ID];
+  return configured
+    ? configured
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+    : [DEFAULT_GOOGLE_CLIENT_ID];
 }
 
 function errors(status: number, ...entries: [code: string, message: string][]): FakeResponse {
@@ -133,7 +138,12 @@ export function issueIdToken(api: FakeApi, provider: IdentityProvider, email: st
 }
 
 /** The address a valid token vouches for; nothing for a forged, expired or foreign token. */
-function verifyIdToken(api: FakeApi, provider: IdentityProvider, token: string, audiences: string[]): string | undefined {
+function verifyIdToken(
+  api: FakeApi,
+  provider: IdentityProvider,
+  token: string,
+  audiences: string[],
+): string | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const [header, payload, signature] = parts as [string, string, string];

@@ -17,7 +17,8 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(() => setForecastNow(api, undefined));
 
-const get = (path: string) => plainRequest(`${origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+const get = (path: string) =>
+  plainRequest(`${origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
 
 describe('forecast routes', () => {
   it.each(['forecast', 'snow_report', 'metar_report'])('answer 404 for an unknown resort at %s', async (route) => {

@@ -23,7 +23,9 @@ export function registerForecast(api: FakeApi): void {
 
   api.api('GET', '/resorts/:filename/snow_report', (req, app) => {
     const r = resort(req);
-    return r ? { body: buildSnowReport(r, forecastNow(app), `http://${req.headers.host ?? app.origin}/snapshots`) } : NOT_FOUND;
+    return r
+      ? { body: buildSnowReport(r, forecastNow(app), `http://${req.headers.host ?? app.origin}/snapshots`) }
+      : NOT_FOUND;
   });
 
   api.api('GET', '/resorts/:filename/metar_report', (req, app) => {

@@ -12,7 +12,9 @@ interface Resort {
   illustration_urls: { thumb: string | null; large: string | null } | null;
 }
 
-const builtIn = JSON.parse(readFileSync(join(__dirname, '..', '..', 'src', 'data', 'resorts.json'), 'utf8')) as Resort[];
+const builtIn = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'src', 'data', 'resorts.json'), 'utf8'),
+) as Resort[];
 
 let api: FakeApi;
 let origin: string;
@@ -23,7 +25,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const getResorts = () => plainRequest(`${origin}/mobile/v1/resorts`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+const getResorts = () =>
+  plainRequest(`${origin}/mobile/v1/resorts`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
 
 describe('GET /resorts', () => {
   it('answers the built-in list, record for record, with pictures on the stand-in itself', async () => {
@@ -34,7 +37,10 @@ describe('GET /resorts', () => {
     const strip = (r: Resort) => ({ ...r, pistemap: null, illustration_urls: null });
     expect(list.map(strip)).toEqual(builtIn.map(strip));
 
-    const links = list.flatMap((r) => [...Object.values(r.pistemap ?? {}), ...Object.values(r.illustration_urls ?? {})]);
+    const links = list.flatMap((r) => [
+      ...Object.values(r.pistemap ?? {}),
+      ...Object.values(r.illustration_urls ?? {}),
+    ]);
     expect(links.length).toBeGreaterThan(0);
     for (const link of links) if (link !== null) expect(link.startsWith(`${origin}/system/images/`)).toBe(true);
     // Only the host moves: path and version query stay as shipped.

@@ -18,7 +18,8 @@ let records: ResortRecord[] | undefined;
 const byOrigin = new Map<string, ResortRecord[]>();
 
 function builtIn(): ResortRecord[] {
-  if (!records) records = existsSync(RESORTS_FILE) ? (JSON.parse(readFileSync(RESORTS_FILE, 'utf8')) as ResortRecord[]) : [];
+  if (!records)
+    records = existsSync(RESORTS_FILE) ? (JSON.parse(readFileSync(RESORTS_FILE, 'utf8')) as ResortRecord[]) : [];
   return records;
 }
 

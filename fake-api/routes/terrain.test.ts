@@ -19,7 +19,9 @@ function getBinary(path: string): Promise<{ status: number; type: string | undef
     request(`${origin}${path}`, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }),
+      );
       res.on('error', reject);
     })
       .on('error', reject)
@@ -55,7 +57,12 @@ describe('terrain tiles', () => {
     const { width, height, rows } = readPng(res.body);
     expect([width, height]).toEqual([TERRAIN_TILE_SIZE, TERRAIN_TILE_SIZE]);
     const stride = width * 3 + 1;
-    for (const [px, py] of [[0, 0], [511, 0], [256, 300], [511, 511]] as const) {
+    for (const [px, py] of [
+      [0, 0],
+      [511, 0],
+      [256, 300],
+      [511, 511],
+    ] as const) {
       const i = py * stride + 1 + px * 3;
       const [lon, lat] = tilePoint(z, x, y, (px + 0.5) / width, (py + 0.5) / height);
       expect(decodeHeight(rows[i]!, rows[i + 1]!, rows[i + 2]!)).toBeCloseTo(reliefHeight(lon, lat), 1);
@@ -72,12 +79,15 @@ describe('terrain tiles', () => {
     expect(Math.max(...heights)).toBeLessThan(5000);
   });
 
-  it.each(['/terrain_rgb/3/8/0.png', '/terrain_rgb/3/0/8.png', '/terrain_rgb/23/0/0.png', '/terrain_rgb/a/0/0.png', '/terrain_rgb/1/0/0.jpg'])(
-    '%s is no tile',
-    async (path) => {
-      expect((await getBinary(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/terrain_rgb/3/8/0.png',
+    '/terrain_rgb/3/0/8.png',
+    '/terrain_rgb/23/0/0.png',
+    '/terrain_rgb/a/0/0.png',
+    '/terrain_rgb/1/0/0.jpg',
+  ])('%s is no tile', async (path) => {
+    expect((await getBinary(path)).status).toBe(404);
+  });
 
   it.each([0, 123.4, 4807.9, -50])('height %p survives its colour encoding', (h) => {
     expect(decodeHeight(...encodeHeight(h))).toBeCloseTo(h, 5);

@@ -18,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => control.reset());
 
-async function call(method: string, path: string, { token = config.demoToken, body }: { token?: string | null; body?: unknown } = {}) {
+async function call(
+  method: string,
+  path: string,
+  { token = config.demoToken, body }: { token?: string | null; body?: unknown } = {},
+) {
   const headers: Record<string, string> = { 'X-Snow-App-Key': config.appKey };
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -88,14 +92,17 @@ describe('GET and DELETE /user', () => {
 
 describe('push devices', () => {
   it('keeps a registered device and refuses a body without one', async () => {
-    expect((await call('POST', '/user/push_devices', { body: { push_device: { onesignal_id: 'sub-1' } } })).status).toBe(201);
+    expect(
+      (await call('POST', '/user/push_devices', { body: { push_device: { onesignal_id: 'sub-1' } } })).status,
+    ).toBe(201);
     expect([...api.state.accounts.demo.pushDevices]).toEqual(['sub-1']);
     expect((await call('POST', '/user/push_devices', { body: { push_device: {} } })).status).toBe(400);
   });
 });
 
 describe('favourites', () => {
-  const filenames = async () => ((await call('GET', '/favourites')).body as { filename: string }[]).map((f) => f.filename);
+  const filenames = async () =>
+    ((await call('GET', '/favourites')).body as { filename: string }[]).map((f) => f.filename);
 
   it('adds in front without duplicates, deletes, and keeps the order it is given', async () => {
     await call('POST', '/resorts/Niseko/favourite');
@@ -120,7 +127,10 @@ describe('favourites', () => {
         next_3_days_snow_amount: favourite.next_3_days_snow_amount === null ? null : expect.any(Number),
         last_snow: favourite.last_snow === null ? null : { amount: expect.any(Number), time: expect.any(String) },
         illustration_photo_thumb_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
-        webcam: favourite.webcam === null ? null : { photo_url: expect.any(String), time: favourite.webcam.time === null ? null : expect.any(String) },
+        webcam:
+          favourite.webcam === null
+            ? null
+            : { photo_url: expect.any(String), time: favourite.webcam.time === null ? null : expect.any(String) },
       });
       if (favourite.upper_depth !== null) expect(favourite.lower_depth).toBeLessThanOrEqual(favourite.upper_depth);
       if (favourite.last_snow) expect(Date.parse(favourite.last_snow.time)).toBeLessThanOrEqual(Date.now());
@@ -187,7 +197,10 @@ describe('alert conditions', () => {
 
 describe('GET /alert_snapshots', () => {
   it('gives days from today in epoch seconds, only for alerts that are on and whose conditions fired', async () => {
-    for (let i = 0; i < 8; i += 1) await call('POST', `/resorts/Resort${i}/alert_condition`, { body: condition({ filter_3_6days: true, filter_6_9days: true }) });
+    for (let i = 0; i < 8; i += 1)
+      await call('POST', `/resorts/Resort${i}/alert_condition`, {
+        body: condition({ filter_3_6days: true, filter_6_9days: true }),
+      });
     await call('POST', '/resorts/Resort0/alert_condition/add_seasonal_hold', { body: {} });
     const { status, body } = await call('GET', '/alert_snapshots');
     expect(status).toBe(200);
@@ -197,7 +210,11 @@ describe('GET /alert_snapshots', () => {
       expect(snapshot.filename).not.toBe('Resort0');
       expect(Object.values(snapshot.triggers)).toContain(true);
       expect(snapshot.days[0].start).toBe(today);
-      expect(snapshot.days[0]).toEqual({ start: expect.any(Number), d: { s: expect.any(Number), r: expect.any(Number) }, n: { s: expect.any(Number), r: expect.any(Number) } });
+      expect(snapshot.days[0]).toEqual({
+        start: expect.any(Number),
+        d: { s: expect.any(Number), r: expect.any(Number) },
+        n: { s: expect.any(Number), r: expect.any(Number) },
+      });
     }
     expect((await call('GET', '/alert_snapshots')).body).toEqual(body);
   });
@@ -226,7 +243,11 @@ describe('Accounts', () => {
     expect(a).not.toBe(b);
     expect(store.byToken(a)).toBe(account);
     store.remove(account);
-    expect([store.byToken(a), store.byToken(b), store.findByEmail('new@example.com')]).toEqual([undefined, undefined, undefined]);
+    expect([store.byToken(a), store.byToken(b), store.findByEmail('new@example.com')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('knows the anonymous token but gives it no account', () => {

@@ -131,8 +131,7 @@ function snapshots(account: Account): Record<string, unknown>[] {
       const rain = () => (cold ? 0 : Math.round(random() * 80) / 10);
       return { start: today + i * DAY_SECONDS, d: { s: snow(), r: rain() }, n: { s: snow(), r: rain() } };
     });
-    const sum = (from: number, to: number) =>
-      days.slice(from, to).reduce((total, day) => total + day.d.s + day.n.s, 0);
+    const sum = (from: number, to: number) => days.slice(from, to).reduce((total, day) => total + day.d.s + day.n.s, 0);
     const triggers = {
       filter_reported: alert.filter_reported && random() < 0.4,
       filter_3days: alert.filter_3days && sum(0, 3) >= 20,
@@ -186,7 +185,8 @@ export function registerUser(api: FakeApi): void {
     'POST',
     '/user/push_devices',
     withAccount((req, account) => {
-      const device = isRecord(req.body) && isRecord(req.body.push_device) ? req.body.push_device.onesignal_id : undefined;
+      const device =
+        isRecord(req.body) && isRecord(req.body.push_device) ? req.body.push_device.onesignal_id : undefined;
       if (typeof device !== 'string' || device === '') return badRequest('push_device.onesignal_id is required');
       account.pushDevices.add(device);
       return { status: 201, body: {} };
@@ -208,7 +208,9 @@ export function registerUser(api: FakeApi): void {
         return badRequest('order must be a list of filenames');
       }
       // Known favourites in the given order; any the order leaves out keep their place at the end.
-      const known = order.filter((filename, i) => account.favourites.includes(filename) && order.indexOf(filename) === i);
+      const known = order.filter(
+        (filename, i) => account.favourites.includes(filename) && order.indexOf(filename) === i,
+      );
       account.favourites = [...known, ...account.favourites.filter((filename) => !known.includes(filename))];
       return ok;
     }),
@@ -315,5 +317,9 @@ export function registerUser(api: FakeApi): void {
     );
   }
 
-  api.api('GET', '/alert_snapshots', withAccount((_req, account) => ({ body: { snapshots: snapshots(account) } })));
+  api.api(
+    'GET',
+    '/alert_snapshots',
+    withAccount((_req, account) => ({ body: { snapshots: snapshots(account) } })),
+  );
 }

@@ -38,7 +38,9 @@ function fakeRoot() {
     push: new LocalPushService(),
     appearanceStore: { colorScheme: 'light' },
     userStore: { subscribeToNetworkState: () => (log.push('network on'), () => log.push('network off')) },
-    forecastsStore: { subscribeToAppActive: () => (log.push('forecast active on'), () => log.push('forecast active off')) },
+    forecastsStore: {
+      subscribeToAppActive: () => (log.push('forecast active on'), () => log.push('forecast active off')),
+    },
   };
   return { root, log, release: () => release() };
 }
@@ -60,7 +62,15 @@ describe('App', () => {
     const view = render(<App />);
     view.unmount();
     await act(async () => undefined);
-    expect(log).toEqual(expect.arrayContaining(['network off', 'user active off', 'forecast active off', 'timer off', 'loadMinApp ended']));
+    expect(log).toEqual(
+      expect.arrayContaining([
+        'network off',
+        'user active off',
+        'forecast active off',
+        'timer off',
+        'loadMinApp ended',
+      ]),
+    );
     expect(root.appLoading.status).toBe('loading');
   });
 

@@ -14,7 +14,8 @@ describe('useInitialStores', () => {
 
 describe('RootStore.handleError', () => {
   const { CancelError, NetworkError } = jest.requireActual<typeof import('../core/errors')>('../core/errors');
-  const { rootToastPresenter } = jest.requireActual<typeof import('../core/toast/ToastUiStore')>('../core/toast/ToastUiStore');
+  const { rootToastPresenter } =
+    jest.requireActual<typeof import('../core/toast/ToastUiStore')>('../core/toast/ToastUiStore');
   const { runInAction } = jest.requireActual<typeof import('mobx')>('mobx');
 
   /** What was signed in at the moment each toast showed. */

@@ -13,7 +13,10 @@ export interface KitRenderOptions extends Omit<RenderOptions, 'wrapper'> {
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export function renderWithTheme(ui: ReactElement, { scheme = 'light', insets = noInsets, ...options }: KitRenderOptions = {}) {
+export function renderWithTheme(
+  ui: ReactElement,
+  { scheme = 'light', insets = noInsets, ...options }: KitRenderOptions = {},
+) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaInsetsContext.Provider value={insets}>

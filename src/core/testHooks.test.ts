@@ -12,7 +12,9 @@ describe('notification tap emitter', () => {
     const remove = registerNotificationTapEmitter(push, { enabled: true, platform: 'web', target });
     target.__emitNotificationTap?.({ resort_id: '42', alert_type_id: '1' }, 'e2e-1');
     target.__emitNotificationTap?.({ resort_id: '7', alert_type_id: '1' });
-    expect(taps[0]).toEqual({ notification: { notificationId: 'e2e-1', additionalData: { resort_id: '42', alert_type_id: '1' } } });
+    expect(taps[0]).toEqual({
+      notification: { notificationId: 'e2e-1', additionalData: { resort_id: '42', alert_type_id: '1' } },
+    });
     expect(taps[1]?.notification.notificationId).toEqual(expect.any(String));
 
     remove();

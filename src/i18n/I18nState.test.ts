@@ -28,7 +28,14 @@ describe('I18nState.init', () => {
   it.each([
     ['no locales', [], undefined, 'en', 'en-US', undefined],
     ['a main locale in no available language', [loc('zh-CN', 'zh')], undefined, 'en', 'zh-CN', 'metric'],
-    ['a later locale that matches by code', [loc('fi-FI', 'fi', 'metric'), loc('sv-SE', 'sv', 'uk')], undefined, 'sv', 'sv-SE', 'metric'],
+    [
+      'a later locale that matches by code',
+      [loc('fi-FI', 'fi', 'metric'), loc('sv-SE', 'sv', 'uk')],
+      undefined,
+      'sv',
+      'sv-SE',
+      'metric',
+    ],
     ['a region the catalogs lack', [loc('pt-BR', 'pt')], undefined, 'pt', 'pt-BR', 'metric'],
     // Matched by its tag alone: the locale's own code is taken although no catalog has it.
     ['code "no" with tag "nb-NO"', [loc('nb-NO', 'no')], undefined, 'no', 'nb-NO', 'metric'],
@@ -97,7 +104,11 @@ describe('I18nState.locale', () => {
   });
 
   it('follows the registry it is given', () => {
-    const state = new I18nState({ localeRegistry: baseLocaleRegistry, availableLanguages, getDeviceLocales: () => [loc('ja-JP', 'ja')] });
+    const state = new I18nState({
+      localeRegistry: baseLocaleRegistry,
+      availableLanguages,
+      getDeviceLocales: () => [loc('ja-JP', 'ja')],
+    });
     state.init();
     expect(state.languageCode).toBe('ja');
     expect(state.locale).toBe(enUS);

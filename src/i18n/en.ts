@@ -60,8 +60,7 @@ const en = {
     common: {
       noUser:
         'this is an unexpected error. No user data is present on the device, but it is required for the operation (%{operation}). Please make sure you have the latest version of the app, try to sign in again, and if the problem persists, please contact us',
-      network:
-        "We're unable to connect right now. Please make sure your internet connection is active and try again.",
+      network: "We're unable to connect right now. Please make sure your internet connection is active and try again.",
       unexpectedResponse:
         'Unexpected response from the server either due to a server error or a bad input. Please try again. If the problem persists, please contact us',
     },
@@ -383,8 +382,7 @@ const en = {
   },
   skiHireSheet: {
     linkToSaveMoney: 'Renting skis? Save money on your ski hire with our partner discount link:',
-    linkToDiscount:
-      'Use this link for your guaranteed exclusive discount on your ski hire equipment. Up to 20% off!',
+    linkToDiscount: 'Use this link for your guaranteed exclusive discount on your ski hire equipment. Up to 20% off!',
     extraNDiscountLink: 'Extra %{percent}% on top discount link',
     discountLink: 'Exclusive Discount link',
     whyUseAlpora: 'Why rent with Alpora?',
@@ -433,8 +431,7 @@ const en = {
       "A webcam should be available on this website, but we don't control it. All rights belong to %{provider}.",
     credit: 'By %{credit}',
     snoweye: 'Kudos to Snoweye for sharing the cams',
-    interactiveCamera:
-      'Tap the image above to interact with the latest webcam courtesy of %{provider}.',
+    interactiveCamera: 'Tap the image above to interact with the latest webcam courtesy of %{provider}.',
   },
   alertPermissionLocation: {
     openSettings: 'Open Settings',

@@ -46,12 +46,9 @@ describe('translate', () => {
   });
 
   it('uses the one plural rule in every language', () => {
-    expect(inLanguage('pl', () => [0, 1, 2, 5].map((count) => translate('snowReportComponent.powderDays', { count })))).toEqual([
-      'Dni z puchem',
-      'Dzień z puchem',
-      'Dni z puchem',
-      'Dni z puchem',
-    ]);
+    expect(
+      inLanguage('pl', () => [0, 1, 2, 5].map((count) => translate('snowReportComponent.powderDays', { count }))),
+    ).toEqual(['Dni z puchem', 'Dzień z puchem', 'Dni z puchem', 'Dni z puchem']);
   });
 
   it('gives the "other" form of a plural entry asked for without a count', () => {
@@ -62,7 +59,11 @@ describe('translate', () => {
     ['errors.auth.passwordShort', { length: 6 }, 'Password must be at least 6 characters'],
     ['skiHireSheet.extraNDiscountLink', { percent: 15 }, 'Extra 15% on top discount link'],
     ['accountScreen.version', { version: '2.1.0', build: 42, unused: 'x' }, 'Version 2.1.0 (42)'],
-    ['webcamPreview.externalCamera', { provider: '' }, "A webcam should be available on this website, but we don't control it. All rights belong to ."],
+    [
+      'webcamPreview.externalCamera',
+      { provider: '' },
+      "A webcam should be available on this website, but we don't control it. All rights belong to .",
+    ],
     ['metarReportComponent.direction', { direction: 'NW' }, ' (NW)'],
     ['weatherMapPreviews.blank', {}, ''],
     // A value holding "$" patterns is put in as it stands.

@@ -112,9 +112,7 @@ i18n.locales.register('default', (translator, locale) => {
 });
 
 // One rule for every language: 0 is "zero", 1 is "one", anything else "other".
-i18n.pluralization.register('default', (_translator, count) => [
-  count === 0 ? 'zero' : count === 1 ? 'one' : 'other',
-]);
+i18n.pluralization.register('default', (_translator, count) => [count === 0 ? 'zero' : count === 1 ? 'one' : 'other']);
 
 // A key no catalog holds shows the marker and the key itself.
 i18n.missingTranslation.register(MISSING_BEHAVIOUR, (translator, scope) => {
@@ -126,9 +124,7 @@ i18n.missingBehavior = MISSING_BEHAVIOUR;
 function isPluralEntry(value: unknown): value is PluralEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.zero === 'string' && typeof entry.one === 'string' && typeof entry.other === 'string'
-  );
+  return typeof entry.zero === 'string' && typeof entry.one === 'string' && typeof entry.other === 'string';
 }
 
 function missing(key: string): string {

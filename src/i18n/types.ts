@@ -15,11 +15,7 @@ type IsPluralEntry<V> = V extends PluralEntry ? ([keyof V] extends [keyof Plural
 export type TxKeyPath = KeyPaths<Translations>;
 
 type KeyPaths<T> = {
-  [K in keyof T & string]: T[K] extends string
-    ? K
-    : IsPluralEntry<T[K]> extends true
-      ? K
-      : `${K}.${KeyPaths<T[K]>}`;
+  [K in keyof T & string]: T[K] extends string ? K : IsPluralEntry<T[K]> extends true ? K : `${K}.${KeyPaths<T[K]>}`;
 }[keyof T & string];
 
 /**

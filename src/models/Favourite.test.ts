@@ -35,7 +35,14 @@ describe('Favourite', () => {
   it('is born empty from a filename, with no summary', () => {
     const favourite = Favourite.fromFilename('Arinsal');
     expect(favourite).toMatchObject({ filename: 'Arinsal', status: FavouriteStatus.Empty });
-    for (const field of ['lowerDepth', 'upperDepth', 'next3DaysSnow', 'lastSnow', 'illustrationPhotoThumbUrl', 'webcam'] as const) {
+    for (const field of [
+      'lowerDepth',
+      'upperDepth',
+      'next3DaysSnow',
+      'lastSnow',
+      'illustrationPhotoThumbUrl',
+      'webcam',
+    ] as const) {
       expect(favourite[field]).toBeUndefined();
     }
   });

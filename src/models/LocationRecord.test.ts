@@ -34,14 +34,36 @@ describe('parseLocationRecords', () => {
   it.each([
     ['"avalanche_info" missing', (r: Record<string, unknown>) => delete r.avalanche_info],
     ['"avalanche_info" null', (r: Record<string, unknown>) => (r.avalanche_info = null)],
-    ['every nullable key null', (r: Record<string, unknown>) => {
-      for (const key of ['ski_area', 'best_for', 'website', 'pistemap', 'illustration_urls', 'rating', 'optimal_map_x']) r[key] = null;
-    }],
+    [
+      'every nullable key null',
+      (r: Record<string, unknown>) => {
+        for (const key of [
+          'ski_area',
+          'best_for',
+          'website',
+          'pistemap',
+          'illustration_urls',
+          'rating',
+          'optimal_map_x',
+        ])
+          r[key] = null;
+      },
+    ],
     ['a single elevation', (r: Record<string, unknown>) => (r.elevations = [2000])],
     // No ranges, whole numbers or known codes are checked.
-    ['values no built-in record holds', (r: Record<string, unknown>) => {
-      Object.assign(r, { id: -2.5, lat: 123, snowiest_month: 14, country_iso: 'zz', time_zone: 'Nowhere/Atlantis', filename: '' });
-    }],
+    [
+      'values no built-in record holds',
+      (r: Record<string, unknown>) => {
+        Object.assign(r, {
+          id: -2.5,
+          lat: 123,
+          snowiest_month: 14,
+          country_iso: 'zz',
+          time_zone: 'Nowhere/Atlantis',
+          filename: '',
+        });
+      },
+    ],
   ])('accepts %s', (_case, change) => {
     expect(() => parseLocationRecords(withFourth(change), OPERATION)).not.toThrow();
   });
@@ -74,9 +96,21 @@ describe('parseLocationRecords', () => {
     ['an elevation as text', (r: Record<string, unknown>) => (r.elevations = [2000, '1500']), '3.elevations.1'],
     ['"lat" as text', (r: Record<string, unknown>) => (r.lat = '47.1'), '3.lat'],
     ['"name" null', (r: Record<string, unknown>) => (r.name = null), '3.name'],
-    ['"avalanche_info" with a null "url"', (r: Record<string, unknown>) => (r.avalanche_info = { text: 'EAWS', url: null }), '3.avalanche_info.url'],
-    ['"pistemap" without "full"', (r: Record<string, unknown>) => (r.pistemap = { thumb: null, normal: null }), '3.pistemap.full'],
-    ['"illustration_urls" as a list', (r: Record<string, unknown>) => (r.illustration_urls = []), '3.illustration_urls'],
+    [
+      '"avalanche_info" with a null "url"',
+      (r: Record<string, unknown>) => (r.avalanche_info = { text: 'EAWS', url: null }),
+      '3.avalanche_info.url',
+    ],
+    [
+      '"pistemap" without "full"',
+      (r: Record<string, unknown>) => (r.pistemap = { thumb: null, normal: null }),
+      '3.pistemap.full',
+    ],
+    [
+      '"illustration_urls" as a list',
+      (r: Record<string, unknown>) => (r.illustration_urls = []),
+      '3.illustration_urls',
+    ],
   ])('fails the whole list for %s, naming %s', (_case, change, path) => {
     const error = validationFailure(withFourth(change));
     expect(error.message.startsWith(`${OPERATION}\n\nField errors:\n`)).toBe(true);
@@ -106,9 +140,24 @@ describe('checkLocationRecords (the hand-written path for valid lists)', () => {
   // Every value a key can be given, right or wrong; the hand check must accept exactly what the
   // schema accepts, and give the same copy.
   const candidates: unknown[] = [
-    undefined, null, 0, -1.5, Number.NaN, Number.POSITIVE_INFINITY, '', 'x', true, [], [1], [2000, 'x'], {},
-    { thumb: null, normal: null, full: null }, { thumb: 'a', large: null }, { text: 't', url: 'u' },
-    { text: 't', url: null }, new Date(0),
+    undefined,
+    null,
+    0,
+    -1.5,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    '',
+    'x',
+    true,
+    [],
+    [1],
+    [2000, 'x'],
+    {},
+    { thumb: null, normal: null, full: null },
+    { thumb: 'a', large: null },
+    { text: 't', url: 'u' },
+    { text: 't', url: null },
+    new Date(0),
   ];
   const base = list()[0]!;
   const keys = [...Object.keys(base), 'avalanche_info'];
@@ -132,7 +181,7 @@ describe('checkLocationRecords (the hand-written path for valid lists)', () => {
   it.each([
     ['a list', list()],
     ['an empty list', []],
-  ])('gives the schema\'s copy for %s', (_case, value) => {
+  ])("gives the schema's copy for %s", (_case, value) => {
     expect(checkLocationRecords(value)).toStrictEqual(LocationRecordListSchema.parse(value));
   });
 

@@ -132,7 +132,11 @@ describe('UserBuilder', () => {
       { alerts: [alertRecord('A'), { ...alertRecord('B'), freshSnow: undefined }] },
       ['alerts.1.freshSnow'],
     ],
-    ['an alert in an unknown state', { alerts: [alertRecord('A', { state: 'Off' as AlertState })] }, ['alerts.0.state']],
+    [
+      'an alert in an unknown state',
+      { alerts: [alertRecord('A', { state: 'Off' as AlertState })] },
+      ['alerts.0.state'],
+    ],
     ['several faults', { id: 5, sessionCookie: undefined }, ['id', 'sessionCookie']],
   ])('refuses a record with %s, naming the failing paths', (_name, change, paths) => {
     expect(failedPaths({ ...storedRecord(), ...change })).toEqual(paths);
@@ -203,7 +207,11 @@ describe('User record', () => {
   it('changes its record for alert edits but not for favourite summaries or snapshots', () => {
     const user = built();
     const changes: unknown[] = [];
-    const stop = reaction(() => user.json, (json) => changes.push(json), { equals: compareStructural });
+    const stop = reaction(
+      () => user.json,
+      (json) => changes.push(json),
+      { equals: compareStructural },
+    );
     user.favourites[0]!.setStatus(FavouriteStatus.Loading);
     user.setAlertsSnapshots([]);
     expect(changes).toHaveLength(0);

@@ -7,14 +7,7 @@ import { i18n } from '../i18n';
 import { Alert, AlertSchema, type AlertRecord } from './Alert';
 import type { AlertSnapshot } from './AlertSnapshot';
 import { Favourite } from './Favourite';
-import {
-  DistanceUnit,
-  SpeedUnit,
-  TemperatureUnit,
-  isImperial,
-  isMetric,
-  toggleUnits,
-} from './units';
+import { DistanceUnit, SpeedUnit, TemperatureUnit, isImperial, isMetric, toggleUnits } from './units';
 
 const listOrEmpty = <T extends z.ZodType>(element: T) =>
   z

@@ -12,7 +12,10 @@ import { createFakeRoot, FakeStores, type FakeRoot } from './testRoot';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), trackScreenView: jest.fn() }));
 
-const mockLinks = { initial: null as string | null, listener: undefined as ((event: { url: string }) => void) | undefined };
+const mockLinks = {
+  initial: null as string | null,
+  listener: undefined as ((event: { url: string }) => void) | undefined,
+};
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',
   getInitialURL: async () => mockLinks.initial,

@@ -145,23 +145,43 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
                 ),
               }}
             />
-            <Stack.Screen name="EditMyFavorites" component={EditMyFavouriteScreen} options={{ title: translate('common.edit') }} />
-            <Stack.Screen name="EditAlerts" component={EditAlertsScreen} options={{ title: translate('common.edit') }} />
+            <Stack.Screen
+              name="EditMyFavorites"
+              component={EditMyFavouriteScreen}
+              options={{ title: translate('common.edit') }}
+            />
+            <Stack.Screen
+              name="EditAlerts"
+              component={EditAlertsScreen}
+              options={{ title: translate('common.edit') }}
+            />
             <Stack.Screen name="EditAlert" component={EditAlertScreen} options={{ title: translate('common.edit') }} />
             <Stack.Screen
               name="AccountDeletion"
               component={AccountDeletionScreen}
               options={{ title: translate('accountScreen.deleteYourAccount') }}
             />
-            <Stack.Screen name="Languages" component={LanguagesScreen} options={{ title: translate('accountScreen.languages') }} />
+            <Stack.Screen
+              name="Languages"
+              component={LanguagesScreen}
+              options={{ title: translate('accountScreen.languages') }}
+            />
             <Stack.Screen name="Units" component={UnitsScreen} options={{ title: translate('accountScreen.units') }} />
             <Stack.Screen name="DevMenu" component={DevMenuScreen} />
-            <Stack.Screen name="Alerts" component={AlertsScreen} options={{ headerShown: false, presentation: 'modal' }} />
+            <Stack.Screen
+              name="Alerts"
+              component={AlertsScreen}
+              options={{ headerShown: false, presentation: 'modal' }}
+            />
           </Stack.Group>
         ) : (
           <Stack.Group>
             <Stack.Screen name="Onboarding" component={OnboardingScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="OnboardingFavourites" component={OnboardingFavouritesScreen} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="OnboardingFavourites"
+              component={OnboardingFavouritesScreen}
+              options={{ headerShown: false }}
+            />
             <Stack.Screen name="OnboardingUnits" component={OnboardingUnitsScreen} options={{ title: '' }} />
             <Stack.Screen name="AuthStack" component={AuthNavigator} options={{ headerShown: false }} />
           </Stack.Group>

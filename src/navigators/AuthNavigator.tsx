@@ -23,7 +23,11 @@ export function AuthNavigator() {
       <Stack.Screen name="Auth" component={AuthScreen} options={{ headerShown: false }} />
       <Stack.Screen name="SignUp" component={SignUpScreen} options={{ title: '', headerShadowVisible: false }} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={{ title: '', headerShadowVisible: false }} />
-      <Stack.Screen name="PasswordReset" component={PasswordResetScreen} options={{ title: translate('authNavigator.passwordReset') }} />
+      <Stack.Screen
+        name="PasswordReset"
+        component={PasswordResetScreen}
+        options={{ title: translate('authNavigator.passwordReset') }}
+      />
     </Stack.Navigator>
   );
 }

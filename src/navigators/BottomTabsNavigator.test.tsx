@@ -70,12 +70,15 @@ describe('pressing the map tab', () => {
     expect(map.restoreLastLocation).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['SearchTab'], ['MyFavorites'], ['Account'], [undefined]])('from %p it leaves the selection alone', (name) => {
-    const map = { selectedLocationId: 'verbier', restoreLastLocation: jest.fn(), deselectLocation: jest.fn() };
-    pressMapTab(name, map);
-    pressMapTab(name, { ...map, selectedLocationId: undefined });
-    expect([map.deselectLocation, map.restoreLastLocation].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-  });
+  it.each([['SearchTab'], ['MyFavorites'], ['Account'], [undefined]])(
+    'from %p it leaves the selection alone',
+    (name) => {
+      const map = { selectedLocationId: 'verbier', restoreLastLocation: jest.fn(), deselectLocation: jest.fn() };
+      pressMapTab(name, map);
+      pressMapTab(name, { ...map, selectedLocationId: undefined });
+      expect([map.deselectLocation, map.restoreLastLocation].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    },
+  );
 });
 
 describe('pressing the search tab', () => {

@@ -66,15 +66,16 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
     headerTitleStyle: { fontFamily: typography.primary.bold, fontSize: 18 },
     headerTintColor: colors.text,
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: colors.background, borderBottomWidth: spacing.micro, borderBottomColor: colors.separator },
+    headerStyle: {
+      backgroundColor: colors.background,
+      borderBottomWidth: spacing.micro,
+      borderBottomColor: colors.separator,
+    },
     headerRight: accountButton,
   };
 
   return (
-    <Tab.Navigator
-      initialRouteName={userStore.hasFavourites ? 'MyFavorites' : 'Map'}
-      screenOptions={screenOptions}
-    >
+    <Tab.Navigator initialRouteName={userStore.hasFavourites ? 'MyFavorites' : 'Map'} screenOptions={screenOptions}>
       <Tab.Screen
         name="SearchTab"
         component={SearchScreen}

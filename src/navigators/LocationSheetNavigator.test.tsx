@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
-import { createSheetTestRoot, OTHER, PEAK, renderInMapTab, sheetNavigationRef, type SheetTestRoot } from '../screens/map/LocationSheet/sheetTestRoot';
+import {
+  createSheetTestRoot,
+  OTHER,
+  PEAK,
+  renderInMapTab,
+  sheetNavigationRef,
+  type SheetTestRoot,
+} from '../screens/map/LocationSheet/sheetTestRoot';
 import type { LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
 import { LocationSheetNavigator, offeredTabs } from './LocationSheetNavigator';
 
@@ -29,13 +36,16 @@ async function renderNavigator({ webcams }: { webcams?: boolean } = {}) {
 }
 
 const buttons = () =>
-  screen.queryAllByTestId(/^map\.locationSheet\.tabButton\./).map((b) => String(b.props.testID).replace('map.locationSheet.tabButton.', ''));
+  screen
+    .queryAllByTestId(/^map\.locationSheet\.tabButton\./)
+    .map((b) => String(b.props.testID).replace('map.locationSheet.tabButton.', ''));
 const activeButtons = () =>
   screen
     .queryAllByTestId(/^map\.locationSheet\.tabButton\./)
     .filter((b) => b.props.accessibilityState?.selected)
     .map((b) => String(b.props.testID).replace('map.locationSheet.tabButton.', ''));
-const press = (tab: LocationSheetTab) => act(async () => fireEvent.press(screen.getByTestId(`map.locationSheet.tabButton.${tab}`)));
+const press = (tab: LocationSheetTab) =>
+  act(async () => fireEvent.press(screen.getByTestId(`map.locationSheet.tabButton.${tab}`)));
 /** The page in view: bottom tabs hide the others from accessibility. */
 const shownPage = (tab: LocationSheetTab) => screen.queryByTestId(PAGE_IDS[tab]) !== null;
 
@@ -116,7 +126,11 @@ describe('LocationSheetNavigator', () => {
 
   it('passes its measured width on as the tab width', async () => {
     const { locationSheetNavigatorUiStore } = await renderNavigator();
-    act(() => fireEvent(screen.getByTestId('map.locationSheet.pages'), 'layout', { nativeEvent: { layout: { width: 393, height: 700, x: 0, y: 0 } } }));
+    act(() =>
+      fireEvent(screen.getByTestId('map.locationSheet.pages'), 'layout', {
+        nativeEvent: { layout: { width: 393, height: 700, x: 0, y: 0 } },
+      }),
+    );
     expect(locationSheetNavigatorUiStore.activeTabWidth).toBe(393);
   });
 });

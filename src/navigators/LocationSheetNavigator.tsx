@@ -34,7 +34,8 @@ export function offeredTabs(hasWebcams: boolean): LocationSheetTab[] {
 
 /** Whether the selected resort's webcam list has arrived with webcams; false while loading or failed. */
 export function selectedResortHasWebcams(webcamStore: unknown): boolean {
-  const list = (webcamStore as { currentLocationWebcams?: { hasWebcams?: boolean } } | undefined)?.currentLocationWebcams;
+  const list = (webcamStore as { currentLocationWebcams?: { hasWebcams?: boolean } } | undefined)
+    ?.currentLocationWebcams;
   return list?.hasWebcams === true;
 }
 
@@ -140,7 +141,8 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
     [mapStore, webcamStore, locationSheetNavigatorUiStore, navigation],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => locationSheetNavigatorUiStore.setActiveTabWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) =>
+    locationSheetNavigatorUiStore.setActiveTabWidth(event.nativeEvent.layout.width);
 
   return (
     <View testID="map.locationSheet.pages" style={$fill} onLayout={onLayout}>

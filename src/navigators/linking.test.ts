@@ -39,17 +39,53 @@ describe('following a link', () => {
     ['kelvo://map/verbier/ForecastLongRange/', 'trailing slash', ['verbier'], 'BottomTabs>Map', undefined],
     ['kelvo:///map/verbier/ForecastLongRange', 'leading slash', ['verbier'], 'BottomTabs>Map', undefined],
     ['https://snow.example.com/map/verbier/ForecastLongRange', 'web site', ['verbier'], 'BottomTabs>Map', undefined],
-    ['https://SNOW.example.com/map/verbier/ForecastLongRange', 'web site, host in capitals', ['verbier'], 'BottomTabs>Map', undefined],
-    ['https://www.snow.example.com/map/verbier/ForecastLongRange', 'sub-domain', ['verbier'], 'BottomTabs>Map', undefined],
-    ['https://a.b.snow.example.com/map/verbier/ForecastLongRange#top', 'deeper sub-domain, fragment', ['verbier'], 'BottomTabs>Map', undefined],
-    ['exp://127.0.0.1:8081/--/map/verbier/ForecastLongRange', "app's own address", ['verbier'], 'BottomTabs>Map', undefined],
-    ['kelvo://map/les%20arcs%2Fbas/ForecastLongRange', 'percent-encoded filename', ['les arcs/bas'], 'BottomTabs>Map', undefined],
+    [
+      'https://SNOW.example.com/map/verbier/ForecastLongRange',
+      'web site, host in capitals',
+      ['verbier'],
+      'BottomTabs>Map',
+      undefined,
+    ],
+    [
+      'https://www.snow.example.com/map/verbier/ForecastLongRange',
+      'sub-domain',
+      ['verbier'],
+      'BottomTabs>Map',
+      undefined,
+    ],
+    [
+      'https://a.b.snow.example.com/map/verbier/ForecastLongRange#top',
+      'deeper sub-domain, fragment',
+      ['verbier'],
+      'BottomTabs>Map',
+      undefined,
+    ],
+    [
+      'exp://127.0.0.1:8081/--/map/verbier/ForecastLongRange',
+      "app's own address",
+      ['verbier'],
+      'BottomTabs>Map',
+      undefined,
+    ],
+    [
+      'kelvo://map/les%20arcs%2Fbas/ForecastLongRange',
+      'percent-encoded filename',
+      ['les arcs/bas'],
+      'BottomTabs>Map',
+      undefined,
+    ],
     ['kelvo://map/%E0%A4%A/ForecastLongRange', 'bad percent-encoding: ignored', [], undefined, undefined],
     ['kelvo://map/verbier/Webcam', 'another sheet tab', [], undefined, undefined],
     ['kelvo://map/verbier/ForecastLongRange?utm=mail', 'query after the tab', [], 'BottomTabs>Map', undefined],
     ['kelvo://map/verbier/ForecastLongRange/more', 'a further segment', [], undefined, undefined],
     ['kelvo://map//ForecastLongRange', 'empty filename', [], undefined, undefined],
-    ['kelvo://in_app/pages/email_verification_success', 'e-mail confirmed', [], 'BottomTabs,EmailConfirmed', 'EmailConfirmed'],
+    [
+      'kelvo://in_app/pages/email_verification_success',
+      'e-mail confirmed',
+      [],
+      'BottomTabs,EmailConfirmed',
+      'EmailConfirmed',
+    ],
     [
       'https://snow.example.com/in_app/pages/password_change_success',
       'password changed',
@@ -59,12 +95,42 @@ describe('following a link', () => {
     ],
     ['kelvo://somewhere/else', 'unknown path', [], undefined, undefined],
     ['http://snow.example.com/map/verbier/ForecastLongRange', 'web site over plain http', [], undefined, undefined],
-    ['http://www.snow.example.com/map/verbier/ForecastLongRange', 'sub-domain over plain http', [], undefined, undefined],
+    [
+      'http://www.snow.example.com/map/verbier/ForecastLongRange',
+      'sub-domain over plain http',
+      [],
+      undefined,
+      undefined,
+    ],
     ['https://evil.example.org/map/verbier/ForecastLongRange', 'foreign host', [], undefined, undefined],
-    ['https://snow.example.com.evil.org/map/verbier/ForecastLongRange', 'foreign host ending like ours', [], undefined, undefined],
-    ['https://evilsnow.example.com/map/verbier/ForecastLongRange', 'host that only ends in our name', [], undefined, undefined],
-    ['https://snow.example.com@evil.org/map/verbier/ForecastLongRange', 'our name as a user part', [], undefined, undefined],
-    ['https://evil.org\\.snow.example.com/map/verbier/ForecastLongRange', 'backslash before our name', [], undefined, undefined],
+    [
+      'https://snow.example.com.evil.org/map/verbier/ForecastLongRange',
+      'foreign host ending like ours',
+      [],
+      undefined,
+      undefined,
+    ],
+    [
+      'https://evilsnow.example.com/map/verbier/ForecastLongRange',
+      'host that only ends in our name',
+      [],
+      undefined,
+      undefined,
+    ],
+    [
+      'https://snow.example.com@evil.org/map/verbier/ForecastLongRange',
+      'our name as a user part',
+      [],
+      undefined,
+      undefined,
+    ],
+    [
+      'https://evil.org\\.snow.example.com/map/verbier/ForecastLongRange',
+      'backslash before our name',
+      [],
+      undefined,
+      undefined,
+    ],
     ['https://snow.example.comx/map/verbier/ForecastLongRange', 'longer host name', [], undefined, undefined],
     ['otherapp://map/verbier/ForecastLongRange', 'foreign scheme', [], undefined, undefined],
     ['javascript:alert(1)//kelvo://map/verbier/ForecastLongRange', 'script address', [], undefined, undefined],
@@ -117,7 +183,11 @@ describe('the phone build listening for links', () => {
     };
     return { source, send: (url: string) => handler?.({ url }), listening: () => handler !== undefined };
   }
-  const handling = { availableRoutes: () => routesOfGroup(true), onResortLink: () => undefined, selectOnFirstPathOnly: false };
+  const handling = {
+    availableRoutes: () => routesOfGroup(true),
+    onResortLink: () => undefined,
+    selectOnFirstPathOnly: false,
+  };
 
   it('passes on only the links of allowed prefixes, in one form', async () => {
     const { source, send, listening } = fakeSource(null);
@@ -158,10 +228,18 @@ describe('the phone build listening for links', () => {
 describe('the page address of a navigation state', () => {
   const tabs = (tab: object) => ({ index: 0, routes: [{ name: 'BottomTabs', state: { index: 0, routes: [tab] } }] });
   it.each<[string, object, string]>([
-    ['the map tab opened by a resort link', tabs({ name: 'Map', params: { filename: 'Les Arcs' } }), '/map/Les%20Arcs/ForecastLongRange'],
+    [
+      'the map tab opened by a resort link',
+      tabs({ name: 'Map', params: { filename: 'Les Arcs' } }),
+      '/map/Les%20Arcs/ForecastLongRange',
+    ],
     ['the map tab reached otherwise', tabs({ name: 'Map' }), '/'],
     ['the map tab with a sheet tab asked for', tabs({ name: 'Map', params: { screen: 'ForecastLongRange' } }), '/'],
-    ['the e-mail confirmation', { index: 0, routes: [{ name: 'EmailConfirmed' }] }, '/in_app/pages/email_verification_success'],
+    [
+      'the e-mail confirmation',
+      { index: 0, routes: [{ name: 'EmailConfirmed' }] },
+      '/in_app/pages/email_verification_success',
+    ],
   ])('%s', (_case, state, path) => {
     expect(pathFromState(state as never)).toBe(path);
   });

@@ -14,7 +14,10 @@ export const APP_SCHEME_PREFIX = 'kelvo://';
 
 /** The host (and port) of a web address or of a bare host name, lower-cased. */
 export function hostOf(webHost: string): string {
-  return webHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '').toLowerCase();
+  return webHost
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/\/.*$/, '')
+    .toLowerCase();
 }
 
 /** The app's own link address for "/", as the platform forms it; the custom scheme where it cannot. */
@@ -53,7 +56,8 @@ function matchPrefix(url: string, prefix: string): string | undefined {
   const web = /^https?:\/\//i.test(prefix) ? splitWebUrl(prefix) : undefined;
   if (!web) {
     // A custom scheme (or the app's own address): the link must start with the prefix as written.
-    if (url.length < prefix.length || url.slice(0, prefix.length).toLowerCase() !== prefix.toLowerCase()) return undefined;
+    if (url.length < prefix.length || url.slice(0, prefix.length).toLowerCase() !== prefix.toLowerCase())
+      return undefined;
     return pathPart(url.slice(prefix.length));
   }
   const link = splitWebUrl(url);

@@ -19,7 +19,10 @@ const tabsOnMap = (sheet: object | undefined) => ({
 
 const sheetOn = (tab: string) => ({
   index: 0,
-  routes: ['ForecastLongRange', 'Webcam', 'SnowReport', 'ForecastToday', 'Guide', 'Deals'].map((name) => ({ key: `k-${name}`, name })),
+  routes: ['ForecastLongRange', 'Webcam', 'SnowReport', 'ForecastToday', 'Guide', 'Deals'].map((name) => ({
+    key: `k-${name}`,
+    name,
+  })),
   history: [{ type: 'route', key: `k-${tab}` }],
 });
 
@@ -28,7 +31,17 @@ describe('getActiveRouteName', () => {
     ['no state', undefined, undefined],
     ['no index', { routes: [{ key: 'a', name: 'A' }] }, undefined],
     ['index past the routes', { index: 2, routes: [{ key: 'a', name: 'A' }] }, undefined],
-    ['a flat stack', { index: 1, routes: [{ key: 'a', name: 'A' }, { key: 'b', name: 'B' }] }, 'B'],
+    [
+      'a flat stack',
+      {
+        index: 1,
+        routes: [
+          { key: 'a', name: 'A' },
+          { key: 'b', name: 'B' },
+        ],
+      },
+      'B',
+    ],
     [
       'the sheet tab inside the map tab inside the root stack',
       { index: 0, routes: [{ key: 'tabs', name: 'BottomTabs', state: tabsOnMap({ ...sheetOn('Deals'), index: 5 }) }] },
@@ -46,8 +59,16 @@ describe('getLastVisitedMapScreen', () => {
     ['the deals tab', tabsOnMap(sheetOn('Deals')), 'Deals'],
     ['the webcam tab, which is not reopened', tabsOnMap(sheetOn('Webcam')), undefined],
     ['a map tab without a sheet state yet', tabsOnMap(undefined), undefined],
-    ['a history entry that is not a route', tabsOnMap({ ...sheetOn('Guide'), history: [{ type: 'drawer' }] }), undefined],
-    ['a history entry of a missing route', tabsOnMap({ ...sheetOn('Guide'), history: [{ type: 'route', key: 'gone' }] }), undefined],
+    [
+      'a history entry that is not a route',
+      tabsOnMap({ ...sheetOn('Guide'), history: [{ type: 'drawer' }] }),
+      undefined,
+    ],
+    [
+      'a history entry of a missing route',
+      tabsOnMap({ ...sheetOn('Guide'), history: [{ type: 'route', key: 'gone' }] }),
+      undefined,
+    ],
     ['no map tab', { index: 0, routes: [{ key: 's', name: 'SearchTab' }] }, undefined],
     ['no state', undefined, undefined],
   ])('%s', (_case, state, expected) => {
@@ -55,7 +76,11 @@ describe('getLastVisitedMapScreen', () => {
   });
 });
 
-function fakeNavigation(options: { ready?: boolean; route?: string; canGoBack?: boolean }): BackNavigation & { wentBack: number } {
+function fakeNavigation(options: {
+  ready?: boolean;
+  route?: string;
+  canGoBack?: boolean;
+}): BackNavigation & { wentBack: number } {
   const nav = {
     wentBack: 0,
     isReady: () => options.ready ?? true,
@@ -75,7 +100,14 @@ describe('handleBackPress', () => {
     ['before the container is ready: left to the platform', { ready: false }, noRoute, false, 0, 0],
     ['with somewhere to go back to: one step back', {}, noRoute, true, 1, 0],
     ['with nothing to go back to: left to the platform', { canGoBack: false }, noRoute, false, 0, 0],
-    ['on a route the exit test accepts: the app exits', { route: 'Onboarding' }, (n: string) => n === 'Onboarding', true, 0, 1],
+    [
+      'on a route the exit test accepts: the app exits',
+      { route: 'Onboarding' },
+      (n: string) => n === 'Onboarding',
+      true,
+      0,
+      1,
+    ],
   ])('%s', (_case, options, canExit, handled, back, exits) => {
     const navigation = fakeNavigation(options);
     const exitApp = jest.fn();

@@ -13,28 +13,48 @@ export function stubScreen(id: string) {
   };
 }
 
-jest.mock('../screens/map/MapScreen', () => ({ MapScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('map') }));
-jest.mock('../screens/search/SearchScreen', () => ({ SearchScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('search') }));
+jest.mock('../screens/map/MapScreen', () => ({
+  MapScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('map'),
+}));
+jest.mock('../screens/search/SearchScreen', () => ({
+  SearchScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('search'),
+}));
 jest.mock('../screens/snowFinder/SnowFinderScreen', () => ({
   SnowFinderScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('snowFinder'),
 }));
 jest.mock('../screens/favourites/MyFavouritesScreen', () => ({
   MyFavouritesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('myFavourites'),
 }));
-jest.mock('../screens/alerts/AlertsTabScreen', () => ({ AlertsTabScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('alertsTab') }));
-jest.mock('../screens/account/AccountScreen', () => ({ AccountScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('account') }));
+jest.mock('../screens/alerts/AlertsTabScreen', () => ({
+  AlertsTabScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('alertsTab'),
+}));
+jest.mock('../screens/account/AccountScreen', () => ({
+  AccountScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('account'),
+}));
 jest.mock('../screens/account/EditMyFavouriteScreen', () => ({
   EditMyFavouriteScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editMyFavourites'),
 }));
-jest.mock('../screens/account/EditAlertsScreen', () => ({ EditAlertsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editAlerts') }));
-jest.mock('../screens/account/EditAlertScreen', () => ({ EditAlertScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editAlert') }));
+jest.mock('../screens/account/EditAlertsScreen', () => ({
+  EditAlertsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editAlerts'),
+}));
+jest.mock('../screens/account/EditAlertScreen', () => ({
+  EditAlertScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('editAlert'),
+}));
 jest.mock('../screens/account/AccountDeletionScreen', () => ({
   AccountDeletionScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('accountDeletion'),
 }));
-jest.mock('../screens/account/LanguagesScreen', () => ({ LanguagesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('languages') }));
-jest.mock('../screens/account/UnitsScreen', () => ({ UnitsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('units') }));
-jest.mock('../screens/account/AlertsScreen', () => ({ AlertsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('alerts') }));
-jest.mock('../screens/onboarding/OnboardingScreen', () => ({ OnboardingScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('onboarding') }));
+jest.mock('../screens/account/LanguagesScreen', () => ({
+  LanguagesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('languages'),
+}));
+jest.mock('../screens/account/UnitsScreen', () => ({
+  UnitsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('units'),
+}));
+jest.mock('../screens/account/AlertsScreen', () => ({
+  AlertsScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('alerts'),
+}));
+jest.mock('../screens/onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('onboarding'),
+}));
 jest.mock('../screens/onboarding/OnboardingFavouritesScreen', () => ({
   OnboardingFavouritesScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('onboardingFavourites'),
 }));
@@ -47,9 +67,15 @@ jest.mock('../screens/confirmation/EmailConfirmedScreen', () => ({
 jest.mock('../screens/confirmation/PasswordChangedScreen', () => ({
   PasswordChangedScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('passwordChanged'),
 }));
-jest.mock('../screens/auth/AuthScreen', () => ({ AuthScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('auth') }));
-jest.mock('../screens/auth/SignUpScreen', () => ({ SignUpScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('signUp') }));
-jest.mock('../screens/auth/SignInScreen', () => ({ SignInScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('signIn') }));
+jest.mock('../screens/auth/AuthScreen', () => ({
+  AuthScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('auth'),
+}));
+jest.mock('../screens/auth/SignUpScreen', () => ({
+  SignUpScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('signUp'),
+}));
+jest.mock('../screens/auth/SignInScreen', () => ({
+  SignInScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('signIn'),
+}));
 jest.mock('../screens/auth/PasswordResetScreen', () => ({
   PasswordResetScreen: jest.requireActual<Stubs>('./stubScreens').stubScreen('passwordReset'),
 }));

@@ -69,7 +69,9 @@ export function createFakeRoot(options: { authenticated?: boolean; favourites?: 
       map,
       get selectedLocation() {
         const filename = map.selectedLocationId;
-        return filename !== undefined && known.has(filename) ? ({ filename, name: `Resort ${filename}` } as Location) : undefined;
+        return filename !== undefined && known.has(filename)
+          ? ({ filename, name: `Resort ${filename}` } as Location)
+          : undefined;
       },
       focusLocation(filename: string) {
         calls.push(`focusLocation ${filename}`);

@@ -66,7 +66,12 @@ export const SIGNED_IN_ROUTES = [
   'Alerts',
 ] as const satisfies readonly AppRouteName[];
 
-export const SIGNED_OUT_ROUTES = ['Onboarding', 'OnboardingFavourites', 'OnboardingUnits', 'AuthStack'] as const satisfies readonly AppRouteName[];
+export const SIGNED_OUT_ROUTES = [
+  'Onboarding',
+  'OnboardingFavourites',
+  'OnboardingUnits',
+  'AuthStack',
+] as const satisfies readonly AppRouteName[];
 
 /** The landing pages of the confirmation links, offered in both groups. */
 export const SHARED_ROUTES = ['EmailConfirmed', 'PasswordChanged'] as const satisfies readonly AppRouteName[];

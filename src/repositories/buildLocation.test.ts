@@ -29,7 +29,11 @@ describe('buildLocation', () => {
         chair_lifts_count: 8,
         surface_lifts_count: 9,
         snowiest_month: 2,
-        pistemap: { thumb: 'https://web.test/t.jpg?1', normal: 'https://web.test/p.jpg?2', full: 'https://web.test/p.jpg?2' },
+        pistemap: {
+          thumb: 'https://web.test/t.jpg?1',
+          normal: 'https://web.test/p.jpg?2',
+          full: 'https://web.test/p.jpg?2',
+        },
         illustration_urls: { thumb: 'https://web.test/s.jpg?3', large: 'https://web.test/l.jpg?4' },
         optimal_map: 'west-alps',
         country_iso: 'FR',
@@ -66,7 +70,11 @@ describe('buildLocation', () => {
       optimalMap: 'west-alps',
       optimalMapX: 0,
       optimalMapY: 0.25,
-      pisteMap: { thumb: 'https://web.test/t.jpg?1', normal: 'https://web.test/p.jpg?2', full: 'https://web.test/p.jpg?2' },
+      pisteMap: {
+        thumb: 'https://web.test/t.jpg?1',
+        normal: 'https://web.test/p.jpg?2',
+        full: 'https://web.test/p.jpg?2',
+      },
       illustrationUrls: { thumb: 'https://web.test/s.jpg?3', large: 'https://web.test/l.jpg?4' },
       avalancheInfo: { text: 'European Avalanche Warning Services (EAWS)', url: 'https://www.avalanches.org' },
     });
@@ -89,7 +97,18 @@ describe('buildLocation', () => {
         avalanche_info: null,
       }),
     );
-    for (const field of ['websiteUrl', 'skiArea', 'beginnerPisteRatio', 'bestFor', 'liftsCount', 'snowiestMonth', 'rating', 'optimalMapX', 'illustrationUrls', 'avalancheInfo'] as const) {
+    for (const field of [
+      'websiteUrl',
+      'skiArea',
+      'beginnerPisteRatio',
+      'bestFor',
+      'liftsCount',
+      'snowiestMonth',
+      'rating',
+      'optimalMapX',
+      'illustrationUrls',
+      'avalancheInfo',
+    ] as const) {
       expect(location[field]).toBeUndefined();
     }
     expect(location.pisteMap).toEqual({ normal: 'https://web.test/p.jpg?2', full: 'https://web.test/p.jpg?2' });
@@ -102,7 +121,10 @@ describe('buildLocation', () => {
     ['missing', (r: Record<string, unknown>) => delete r.avalanche_info],
     ['null', (r: Record<string, unknown>) => (r.avalanche_info = null)],
   ])('gives no avalanche service when "avalanche_info" is %s', (_case, change) => {
-    const raw: Record<string, unknown> = { ...record(), avalanche_info: { text: 'Avalanche Canada', url: 'https://avalanche.ca' } };
+    const raw: Record<string, unknown> = {
+      ...record(),
+      avalanche_info: { text: 'Avalanche Canada', url: 'https://avalanche.ca' },
+    };
     change(raw);
     const [validated] = parseLocationRecords([raw], 'validating built-in locations');
     expect(buildLocation(validated!).avalancheInfo).toBeUndefined();

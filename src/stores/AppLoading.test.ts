@@ -28,13 +28,16 @@ class FakeRoot {
 
   constructor() {
     makeAutoObservable(this, { appLoading: false, calls: false, errors: false });
-    this.appLoading = runInAction(() => new AppLoading(this.asRoot(), {
-      startAttribution: async () => {
-        this.calls.push('attribution');
-      },
-      identifyUser: (id) => this.calls.push(`identify:${id}`),
-      appState: { addEventListener: () => ({ remove: () => undefined }) },
-    }));
+    this.appLoading = runInAction(
+      () =>
+        new AppLoading(this.asRoot(), {
+          startAttribution: async () => {
+            this.calls.push('attribution');
+          },
+          identifyUser: (id) => this.calls.push(`identify:${id}`),
+          appState: { addEventListener: () => ({ remove: () => undefined }) },
+        }),
+    );
   }
 
   asRoot(): AppLoadingRoot {
@@ -84,7 +87,10 @@ class FakeRoot {
           setLastCamera: (camera) => (self.lastCamera = camera),
         },
       },
-      notificationsStore: { init: () => void self.calls.push('push:init'), syncUser: () => void self.calls.push('push:sync') },
+      notificationsStore: {
+        init: () => void self.calls.push('push:init'),
+        syncUser: () => void self.calls.push('push:sync'),
+      },
       appUsageStore: { saveUsage: async () => self.calls.push('usage') },
       authStore: {
         get authenticated() {

@@ -1,14 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import {
-  action,
-  flow,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  when,
-  type CancellablePromise,
-} from 'mobx';
+import { action, flow, makeObservable, observable, observableRef, reaction, when, type CancellablePromise } from 'mobx';
 
 import { APP_STORE_ID } from '../app/config';
 import { identifyUser, startAttribution } from '../core/analytics';
@@ -47,7 +38,10 @@ export interface AppLoadingRoot {
     init(code?: string): void;
   };
   mapStore: {
-    map: { readonly lastCamera: unknown; setLastCamera(camera: { centerCoordinate: [number, number]; zoomLevel: number }): void };
+    map: {
+      readonly lastCamera: unknown;
+      setLastCamera(camera: { centerCoordinate: [number, number]; zoomLevel: number }): void;
+    };
   };
   notificationsStore: { init(): void; syncUser(): void };
   appUsageStore: { saveUsage(): Promise<unknown> };
@@ -75,7 +69,12 @@ const UNITS_BY_SYSTEM: Record<string, { speed: SpeedUnit; distance: DistanceUnit
 const LANGUAGE_ALIASES: Record<string, string> = { jp: 'ja', no: 'nb' };
 
 /** Home-screen widgets: nothing to update on this platform. */
-export function updateWidgetData(_favourites: unknown, _locations: unknown, _distanceUnit: string, _locale: string): void {}
+export function updateWidgetData(
+  _favourites: unknown,
+  _locations: unknown,
+  _distanceUnit: string,
+  _locale: string,
+): void {}
 
 export function setWidgetData(_data: unknown): void {}
 
@@ -275,7 +274,8 @@ export class AppLoading {
     try {
       await root.userStore.fetchUser();
     } catch (error) {
-      if (error instanceof NetworkError && error.kind === 'unauthorized') root.handleError(error, 'refreshing user data');
+      if (error instanceof NetworkError && error.kind === 'unauthorized')
+        root.handleError(error, 'refreshing user data');
     }
   }
 

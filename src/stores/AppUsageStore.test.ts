@@ -247,8 +247,22 @@ describe('rating prompt', () => {
 
 describe('a good rating leads to the store review', () => {
   it.each([
-    ['in the app when it is available', true, 'https://store.example.com/app', 'com.example.snow', [['requestReview']], []],
-    ['on the store page', false, 'https://store.example.com/app', 'com.example.snow', [], [['openURL', 'https://store.example.com/app']]],
+    [
+      'in the app when it is available',
+      true,
+      'https://store.example.com/app',
+      'com.example.snow',
+      [['requestReview']],
+      [],
+    ],
+    [
+      'on the store page',
+      false,
+      'https://store.example.com/app',
+      'com.example.snow',
+      [],
+      [['openURL', 'https://store.example.com/app']],
+    ],
     [
       'on the market review page without a store page',
       false,

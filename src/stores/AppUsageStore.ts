@@ -1,7 +1,13 @@
 import { computed, flow, makeObservable, observable, observableRef } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
-import { getPackageIdentifier, linkingService, storeReviewService, type StoreReviewService, type UrlOpener } from '../core/ports';
+import {
+  getPackageIdentifier,
+  linkingService,
+  storeReviewService,
+  type StoreReviewService,
+  type UrlOpener,
+} from '../core/ports';
 import { hasErrorProperty } from '../core/results';
 import { emptyAppUsage, type AppUsage, type AppUsageRepository, type RatingTriggers } from '../repositories/appUsage';
 
@@ -181,7 +187,8 @@ export class AppUsageStore {
         return;
       }
       const packageId = packageIdentifier();
-      if (packageId) yield urlOpener.openURL(`market://details?id=${encodeURIComponent(packageId)}&showAllReviews=true`);
+      if (packageId)
+        yield urlOpener.openURL(`market://details?id=${encodeURIComponent(packageId)}&showAllReviews=true`);
     }.bind(this),
   );
 

@@ -42,7 +42,11 @@ function setup(options: { knownResorts?: string[] } = {}) {
   const baseURL = `${origin}/mobile/v1`;
   const shared: HttpClient = createHttpClient({ baseURL, transport });
   const storage = createMemoryStorage();
-  const userRoot = { handleError: jest.fn(), permissionStore: { location: false }, mapStore: { selectedLocation: undefined } };
+  const userRoot = {
+    handleError: jest.fn(),
+    permissionStore: { location: false },
+    mapStore: { selectedLocation: undefined },
+  };
   const userStore = new UserStore(userRoot, new UserRepository(storage, shared));
   const clearStorage = userStore.clearStorage.bind(userStore);
   jest.spyOn(userStore, 'clearStorage').mockImplementation(() => {
@@ -92,7 +96,19 @@ function setup(options: { knownResorts?: string[] } = {}) {
     const read = storage.read<{ id: string }>('user');
     return 'value' in read ? read.value : undefined;
   };
-  return { store, root, userStore, ui: root.authUiStore, log, google, appLoading, bearer, storage, stored, favouriteRequests };
+  return {
+    store,
+    root,
+    userStore,
+    ui: root.authUiStore,
+    log,
+    google,
+    appLoading,
+    bearer,
+    storage,
+    stored,
+    favouriteRequests,
+  };
 }
 
 const demo = (): AuthCredentials => ({ email: 'demo@example.com', password: 'powder-day-1' });
@@ -121,7 +137,10 @@ describe('a successful sign-in or sign-up', () => {
   it.each([
     ['signUp', (s: AuthStore) => s.signUp(() => ({ email: 'new@example.com', password: 'corduroy' }))],
     ['signIn', (s: AuthStore) => s.signIn(demo)],
-    ['signInWithToken', (s: AuthStore) => s.signInWithToken(issueIdToken(api, 'apple', 'orchard@example.com', APPLE_CLIENT_ID), 'apple')],
+    [
+      'signInWithToken',
+      (s: AuthStore) => s.signInWithToken(issueIdToken(api, 'apple', 'orchard@example.com', APPLE_CLIENT_ID), 'apple'),
+    ],
   ])('%s applies the onboarding picks reversed and units, focusing the first pick', async (_name, run) => {
     const { store, userStore, root, favouriteRequests } = setup({ knownResorts: ['Arinsal'] });
     const added = jest.spyOn(userStore, 'addFavourite');
@@ -131,16 +150,28 @@ describe('a successful sign-in or sign-up', () => {
     expect(await Promise.all(added.mock.results.map((r) => r.value))).toEqual([undefined, undefined, undefined]);
     expect(await favouriteRequests()).toEqual(['Arinsal', 'Pal', 'Soldeu']);
     // The requests carried the new session: the account holds them.
-    expect(api.state.accounts.byToken(userStore.user.sessionCookie)?.favourites.slice(0, 3)).toEqual(['Soldeu', 'Pal', 'Arinsal']);
+    expect(api.state.accounts.byToken(userStore.user.sessionCookie)?.favourites.slice(0, 3)).toEqual([
+      'Soldeu',
+      'Pal',
+      'Arinsal',
+    ]);
     expect(userStore.user.favourites.map((f) => f.filename)).toEqual(['Soldeu', 'Pal', 'Arinsal']);
     expect(root.mapStore.focusLocation).toHaveBeenCalledWith('Arinsal');
-    expect([userStore.user.speedUnit, userStore.user.distanceUnit, userStore.user.temperatureUnit]).toEqual(['mph', 'm', 'C']);
+    expect([userStore.user.speedUnit, userStore.user.distanceUnit, userStore.user.temperatureUnit]).toEqual([
+      'mph',
+      'm',
+      'C',
+    ]);
   });
 
   it('keeps the signed-in defaults without picks, and focuses nothing for an unknown first pick', async () => {
     const first = setup();
     await first.store.signIn(demo);
-    expect([first.userStore.user.speedUnit, first.userStore.user.distanceUnit, first.userStore.user.temperatureUnit]).toEqual(['kmh', 'm', 'C']);
+    expect([
+      first.userStore.user.speedUnit,
+      first.userStore.user.distanceUnit,
+      first.userStore.user.temperatureUnit,
+    ]).toEqual(['kmh', 'm', 'C']);
     expect([first.userStore.user.favourites, first.root.mapStore.focusLocation.mock.calls]).toEqual([[], []]);
 
     const second = setup({ knownResorts: [] });
@@ -157,7 +188,8 @@ describe('a successful sign-in or sign-up', () => {
     const seen: unknown[] = [];
     const stop = reaction(
       () => store.authenticated,
-      (authenticated) => seen.push([authenticated, userStore.user.temperatureUnit, userStore.user.favourites.length, store.status]),
+      (authenticated) =>
+        seen.push([authenticated, userStore.user.temperatureUnit, userStore.user.favourites.length, store.status]),
     );
     await store.signIn(demo);
     stop();
@@ -197,15 +229,43 @@ describe('a successful sign-in or sign-up', () => {
 
 describe('server refusals', () => {
   it.each([
-    ['a wrong password', (s: AuthStore) => s.signIn(() => ({ email: 'demo@example.com', password: 'nope' })), ['errors.auth.emailOrPasswordDoNotMatch']],
-    ['an unknown address', (s: AuthStore) => s.signIn(() => ({ email: 'x@example.com', password: 'nope' })), ['errors.auth.emailOrPasswordDoNotMatch']],
-    ['a blank sign-in', (s: AuthStore) => s.signIn(() => ({ email: '', password: '' })), ['errors.auth.emailBlank', 'errors.auth.passwordBlank']],
-    ['a taken address', (s: AuthStore) => s.signUp(() => ({ email: 'demo@example.com', password: 'corduroy' })), ['errors.auth.emailUsed']],
-    ['a blank sign-up', (s: AuthStore) => s.signUp(() => ({ email: '', password: '' })), ['errors.auth.emailBlank', 'errors.auth.passwordBlank']],
+    [
+      'a wrong password',
+      (s: AuthStore) => s.signIn(() => ({ email: 'demo@example.com', password: 'nope' })),
+      ['errors.auth.emailOrPasswordDoNotMatch'],
+    ],
+    [
+      'an unknown address',
+      (s: AuthStore) => s.signIn(() => ({ email: 'x@example.com', password: 'nope' })),
+      ['errors.auth.emailOrPasswordDoNotMatch'],
+    ],
+    [
+      'a blank sign-in',
+      (s: AuthStore) => s.signIn(() => ({ email: '', password: '' })),
+      ['errors.auth.emailBlank', 'errors.auth.passwordBlank'],
+    ],
+    [
+      'a taken address',
+      (s: AuthStore) => s.signUp(() => ({ email: 'demo@example.com', password: 'corduroy' })),
+      ['errors.auth.emailUsed'],
+    ],
+    [
+      'a blank sign-up',
+      (s: AuthStore) => s.signUp(() => ({ email: '', password: '' })),
+      ['errors.auth.emailBlank', 'errors.auth.passwordBlank'],
+    ],
     ['a bad token', (s: AuthStore) => s.signInWithToken('forged', 'google'), ['errors.auth.unknown']],
     ['a used one-time code', (s: AuthStore) => s.signInWithToken('spent', 'trevant'), ['errors.auth.unknown']],
-    ['a reset of an unknown address', (s: AuthStore) => s.resetPassword(() => ({ email: 'x@example.com', password: '' })), ['errors.auth.emailNotFound']],
-    ['a reset of a malformed address', (s: AuthStore) => s.resetPassword(() => ({ email: 'x', password: '' })), ['errors.auth.emailInvalid']],
+    [
+      'a reset of an unknown address',
+      (s: AuthStore) => s.resetPassword(() => ({ email: 'x@example.com', password: '' })),
+      ['errors.auth.emailNotFound'],
+    ],
+    [
+      'a reset of a malformed address',
+      (s: AuthStore) => s.resetPassword(() => ({ email: 'x', password: '' })),
+      ['errors.auth.emailInvalid'],
+    ],
     ['a probe of a blank address', (s: AuthStore) => s.checkEmail(''), ['errors.auth.emailBlank']],
   ] as const)('%s ends in "Failure" with the texts in the form errors only', async (_name, run, keys) => {
     const { store, ui, userStore } = setup();
@@ -222,7 +282,9 @@ describe('server refusals', () => {
     const process = jest.spyOn(errorHandler, 'process');
     const { store } = setup();
     await store.signIn(() => ({ email: 'demo@example.com', password: 'nope' }));
-    expect(process.mock.calls).toEqual([[expect.objectContaining({ name: 'SignInError', kind: 'credentialsMismatch' })]]);
+    expect(process.mock.calls).toEqual([
+      [expect.objectContaining({ name: 'SignInError', kind: 'credentialsMismatch' })],
+    ]);
   });
 });
 
@@ -336,7 +398,12 @@ describe('logout', () => {
 
     expect(log).toEqual(['signOutOfGoogle', 'onLogout', 'clearStorage', 'configureAuth']);
     expect(google.names()).toEqual(['signOut']);
-    expect([store.authenticated, appLoading.status, userStore.user.isAnon, store.status]).toEqual([false, 'MinLoaded', true, 'Success']);
+    expect([store.authenticated, appLoading.status, userStore.user.isAnon, store.status]).toEqual([
+      false,
+      'MinLoaded',
+      true,
+      'Success',
+    ]);
     expect(await bearer()).toBe(`Bearer ${userStore.user.sessionCookie}`);
     expect([store.onboardingFavourites, store.onboardingDistanceUnit]).toEqual([['Pal'], 'ft']);
     // "common" goes with the user; the save reaction stores the anonymous one again.
@@ -349,7 +416,10 @@ describe('logout', () => {
     const { store, userStore, appLoading } = setup();
     await store.signIn(demo);
     const seen: unknown[] = [];
-    const stop = reaction(() => store.authenticated, (a) => seen.push([a, userStore.user.isAnon, appLoading.status]));
+    const stop = reaction(
+      () => store.authenticated,
+      (a) => seen.push([a, userStore.user.isAnon, appLoading.status]),
+    );
     store.logout();
     stop();
     expect(seen).toEqual([[false, true, 'MinLoaded']]);
@@ -408,6 +478,8 @@ describe('onboarding picks', () => {
     const { store } = setup();
     // "acres" is no setting of its own, so only a caller outside the types can hand it in.
     store.setOnboardingUnit(kind, unit as Parameters<AuthStore['setOnboardingUnit']>[1]);
-    expect([store.onboardingSpeedUnit, store.onboardingDistanceUnit, store.onboardingTemperatureUnit]).toEqual(expected);
+    expect([store.onboardingSpeedUnit, store.onboardingDistanceUnit, store.onboardingTemperatureUnit]).toEqual(
+      expected,
+    );
   });
 });

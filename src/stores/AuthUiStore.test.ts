@@ -66,11 +66,11 @@ describe('AuthUiStore status mappers', () => {
   ])('%s maps to button %s and text fields %s', (status, button, field) => {
     const ui = new AuthUiStore({});
     const getStatus = () => status as AuthRequestStatus;
-    expect([ui.toButtonStatus(getStatus), ui.emailToTextFieldStatus(getStatus), ui.passwordToTextFieldStatus(getStatus)]).toEqual([
-      button,
-      field,
-      field,
-    ]);
+    expect([
+      ui.toButtonStatus(getStatus),
+      ui.emailToTextFieldStatus(getStatus),
+      ui.passwordToTextFieldStatus(getStatus),
+    ]).toEqual([button, field, field]);
   });
 
   it('shows a field with its own error as "Error" whatever the status', () => {

@@ -241,7 +241,9 @@ describe('ForecastsStore forecast freshness', () => {
     const { store, server } = setup();
     let answer = body;
     if (body === 'wind') {
-      const generated = server.generated('forecast', 'Test-Peak') as { days: { hours: { wind: { speed: unknown }[] }[] }[] };
+      const generated = server.generated('forecast', 'Test-Peak') as {
+        days: { hours: { wind: { speed: unknown }[] }[] }[];
+      };
       generated.days[0]!.hours[3]!.wind[1]!.speed = '12';
       answer = generated as never;
     }
@@ -347,7 +349,10 @@ describe('ForecastsStore offline', () => {
     expect(holder.status).toBe(LocationForecastStatus.Available);
     expect(holder.days).toHaveLength(16);
     expect(holder.todayActiveHour).toBeUndefined();
-    expect(processed).toHaveBeenCalledWith(expect.objectContaining({ kind: 'cannot-connect' }), 'reaction updateForecast (Test-Peak)');
+    expect(processed).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'cannot-connect' }),
+      'reaction updateForecast (Test-Peak)',
+    );
   });
 });
 
@@ -441,16 +446,22 @@ describe('ForecastsStore reports', () => {
   it.each([
     ['snow report', 'snow_report', 'updateSnowReport'],
     ['station reports', 'metar_report', 'updateMetarReport'],
-  ] as const)('ends the %s in Error when the request fails, and the reaction reports it', async (_name, route, operation) => {
-    const { store, server, select } = setup();
-    server.answer(route, { status: 403 });
-    select(PEAK);
-    await settle();
-    const holder = route === 'snow_report' ? store.currentLocationSnowReport : store.currentLocationMetarReport;
-    expect(holder?.status).toBe('Error');
-    expect(holder?.statusMessage).toBe('network request failed (kind: forbidden)');
-    expect(processed).toHaveBeenCalledWith(expect.objectContaining({ kind: 'forbidden' }), `reaction ${operation} (Test-Peak)`);
-  });
+  ] as const)(
+    'ends the %s in Error when the request fails, and the reaction reports it',
+    async (_name, route, operation) => {
+      const { store, server, select } = setup();
+      server.answer(route, { status: 403 });
+      select(PEAK);
+      await settle();
+      const holder = route === 'snow_report' ? store.currentLocationSnowReport : store.currentLocationMetarReport;
+      expect(holder?.status).toBe('Error');
+      expect(holder?.statusMessage).toBe('network request failed (kind: forbidden)');
+      expect(processed).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'forbidden' }),
+        `reaction ${operation} (Test-Peak)`,
+      );
+    },
+  );
 });
 
 describe('ForecastsStore.subscribeToAppActive', () => {
@@ -484,6 +495,9 @@ describe('ForecastsStore.subscribeToAppActive', () => {
     jest.setSystemTime(NOW + HOUR);
     emit('active');
     await settle();
-    expect(processed).toHaveBeenCalledWith(expect.objectContaining({ kind: 'server' }), 'appstate updateSnowReport (Other-Peak)');
+    expect(processed).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'server' }),
+      'appstate updateSnowReport (Other-Peak)',
+    );
   });
 });

@@ -259,7 +259,10 @@ export class ForecastsStore {
   }
 
   private startHolder(location: Location): LocationForecast {
-    const holder = new LocationForecastBuilder().withLocation(location).withStatus(LocationForecastStatus.Loading).build();
+    const holder = new LocationForecastBuilder()
+      .withLocation(location)
+      .withStatus(LocationForecastStatus.Loading)
+      .build();
     runInAction(() => this.forecasts.set(location.filename, holder));
     return holder;
   }

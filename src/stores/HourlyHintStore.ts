@@ -2,7 +2,11 @@ import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
 import { hasErrorProperty } from '../core/results';
-import { EMPTY_HOURLY_HINT_HISTORY, type HourlyHintHistory, type HourlyHintRepository } from '../repositories/hourlyHint';
+import {
+  EMPTY_HOURLY_HINT_HISTORY,
+  type HourlyHintHistory,
+  type HourlyHintRepository,
+} from '../repositories/hourlyHint';
 
 /** After this many presses the hint never shows again. */
 export const HOURLY_HINT_MAX_PRESSES = 5;

@@ -1,7 +1,12 @@
 import { reaction } from 'mobx';
 
 import { createMemoryStorage } from '../core/storage';
-import { ForecastDay, LocationForecastBuilder, LocationForecastStatus, type LocationForecast } from '../models/forecast';
+import {
+  ForecastDay,
+  LocationForecastBuilder,
+  LocationForecastStatus,
+  type LocationForecast,
+} from '../models/forecast';
 import { dayRecord, HOUR, makeLocation } from '../models/forecast/fixtures';
 import { zonedStartOfDay } from '../models/forecast/zonedTime';
 import { MapRepository } from '../repositories/map/MapRepository';
@@ -9,11 +14,19 @@ import { RoutesRepository } from '../repositories/map/RoutesRepository';
 import { LocationSheetNavigatorUiStore, type LocationSheetTab } from './LocationSheetNavigatorUiStore';
 import { MapStore } from './map';
 
-const resort = makeLocation({ filename: 'Stand-In-Peak', name: 'Stand-in Peak', countryIso: 'CH', timeZone: 'Europe/Zurich' });
+const resort = makeLocation({
+  filename: 'Stand-In-Peak',
+  name: 'Stand-in Peak',
+  countryIso: 'CH',
+  timeZone: 'Europe/Zurich',
+});
 
 function setup() {
   const mapStore = new MapStore(
-    { locationsStore: { get: (f: string) => (f === resort.filename ? resort : undefined) }, partnersStore: { shops: [] } },
+    {
+      locationsStore: { get: (f: string) => (f === resort.filename ? resort : undefined) },
+      partnersStore: { shops: [] },
+    },
     {
       mapRepository: new MapRepository(createMemoryStorage()),
       routesRepository: new RoutesRepository({ readContent: async () => '' }),
@@ -46,7 +59,14 @@ describe('LocationSheetNavigatorUiStore', () => {
       mapStore.focusLocation(resort.filename);
       store.setActiveTab(tab);
       const view = store.trackedView;
-      expect(view).toEqual({ filename: 'Stand-In-Peak', locationName: 'Stand-in Peak', countryIso: 'CH', page, pageLabel, ...(daysShown === undefined ? {} : { daysShown }) });
+      expect(view).toEqual({
+        filename: 'Stand-In-Peak',
+        locationName: 'Stand-in Peak',
+        countryIso: 'CH',
+        page,
+        pageLabel,
+        ...(daysShown === undefined ? {} : { daysShown }),
+      });
       // Absent, not merely undefined: the page tracker compares records field by field.
       expect(view !== null && 'daysShown' in view).toBe(daysShown !== undefined);
     });
@@ -74,7 +94,10 @@ describe('LocationSheetNavigatorUiStore', () => {
     it('gives observers a new record only when the view changes', () => {
       const { store, mapStore } = setup();
       const seen: unknown[] = [];
-      const stop = reaction(() => store.trackedView, (view) => seen.push(view?.page ?? null));
+      const stop = reaction(
+        () => store.trackedView,
+        (view) => seen.push(view?.page ?? null),
+      );
       mapStore.focusLocation(resort.filename);
       store.setActiveTab('Guide');
       store.setActiveTabWidth(400);
@@ -91,9 +114,17 @@ describe('LocationSheetNavigatorUiStore', () => {
     const holderWith = (dayOffsets: number[]) => {
       const today = zonedStartOfDay(Date.now(), resort.timeZone);
       const days = dayOffsets.map(
-        (offset) => new ForecastDay({ ...dayRecord(zonedStartOfDay(today + offset * 24 * HOUR + 12 * HOUR, resort.timeZone)), timezone: resort.timeZone }),
+        (offset) =>
+          new ForecastDay({
+            ...dayRecord(zonedStartOfDay(today + offset * 24 * HOUR + 12 * HOUR, resort.timeZone)),
+            timezone: resort.timeZone,
+          }),
       );
-      return new LocationForecastBuilder().withLocation(resort).withStatus(LocationForecastStatus.Available).withDays(days).build();
+      return new LocationForecastBuilder()
+        .withLocation(resort)
+        .withStatus(LocationForecastStatus.Available)
+        .withDays(days)
+        .build();
     };
 
     it.each([

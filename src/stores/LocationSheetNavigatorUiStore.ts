@@ -7,7 +7,14 @@ import type { LocationForecast } from '../models/forecast';
 export type { TrackedLocationView } from '../core/analytics';
 
 /** The route names of the resort sheet's six tabs, in their order. */
-export const LOCATION_SHEET_TABS = ['ForecastLongRange', 'Webcam', 'SnowReport', 'ForecastToday', 'Guide', 'Deals'] as const;
+export const LOCATION_SHEET_TABS = [
+  'ForecastLongRange',
+  'Webcam',
+  'SnowReport',
+  'ForecastToday',
+  'Guide',
+  'Deals',
+] as const;
 
 export type LocationSheetTab = (typeof LOCATION_SHEET_TABS)[number];
 
@@ -21,7 +28,11 @@ interface TabPage {
 const LONG_RANGE_DAYS = 16;
 
 export const LOCATION_SHEET_PAGES: Readonly<Record<LocationSheetTab, TabPage>> = Object.freeze({
-  ForecastLongRange: { page: `forecast_${LONG_RANGE_DAYS}day`, label: `${LONG_RANGE_DAYS} day forecast`, daysShown: LONG_RANGE_DAYS },
+  ForecastLongRange: {
+    page: `forecast_${LONG_RANGE_DAYS}day`,
+    label: `${LONG_RANGE_DAYS} day forecast`,
+    daysShown: LONG_RANGE_DAYS,
+  },
   ForecastToday: { page: 'latest', label: 'Latest' },
   Webcam: { page: 'webcams', label: 'Webcams' },
   SnowReport: { page: 'snow_report', label: 'Snow report' },

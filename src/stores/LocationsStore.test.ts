@@ -26,9 +26,14 @@ function client(answer: Answer): HttpClient & { calls: number } {
 const builtIn = syntheticResorts(3, { seed: 1 });
 const server = syntheticResorts(4, { seed: 2 });
 
-function setup(stored: Record<string, unknown> = {}, answer: Answer = server, settings?: { minLocationsListTimestamp: number }) {
+function setup(
+  stored: Record<string, unknown> = {},
+  answer: Answer = server,
+  settings?: { minLocationsListTimestamp: number },
+) {
   const storage = createMemoryStorage();
-  for (const [k, v] of Object.entries(stored)) storage.backend.set(k, typeof v === 'string' && k === 'raw' ? v : JSON.stringify(v));
+  for (const [k, v] of Object.entries(stored))
+    storage.backend.set(k, typeof v === 'string' && k === 'raw' ? v : JSON.stringify(v));
   const http = client(answer);
   const repository = new LocationRepository(storage, http, builtIn);
   const store = new LocationsStore({ settingsStore: { settings } }, repository);
@@ -101,7 +106,13 @@ describe('download', () => {
   });
 
   it.each([
-    ['a network failure', () => { throw new NetworkError('cannot-connect'); }, NetworkError],
+    [
+      'a network failure',
+      () => {
+        throw new NetworkError('cannot-connect');
+      },
+      NetworkError,
+    ],
     ['a body that is not JSON', '<html>', Error],
     ['a schema failure', [{ ...server[0], time_zone: undefined }], ValidationError],
   ])('changes nothing on %s', async (_case, answer, kind) => {
@@ -173,7 +184,12 @@ describe('lookups and history', () => {
   });
 
   it('clear keeps the search history and the in-memory list', () => {
-    const { store, repository } = setup({ locations_v1: server, locations_version: 6, download_timestamp: 1, recent_searches: ['X'] });
+    const { store, repository } = setup({
+      locations_v1: server,
+      locations_version: 6,
+      download_timestamp: 1,
+      recent_searches: ['X'],
+    });
     const before = store.locations;
     store.clear();
     expect(repository.getSearchHistory()).toEqual(['X']);

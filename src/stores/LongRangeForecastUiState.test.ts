@@ -13,7 +13,10 @@ describe('LongRangeForecastUiState', () => {
   it('makes a new request for every press on the same day, so observers see each one', () => {
     const state = new LongRangeForecastUiState();
     const seen: unknown[] = [];
-    const dispose = reaction(() => state.scrollRequest, (request) => seen.push(request));
+    const dispose = reaction(
+      () => state.scrollRequest,
+      (request) => seen.push(request),
+    );
     state.selectElevationDay(0, 1_000);
     state.selectElevationDay(0, 1_000);
     dispose();

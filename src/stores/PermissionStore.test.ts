@@ -15,7 +15,10 @@ function setUp(answers: { current?: LocationPermissionAnswer; afterRequest?: Loc
       return { ...current, status: 'granted', expires: 'never' } as never;
     }),
   };
-  const push = { getPermission: jest.fn(async () => true), requestPermission: jest.fn(async (_fallback: boolean) => false) };
+  const push = {
+    getPermission: jest.fn(async () => true),
+    requestPermission: jest.fn(async (_fallback: boolean) => false),
+  };
   const services: PermissionServices = { location, push };
   const store = new PermissionStore({ handleError: (error, operation) => handled.push([error, operation]) }, services);
   return { store, location, push, handled };
@@ -80,15 +83,18 @@ describe('requestLocation', () => {
     ['already granted', { granted: true, canAskAgain: true }, undefined, true, 0],
     ['denied for good', { granted: false, canAskAgain: false }, undefined, false, 0],
     ['undecided, then granted', { granted: false, canAskAgain: true }, { granted: true, canAskAgain: true }, true, 1],
-    ['undecided, then refused for good', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: false }, false, 1],
+    [
+      'undecided, then refused for good',
+      { granted: false, canAskAgain: true },
+      { granted: false, canAskAgain: false },
+      false,
+      1,
+    ],
   ])('%s: answers by the system and asks only when it may', async (_name, current, afterRequest, granted, requests) => {
     const { store, location } = setUp({ current, afterRequest });
     expect(await store.requestLocation()).toBe(granted);
     expect(location.requestForegroundPermissions).toHaveBeenCalledTimes(requests);
-    expect([store.location, store.locationCanAskAgain]).toEqual([
-      granted,
-      (afterRequest ?? current).canAskAgain,
-    ]);
+    expect([store.location, store.locationCanAskAgain]).toEqual([granted, (afterRequest ?? current).canAskAgain]);
   });
 
   it('rejects with the location error and keeps the flags', async () => {

@@ -154,7 +154,9 @@ function demoUser(favourites: string[] = ['Zermatt', 'St-Anton', 'Chamonix'], al
   return built.user;
 }
 
-function setUp(options: { permission?: boolean; selected?: GeoPoint; storage?: KeyValueStorage; pushId?: string | null } = {}) {
+function setUp(
+  options: { permission?: boolean; selected?: GeoPoint; storage?: KeyValueStorage; pushId?: string | null } = {},
+) {
   const storage = options.storage ?? countingStorage();
   const client = createHttpClient({ baseURL, transport: node.transport });
   client.configureAuth(api.config.demoToken);
@@ -237,7 +239,15 @@ describe('the save reaction', () => {
   it('hands a failed save to the root store', async () => {
     const broken = new Error('disk full');
     const storage = createMemoryStorage();
-    const { store, handled } = setUp({ storage: { ...storage, read: storage.read.bind(storage), remove: storage.remove.bind(storage), clear: storage.clear.bind(storage), save: () => ({ error: broken }) } });
+    const { store, handled } = setUp({
+      storage: {
+        ...storage,
+        read: storage.read.bind(storage),
+        remove: storage.remove.bind(storage),
+        clear: storage.clear.bind(storage),
+        save: () => ({ error: broken }),
+      },
+    });
     store.user.setLanguage('de');
     await flush();
     expect(handled).toEqual([[broken, 'saving user to storage']]);
@@ -287,7 +297,15 @@ describe('the user and its storage', () => {
   it('returns the error of a failed clear and replaces the user all the same', () => {
     const broken = new Error('locked');
     const storage = createMemoryStorage();
-    const { store } = setUp({ storage: { ...storage, read: storage.read.bind(storage), save: storage.save.bind(storage), remove: storage.remove.bind(storage), clear: () => ({ error: broken }) } });
+    const { store } = setUp({
+      storage: {
+        ...storage,
+        read: storage.read.bind(storage),
+        save: storage.save.bind(storage),
+        remove: storage.remove.bind(storage),
+        clear: () => ({ error: broken }),
+      },
+    });
     store.setUser(demoUser());
     expect(store.clearStorage()).toBe(broken);
     expect(store.user.isAnon).toBe(true);
@@ -365,19 +383,22 @@ describe('favourites', () => {
       '/mobile/v1/favourites/update_order',
       500,
     ],
-  ])('restores the list when %s fails and returns the error without reporting it', async (_name, edit, path, status) => {
-    const { store, handled } = setUp();
-    const process = jest.spyOn(errorHandler, 'process');
-    store.setUser(demoUser());
-    const before = store.user.favourites;
-    await control.fault({ path, status });
-    const error = await edit(store);
-    expect(error).toBeInstanceOf(NetworkError);
-    expect((error as NetworkError).status).toBe(status);
-    expect(store.user.favourites).toEqual(before);
-    expect(filenames(store)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
-    expect([process.mock.calls, handled]).toEqual([[], []]);
-  });
+  ])(
+    'restores the list when %s fails and returns the error without reporting it',
+    async (_name, edit, path, status) => {
+      const { store, handled } = setUp();
+      const process = jest.spyOn(errorHandler, 'process');
+      store.setUser(demoUser());
+      const before = store.user.favourites;
+      await control.fault({ path, status });
+      const error = await edit(store);
+      expect(error).toBeInstanceOf(NetworkError);
+      expect((error as NetworkError).status).toBe(status);
+      expect(store.user.favourites).toEqual(before);
+      expect(filenames(store)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+      expect([process.mock.calls, handled]).toEqual([[], []]);
+    },
+  );
 
   it('returns a cancellation like any failure', async () => {
     const { store, repository } = setUp();
@@ -503,7 +524,9 @@ describe('alerts', () => {
     store.setUser(demoUser([], [alertRecord('Zermatt')]));
     const before = store.user.alerts;
     await control.fault({ path: alertPath(filename), method, status: 503 });
-    const error = await store.upsertAlert(new Alert(alertRecord(filename, { days6to9: true }))).catch((e: unknown) => e);
+    const error = await store
+      .upsertAlert(new Alert(alertRecord(filename, { days6to9: true })))
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect(process).toHaveBeenCalledWith(error, 'creating or saving an alert');
     expect(store.user.alerts).toEqual(before);
@@ -514,8 +537,11 @@ describe('alerts', () => {
   it('throws the server message when the alert limit is reached', async () => {
     const { store } = setUp();
     store.setUser(demoUser([], [alertRecord('Zermatt')]));
-    for (let i = 0; i < api.config.maxAlertConditions - 1; i += 1) api.state.accounts.demo.alerts.set(`R${i}`, { ...api.state.accounts.demo.alerts.get('Zermatt')! });
-    await expect(store.upsertAlert(new Alert(alertRecord('Pal')))).rejects.toThrow(`You can have at most ${api.config.maxAlertConditions} snow alerts`);
+    for (let i = 0; i < api.config.maxAlertConditions - 1; i += 1)
+      api.state.accounts.demo.alerts.set(`R${i}`, { ...api.state.accounts.demo.alerts.get('Zermatt')! });
+    await expect(store.upsertAlert(new Alert(alertRecord('Pal')))).rejects.toThrow(
+      `You can have at most ${api.config.maxAlertConditions} snow alerts`,
+    );
     expect(store.isAlert('Pal')).toBe(false);
   });
 
@@ -609,12 +635,20 @@ describe('alerts', () => {
     ['no alerts', [], false],
     [
       'one of several',
-      [{ state: AlertState.Disabled, pushNotifications: true }, { state: AlertState.Active, pushNotifications: true }],
+      [
+        { state: AlertState.Disabled, pushNotifications: true },
+        { state: AlertState.Active, pushNotifications: true },
+      ],
       true,
     ],
   ])('hasActiveAlertWithPush with %s is %s', (_name, alerts, expected) => {
     const { store } = setUp();
-    store.setUser(demoUser([], alerts.map((a, i) => alertRecord(`R${i}`, a))));
+    store.setUser(
+      demoUser(
+        [],
+        alerts.map((a, i) => alertRecord(`R${i}`, a)),
+      ),
+    );
     expect(store.hasActiveAlertWithPush).toBe(expected);
   });
 });
@@ -662,7 +696,9 @@ describe('position', () => {
   ])('altitude %s with accuracy %s gives %s', (altitude, altitudeAccuracy, expected) => {
     const { store } = setUp();
     store.setPosition(fix({ latitude: 46, longitude: 7, altitude, altitudeAccuracy }).coords);
-    expect(store.position).toEqual(expected === undefined ? { latitude: 46, longitude: 7 } : { latitude: 46, longitude: 7, altitude: expected });
+    expect(store.position).toEqual(
+      expected === undefined ? { latitude: 46, longitude: 7 } : { latitude: 46, longitude: 7, altitude: expected },
+    );
   });
 
   it('takes the last known position of the past minute, else asks for a current one', async () => {
@@ -697,7 +733,9 @@ describe('position', () => {
     function northOf(km: number, atLeast: boolean): GeoPoint {
       let latitude = resort.latitude + ((km / RADIUS_KM) * 180) / Math.PI;
       const step = 1e-12;
-      while (atLeast ? distance({ latitude, longitude: 7 }, resort) < km : distance({ latitude, longitude: 7 }, resort) >= km) {
+      while (
+        atLeast ? distance({ latitude, longitude: 7 }, resort) < km : distance({ latitude, longitude: 7 }, resort) >= km
+      ) {
         latitude += atLeast ? step : -step;
       }
       return { latitude, longitude: 7 };
@@ -712,7 +750,15 @@ describe('position', () => {
       ['far away', resort, { latitude: 40, longitude: 7 }, false],
     ])('with %s is %s', (_name, selected, position, expected) => {
       const { store } = setUp({ selected });
-      if (position) store.setPosition({ ...position, altitude: null, altitudeAccuracy: null, accuracy: 1, heading: null, speed: null });
+      if (position)
+        store.setPosition({
+          ...position,
+          altitude: null,
+          altitudeAccuracy: null,
+          accuracy: 1,
+          heading: null,
+          speed: null,
+        });
       expect(store.closeToLocation).toBe(expected);
     });
 
@@ -860,17 +906,26 @@ describe('the unit bridge of embedded web pages', () => {
 
   it('takes the units of a "switchUnits" message, all at once', async () => {
     const { store, storage } = setUp();
-    store.setUnitsFromWebviewMessage({ type: 'switchUnits', message: { speed: 'Knot', length: 'Imperial', temperature: 'Imperial' } });
+    store.setUnitsFromWebviewMessage({
+      type: 'switchUnits',
+      message: { speed: 'Knot', length: 'Imperial', temperature: 'Imperial' },
+    });
     expect([store.user.speedUnit, store.user.distanceUnit, store.user.temperatureUnit]).toEqual(['knots', 'ft', 'F']);
     await flush();
     expect((storage as ReturnType<typeof countingStorage>).userSaves).toHaveLength(1);
-    store.setUnitsFromWebviewMessage({ type: 'switchUnits', message: { speed: 'Metric', length: 'Metric', temperature: 'Metric' } });
+    store.setUnitsFromWebviewMessage({
+      type: 'switchUnits',
+      message: { speed: 'Metric', length: 'Metric', temperature: 'Metric' },
+    });
     expect([store.user.speedUnit, store.user.distanceUnit, store.user.temperatureUnit]).toEqual(['kmh', 'm', 'C']);
   });
 
   it.each([
     ['another type', { type: 'resize', message: { speed: 'Imperial', length: 'Imperial', temperature: 'Imperial' } }],
-    ['knots as a length', { type: 'switchUnits', message: { speed: 'Imperial', length: 'Knot', temperature: 'Imperial' } }],
+    [
+      'knots as a length',
+      { type: 'switchUnits', message: { speed: 'Imperial', length: 'Knot', temperature: 'Imperial' } },
+    ],
     ['a missing unit', { type: 'switchUnits', message: { speed: 'Imperial', length: 'Imperial' } }],
     ['text', '{"type":"switchUnits"}'],
     ['nothing', undefined],

@@ -256,7 +256,9 @@ export class UserStore {
   }
 
   private *loadFromStorageFlow(): Generator<unknown, Error | undefined, unknown> {
-    const result = (yield this.userRepository.loadFromStorage()) as Awaited<ReturnType<UserRepository['loadFromStorage']>>;
+    const result = (yield this.userRepository.loadFromStorage()) as Awaited<
+      ReturnType<UserRepository['loadFromStorage']>
+    >;
     if (hasErrorProperty(result)) return result.error;
     if (result.user) this.user = result.user;
     return undefined;
@@ -364,7 +366,9 @@ export class UserStore {
       yield this.userRepository.deleteFavourites(filename);
       return undefined;
     } catch (error) {
-      this.undoFavourites(user, next, kept, (list) => (removed === undefined ? list : withEntryBack(list, removed, index)));
+      this.undoFavourites(user, next, kept, (list) =>
+        removed === undefined ? list : withEntryBack(list, removed, index),
+      );
       return error instanceof Error ? error : new Error(String(error));
     }
   }
@@ -391,7 +395,9 @@ export class UserStore {
     for (const favourite of user.favourites) {
       if (favourite.status === FavouriteStatus.Empty) favourite.setStatus(FavouriteStatus.Loading);
     }
-    const result = (yield this.userRepository.fetchFavourites()) as Awaited<ReturnType<UserRepository['fetchFavourites']>>;
+    const result = (yield this.userRepository.fetchFavourites()) as Awaited<
+      ReturnType<UserRepository['fetchFavourites']>
+    >;
     if (hasErrorProperty(result)) return result.error;
     user.setFavourites(result.favourites);
     return undefined;
@@ -504,7 +510,9 @@ export class UserStore {
       else await this.userRepository.unpauseAlert(alert);
     } catch (error) {
       errorHandler.process(error, `toggling an alert state (${state})`);
-      this.undoAlerts(user, next, kept, (list) => (replaced === undefined ? list : withEntryReplaced(list, alert, replaced)));
+      this.undoAlerts(user, next, kept, (list) =>
+        replaced === undefined ? list : withEntryReplaced(list, alert, replaced),
+      );
       throw error;
     }
   }

@@ -27,7 +27,11 @@ export class ForecastTestServer {
   private readonly queued = new Map<ForecastRoute, Answer[]>();
   private held: (() => void)[] | undefined;
 
-  readonly client = new HttpClient({ baseURL: 'http://stand-in.test/mobile/v1', timeout: 10000, transport: { adapter: this.adapter() } });
+  readonly client = new HttpClient({
+    baseURL: 'http://stand-in.test/mobile/v1',
+    timeout: 10000,
+    transport: { adapter: this.adapter() },
+  });
 
   /** Makes the resort known to the generators. */
   add(location: Location): this {
@@ -81,7 +85,13 @@ export class ForecastTestServer {
       this.requests.push({ route, filename });
       const answer = this.queued.get(route)?.shift();
       if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
-      const respond = (status: number, data: unknown): AxiosResponse => ({ status, statusText: '', data, headers: {}, config });
+      const respond = (status: number, data: unknown): AxiosResponse => ({
+        status,
+        statusText: '',
+        data,
+        headers: {},
+        config,
+      });
       if (answer && 'transport' in answer) throw new AxiosError('transport failure', answer.transport, config);
       if (answer && 'status' in answer) {
         throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, undefined, respond(answer.status, {}));

@@ -25,12 +25,17 @@ describe('colour tokens', () => {
     }
   });
 
-  it.each<ColorToken>(['success', 'error', 'separator', 'warningYellow', 'skorvaPrimary', 'trevantPrimary', 'onTrevantPrimary'])(
-    '%s looks the same in both schemes',
-    (token) => {
-      expect(themeFor('dark').colors[token]).toBe(themeFor('light').colors[token]);
-    },
-  );
+  it.each<ColorToken>([
+    'success',
+    'error',
+    'separator',
+    'warningYellow',
+    'skorvaPrimary',
+    'trevantPrimary',
+    'onTrevantPrimary',
+  ])('%s looks the same in both schemes', (token) => {
+    expect(themeFor('dark').colors[token]).toBe(themeFor('light').colors[token]);
+  });
 
   it('keeps the brand red for the light scheme only', () => {
     const dark = themeFor('dark').colors;

@@ -19,7 +19,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
-    default: forwardRef(function FakeSheet(props: Record<string, unknown> & { children?: ReactNode; testID?: string }, ref) {
+    default: forwardRef(function FakeSheet(
+      props: Record<string, unknown> & { children?: ReactNode; testID?: string },
+      ref,
+    ) {
       const id = String(props.testID);
       mockSheetProps[id] = props;
       useImperativeHandle(ref, () => ({
@@ -109,7 +112,11 @@ describe('MapSheet', () => {
   it('lets a caller replace the settings but never the close notice', () => {
     const onClose = jest.fn();
     renderSheets(createMap('location'), [{ type: 'location', index: 1, enablePanDownToClose: false, onClose }]);
-    expect(sheetProps.location).toMatchObject({ index: 1, enablePanDownToClose: false, keyboardBehavior: 'fillParent' });
+    expect(sheetProps.location).toMatchObject({
+      index: 1,
+      enablePanDownToClose: false,
+      keyboardBehavior: 'fillParent',
+    });
     expect(sheetProps.location!.onClose).not.toBe(onClose);
   });
 

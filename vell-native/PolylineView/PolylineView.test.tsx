@@ -16,11 +16,43 @@ function ends(points: PolylinePoint[]) {
 
 describe('polylineSegments', () => {
   it.each<[string, PolylinePoint[]]>([
-    ['rightwards', [{ x: 0, y: 0 }, { x: 10, y: 0 }]],
-    ['straight down', [{ x: 5, y: 0 }, { x: 5, y: 8 }]],
-    ['straight up', [{ x: 5, y: 8 }, { x: 5, y: 0 }]],
-    ['down and left', [{ x: 10, y: 0 }, { x: 0, y: 10 }]],
-    ['a zigzag', [{ x: 0, y: 0 }, { x: 3, y: 4 }, { x: 6, y: 0 }, { x: 2, y: -3 }]],
+    [
+      'rightwards',
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+      ],
+    ],
+    [
+      'straight down',
+      [
+        { x: 5, y: 0 },
+        { x: 5, y: 8 },
+      ],
+    ],
+    [
+      'straight up',
+      [
+        { x: 5, y: 8 },
+        { x: 5, y: 0 },
+      ],
+    ],
+    [
+      'down and left',
+      [
+        { x: 10, y: 0 },
+        { x: 0, y: 10 },
+      ],
+    ],
+    [
+      'a zigzag',
+      [
+        { x: 0, y: 0 },
+        { x: 3, y: 4 },
+        { x: 6, y: 0 },
+        { x: 2, y: -3 },
+      ],
+    ],
   ])('each bar, %s, lies exactly between its two points', (_case, points) => {
     const expected = points.slice(1).map((b, i) => {
       const a = points[i]!;
@@ -44,11 +76,19 @@ describe('polylineSegments', () => {
 
 describe('PolylineView', () => {
   it('draws a bar per segment and a joint per point, shifted by the offset, letting touches through', () => {
-    const points = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }];
+    const points = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 10 },
+    ];
     const { toJSON } = render(<PolylineView points={points} stroke="red" strokeWidth={4} offsetY={3} />);
     expect(screen.getAllByTestId('polyline.segment')).toHaveLength(2);
     const joints = screen.getAllByTestId('polyline.joint');
-    expect(joints.map((j) => [j.props.style.left, j.props.style.top])).toEqual([[-2, 1], [8, 1], [8, 11]]);
+    expect(joints.map((j) => [j.props.style.left, j.props.style.top])).toEqual([
+      [-2, 1],
+      [8, 1],
+      [8, 11],
+    ]);
     expect((toJSON() as unknown as { props: { pointerEvents: string } }).props.pointerEvents).toBe('none');
   });
 });

@@ -36,13 +36,23 @@ describe('Terrain3d', () => {
       [
         'addSource',
         'mapbox-dem',
-        { type: 'raster-dem', tiles: [terrainTilesUrl(Config.TOPO_TILE_URL, Config.MAPBOX_KEY)], tileSize: 512, maxzoom: 14, encoding: 'mapbox' },
+        {
+          type: 'raster-dem',
+          tiles: [terrainTilesUrl(Config.TOPO_TILE_URL, Config.MAPBOX_KEY)],
+          tileSize: 512,
+          maxzoom: 14,
+          encoding: 'mapbox',
+        },
       ],
       ['setTerrain', { source: 'mapbox-dem', exaggeration: 1.2 }],
       ['setAtmosphere', DEFAULT_ATMOSPHERE],
       [
         'addLayer',
-        { id: 'sky-layer', type: 'sky', paint: { skyType: 'atmosphere', skyAtmosphereSun: [0, 0], skyAtmosphereSunIntensity: 15 } },
+        {
+          id: 'sky-layer',
+          type: 'sky',
+          paint: { skyType: 'atmosphere', skyAtmosphereSun: [0, 0], skyAtmosphereSunIntensity: 15 },
+        },
       ],
     ]);
     expect(DEFAULT_ATMOSPHERE).toEqual({
@@ -72,7 +82,12 @@ describe('Terrain3d', () => {
     redraw({ atmosphereStyle: { horizonBlend: 0.1 } });
     expect(log).toEqual([]);
     unmount();
-    expect(log).toEqual([['removeLayer', 'sky-layer'], ['setAtmosphere', null], ['setTerrain', null], ['removeSource', 'mapbox-dem']]);
+    expect(log).toEqual([
+      ['removeLayer', 'sky-layer'],
+      ['setAtmosphere', null],
+      ['setTerrain', null],
+      ['removeSource', 'mapbox-dem'],
+    ]);
   });
 
   it('asks the stand-in beside the map tiles for elevation, with the access token', () => {

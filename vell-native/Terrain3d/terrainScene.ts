@@ -74,10 +74,19 @@ export function terrainTilesUrl(tileTemplate: string, accessToken: string): stri
   return `${originOf(tileTemplate)}/terrain_rgb/{z}/{x}/{y}.png?access_token=${encodeURIComponent(accessToken)}`;
 }
 
-export function terrainScene(tilesUrl: string, { exaggeration, atmosphereStyle }: TerrainSceneOptions = {}): TerrainScene {
+export function terrainScene(
+  tilesUrl: string,
+  { exaggeration, atmosphereStyle }: TerrainSceneOptions = {},
+): TerrainScene {
   return {
     sourceId: TERRAIN_SOURCE_ID,
-    source: { type: 'raster-dem', tiles: [tilesUrl], tileSize: TERRAIN_TILE_SIZE, maxzoom: TERRAIN_MAX_ZOOM, encoding: 'mapbox' },
+    source: {
+      type: 'raster-dem',
+      tiles: [tilesUrl],
+      tileSize: TERRAIN_TILE_SIZE,
+      maxzoom: TERRAIN_MAX_ZOOM,
+      encoding: 'mapbox',
+    },
     terrain: { source: TERRAIN_SOURCE_ID, exaggeration: exaggeration ?? DEFAULT_EXAGGERATION },
     atmosphere: { ...DEFAULT_ATMOSPHERE, ...atmosphereStyle },
     sky: {

@@ -16,12 +16,29 @@ describe('flagRegistry', () => {
     for (const code of codes) expect(code).toMatch(/^[A-Z]{2}(-[A-Z]{2,3})?$/);
   });
 
-  it.each(['AD', 'ZW', 'GB', 'AC', 'CP', 'DG', 'EA', 'EU', 'IC', 'TA', 'UN', 'XK', 'XX', 'ES-CT', 'ES-GA', 'GB-ENG', 'GB-NIR', 'GB-SCT', 'GB-WLS'])(
-    'has %s',
-    (code) => {
-      expect(flagRegistry[code]).toBeDefined();
-    },
-  );
+  it.each([
+    'AD',
+    'ZW',
+    'GB',
+    'AC',
+    'CP',
+    'DG',
+    'EA',
+    'EU',
+    'IC',
+    'TA',
+    'UN',
+    'XK',
+    'XX',
+    'ES-CT',
+    'ES-GA',
+    'GB-ENG',
+    'GB-NIR',
+    'GB-SCT',
+    'GB-WLS',
+  ])('has %s', (code) => {
+    expect(flagRegistry[code]).toBeDefined();
+  });
 
   it('names the subdivision pictures by their code in lower case', () => {
     expect(JSON.stringify(flagRegistry['GB-SCT'])).toContain('gb-sct.png');
@@ -55,8 +72,21 @@ describe('Flag', () => {
   });
 
   it('keeps its frame over the caller style', () => {
-    render(<Flag flag="FR" size="md" style={{ borderRadius: 12, borderWidth: 3, borderColor: 'red', width: 99, opacity: 0.5 }} />);
-    expect(picture().style).toMatchObject({ borderRadius: 4, borderWidth: 1, borderColor: '#000', width: 24, height: 24, opacity: 0.5 });
+    render(
+      <Flag
+        flag="FR"
+        size="md"
+        style={{ borderRadius: 12, borderWidth: 3, borderColor: 'red', width: 99, opacity: 0.5 }}
+      />,
+    );
+    expect(picture().style).toMatchObject({
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: '#000',
+      width: 24,
+      height: 24,
+      opacity: 0.5,
+    });
   });
 
   it.each(['gb-sct', 'gb', 'ZZ', '', 'constructor'])('logs %p as not supported and draws the empty frame', (code) => {

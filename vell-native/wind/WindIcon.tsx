@@ -63,11 +63,7 @@ export function WindIcon({ size, angle, speed, speedText, fillColor, strokeColor
         </View>
       ) : null}
       {angle != null ? (
-        <View
-          testID="windIcon.arrow"
-          pointerEvents="none"
-          style={[$fill, { transform: [{ rotate: `${angle}deg` }] }]}
-        >
+        <View testID="windIcon.arrow" pointerEvents="none" style={[$fill, { transform: [{ rotate: `${angle}deg` }] }]}>
           <Svg width={size + 2 * pad} height={size + 2 * pad} style={{ position: 'absolute', left: -pad, top: -pad }}>
             <Rect x={stem.x + pad} y={stem.y + pad} width={stem.width} height={stem.height} fill={fillColor} />
             <Polygon points={points(shapes.outline, pad)} fill={strokeColor} />

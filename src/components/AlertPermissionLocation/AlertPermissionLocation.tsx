@@ -7,15 +7,19 @@ import { translate } from '../../i18n';
  * "Close" only closes it, the other button leaves for the app's page of the settings.
  */
 export function AlertPermissionLocation(): void {
-  Alert.alert(translate('alertPermissionLocation.askForLocationHeader'), translate('alertPermissionLocation.askForNearestBody'), [
-    { text: translate('common.close'), style: 'cancel' },
-    {
-      text: translate('alertPermissionLocation.openSettings'),
-      onPress: () => {
-        Linking.openSettings().catch((error: unknown) => {
-          console.warn('opening the system settings failed', error);
-        });
+  Alert.alert(
+    translate('alertPermissionLocation.askForLocationHeader'),
+    translate('alertPermissionLocation.askForNearestBody'),
+    [
+      { text: translate('common.close'), style: 'cancel' },
+      {
+        text: translate('alertPermissionLocation.openSettings'),
+        onPress: () => {
+          Linking.openSettings().catch((error: unknown) => {
+            console.warn('opening the system settings failed', error);
+          });
+        },
       },
-    },
-  ]);
+    ],
+  );
 }

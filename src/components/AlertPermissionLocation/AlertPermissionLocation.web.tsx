@@ -51,7 +51,12 @@ function PermissionDialog({ onClose }: { onClose: () => void }) {
         aria-labelledby="alertPermissionLocation.title"
         style={[$dialog, { backgroundColor: colors.background, borderColor: colors.border }]}
       >
-        <Text nativeID="alertPermissionLocation.title" preset="bold" size="md" tx="alertPermissionLocation.askForLocationHeader" />
+        <Text
+          nativeID="alertPermissionLocation.title"
+          preset="bold"
+          size="md"
+          tx="alertPermissionLocation.askForLocationHeader"
+        />
         <Text tx="alertPermissionLocation.askForNearestBody" style={$message} />
         <Button
           testID="alertPermissionLocation.close"

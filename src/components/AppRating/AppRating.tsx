@@ -1,7 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
 import { useStores } from '../../app/StoresContext';
@@ -40,10 +48,17 @@ function RatingCard({ onStar, onClose }: RatingCardProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
-    <View testID="appRating.backdrop" style={[StyleSheet.absoluteFill, $backdrop]} onStartShouldSetResponder={takeTouch}>
+    <View
+      testID="appRating.backdrop"
+      style={[StyleSheet.absoluteFill, $backdrop]}
+      onStartShouldSetResponder={takeTouch}
+    >
       <View
         testID="appRating.card"
-        style={[$card, { width: ratingCardWidth(width), borderColor: colors.border, backgroundColor: colors.background }]}
+        style={[
+          $card,
+          { width: ratingCardWidth(width), borderColor: colors.border, backgroundColor: colors.background },
+        ]}
       >
         <View style={$pictureBox}>
           <Image source={feedbackBackground} resizeMode="cover" style={$picture} />
@@ -68,7 +83,12 @@ function RatingCard({ onStar, onClose }: RatingCardProps) {
           <Text preset="subheading" tx="appRatingScreen.subheading" style={$subheading} />
           <View style={$stars}>
             {STARS.map((stars) => (
-              <Star key={stars} testID={`appRating.star.${stars}`} accessibilityLabel={String(stars)} onPress={() => onStar(stars)} />
+              <Star
+                key={stars}
+                testID={`appRating.star.${stars}`}
+                accessibilityLabel={String(stars)}
+                onPress={() => onStar(stars)}
+              />
             ))}
           </View>
           <Button
@@ -100,7 +120,10 @@ export const AppRating = observer(function AppRating() {
   if (!visible) return null;
   return (
     <RootSiblingPortal>
-      <RatingCard onStar={(stars) => void appUsageStore.starPressed(stars)} onClose={() => void appUsageStore.close()} />
+      <RatingCard
+        onStar={(stars) => void appUsageStore.starPressed(stars)}
+        onClose={() => void appUsageStore.close()}
+      />
     </RootSiblingPortal>
   );
 });

@@ -5,7 +5,14 @@ import { ActivityIndicator, Text as NativeText, View } from 'react-native';
 import { translate } from '../../i18n';
 import { themeFor, type ColorToken } from '../../theme';
 import { flat, renderWithTheme } from '../kitTestUtils';
-import { Button, GenericButton, type ButtonAccessoryProps, type ButtonPreset, type ButtonProps, type ButtonStatus } from './Button';
+import {
+  Button,
+  GenericButton,
+  type ButtonAccessoryProps,
+  type ButtonPreset,
+  type ButtonProps,
+  type ButtonStatus,
+} from './Button';
 
 const light = themeFor('light').colors;
 
@@ -68,14 +75,30 @@ describe('Button', () => {
   describe('label', () => {
     it.each<[string, ButtonProps, string]>([
       ['the default key', { tx: 'common.continue' }, translate('common.continue')],
-      ['Loading with its own key', { status: 'Loading', tx: 'common.continue', loadingTx: 'common.loading' }, translate('common.loading')],
+      [
+        'Loading with its own key',
+        { status: 'Loading', tx: 'common.continue', loadingTx: 'common.loading' },
+        translate('common.loading'),
+      ],
       ['Loading with only the default key', { status: 'Loading', tx: 'common.continue' }, translate('common.continue')],
       ['Success with only the default key', { status: 'Success', tx: 'common.continue' }, translate('common.continue')],
       // Each of key, literal and options falls back on its own; the default key hides a status literal.
-      ['a status literal behind a default key', { status: 'Loading', tx: 'common.continue', loadingText: 'Wait' }, translate('common.continue')],
+      [
+        'a status literal behind a default key',
+        { status: 'Loading', tx: 'common.continue', loadingText: 'Wait' },
+        translate('common.continue'),
+      ],
       ['a status literal with a default literal', { status: 'Error', text: 'Go', errorText: 'Failed' }, 'Failed'],
-      ['Disabled with its own key', { status: 'Disabled', tx: 'common.continue', disabledTx: 'common.close' }, translate('common.close')],
-      ['an unknown status takes the default label', { status: 'Odd' as ButtonStatus, tx: 'common.continue', errorTx: 'common.error' }, translate('common.continue')],
+      [
+        'Disabled with its own key',
+        { status: 'Disabled', tx: 'common.continue', disabledTx: 'common.close' },
+        translate('common.close'),
+      ],
+      [
+        'an unknown status takes the default label',
+        { status: 'Odd' as ButtonStatus, tx: 'common.continue', errorTx: 'common.error' },
+        translate('common.continue'),
+      ],
       [
         'the status key fills its placeholders from the default options',
         { status: 'Loading', tx: 'common.continue', loadingTx: 'errors.auth.passwordShort', txOptions: { length: 8 } },
@@ -136,12 +159,20 @@ describe('Button', () => {
       // The label style comes from the press state the pressable hands its children.
       const children = pressable().props.children as (state: { pressed: boolean }) => React.ReactElement;
       renderWithTheme(children({ pressed: true }));
-      expect(flat(screen.UNSAFE_getAllByType(NativeText).at(-1)!.props.style)).toMatchObject({ opacity: 0.9, margin: 2 });
+      expect(flat(screen.UNSAFE_getAllByType(NativeText).at(-1)!.props.style)).toMatchObject({
+        opacity: 0.9,
+        margin: 2,
+      });
     });
 
     it('lets a caller style shrink the button and replace its background', () => {
       renderWithTheme(<Button text="Go" style={{ minHeight: 0, backgroundColor: '#abcdef' }} />);
-      expect(buttonStyle()).toMatchObject({ minHeight: 0, backgroundColor: '#abcdef', borderWidth: 1, borderRadius: 4 });
+      expect(buttonStyle()).toMatchObject({
+        minHeight: 0,
+        backgroundColor: '#abcdef',
+        borderWidth: 1,
+        borderRadius: 4,
+      });
     });
 
     it('is at least 56 high by default', () => {
@@ -149,10 +180,13 @@ describe('Button', () => {
       expect(buttonStyle().minHeight).toBe(56);
     });
 
-    it.each<ButtonStatus>(['Default', 'Loading', 'Success', 'Error', 'Disabled'])('underlines a link in %s', (status) => {
-      renderWithTheme(<Button preset="link" status={status} text="Go" />);
-      expect(flat(label().props.style).textDecorationLine).toBe('underline');
-    });
+    it.each<ButtonStatus>(['Default', 'Loading', 'Success', 'Error', 'Disabled'])(
+      'underlines a link in %s',
+      (status) => {
+        renderWithTheme(<Button preset="link" status={status} text="Go" />);
+        expect(flat(label().props.style).textDecorationLine).toBe('underline');
+      },
+    );
 
     it('does not underline other presets', () => {
       renderWithTheme(<Button preset="text" text="Go" />);

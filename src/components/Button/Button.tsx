@@ -336,6 +336,12 @@ const $label: TextStyle = {
 };
 const $underline: TextStyle = { textDecorationLine: 'underline', textDecorationStyle: 'solid' };
 const $pressedLabel: TextStyle = { opacity: 0.9 };
-const $spinner: ViewStyle = { width: 24, height: 24, marginRight: spacing.small, justifyContent: 'center', alignItems: 'center' };
+const $spinner: ViewStyle = {
+  width: 24,
+  height: 24,
+  marginRight: spacing.small,
+  justifyContent: 'center',
+  alignItems: 'center',
+};
 const $leftAccessory: ViewStyle = { marginEnd: spacing.extraSmall, zIndex: 1 };
 const $rightAccessory: ViewStyle = { marginStart: spacing.extraSmall, zIndex: 1 };

@@ -32,13 +32,22 @@ describe('Card', () => {
 
   it('lays the caller style over the preset', () => {
     renderWithTheme(<Card testID="card" preset="reversed" style={{ backgroundColor: '#101010', minHeight: 40 }} />);
-    expect(flat(card().props.style)).toMatchObject({ backgroundColor: '#101010', minHeight: 40, borderRadius: 16, padding: 8 });
+    expect(flat(card().props.style)).toMatchObject({
+      backgroundColor: '#101010',
+      minHeight: 40,
+      borderRadius: 16,
+      padding: 8,
+    });
   });
 
   it('draws a catalog heading with a bottom margin above a content component', () => {
     renderWithTheme(<Card headingTx="common.close" ContentComponent={<View testID="preview" />} />);
     const heading = screen.getByText(translate('common.close'));
-    expect(flat(heading.props.style)).toMatchObject({ marginBottom: 2, fontFamily: typography.primary.bold, color: light.text });
+    expect(flat(heading.props.style)).toMatchObject({
+      marginBottom: 2,
+      fontFamily: typography.primary.bold,
+      color: light.text,
+    });
     expect(screen.getByTestId('preview')).toBeTruthy();
   });
 
@@ -55,7 +64,11 @@ describe('Card', () => {
       { heading: 'H', content: 'C', footer: 'F' },
       { H: { marginBottom: 2 }, C: { marginTop: 2, marginBottom: 2 }, F: { marginTop: 2, fontSize: 14 } },
     ],
-    ['content and footer', { content: 'C', footer: 'F' }, { C: { marginTop: undefined, marginBottom: 2 }, F: { marginTop: 2 } }],
+    [
+      'content and footer',
+      { content: 'C', footer: 'F' },
+      { C: { marginTop: undefined, marginBottom: 2 }, F: { marginTop: 2 } },
+    ],
     ['footer alone', { footer: 'F' }, { F: { marginTop: undefined } }],
   ])('spaces its texts: %s', (_, props, expected) => {
     renderWithTheme(<Card {...props} />);
@@ -66,7 +79,13 @@ describe('Card', () => {
   });
 
   it('lets the text props style come last', () => {
-    renderWithTheme(<Card content="C" contentStyle={{ margin: 1, color: 'red' }} ContentTextProps={{ style: { margin: 3 }, numberOfLines: 2 }} />);
+    renderWithTheme(
+      <Card
+        content="C"
+        contentStyle={{ margin: 1, color: 'red' }}
+        ContentTextProps={{ style: { margin: 3 }, numberOfLines: 2 }}
+      />,
+    );
     const content = screen.getByText('C');
     expect(flat(content.props.style)).toMatchObject({ margin: 3, color: 'red' });
     expect(content.props.numberOfLines).toBe(2);
@@ -93,7 +112,14 @@ describe('Card', () => {
   });
 
   it('sets the column apart from the side components', () => {
-    renderWithTheme(<Card testID="card" LeftComponent={<View testID="left" />} RightComponent={<View testID="right" />} heading="H" />);
+    renderWithTheme(
+      <Card
+        testID="card"
+        LeftComponent={<View testID="left" />}
+        RightComponent={<View testID="right" />}
+        heading="H"
+      />,
+    );
     const children = card().children as unknown as { props: { testID?: string; style?: unknown } }[];
     expect(children.map((child) => child.props.testID)).toEqual(['left', undefined, 'right']);
     expect(flat(children[1]!.props.style as object)).toMatchObject({ marginStart: 16, marginEnd: 16 });

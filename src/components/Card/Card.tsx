@@ -88,7 +88,6 @@ export function Card(props: CardProps) {
   const reversed = preset === 'reversed';
   const pressable = wrapperProps.onPress != null;
 
-
   const headingElement =
     HeadingComponent ??
     (hasHeading ? (

@@ -7,7 +7,9 @@ describe('DashedLine', () => {
   function render(props: DashedLineProps = {}) {
     renderWithTheme(<DashedLine {...props} />);
     // The container is the host view with the layout handler; the dashes are the views inside it.
-    const container = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')[0]!;
+    const container = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    )[0]!;
     return {
       layOut: (width: number, height: number) =>
         act(() => container.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } })),
@@ -35,8 +37,18 @@ describe('DashedLine', () => {
   });
 
   it.each<[string, DashedLineProps, Record<string, unknown>, string]>([
-    ['horizontal puts the gap to the right', { dashColor: '#123' }, { width: 4, height: 2, marginRight: 2, backgroundColor: '#123' }, 'row'],
-    ['vertical puts the gap below', { axis: 'vertical', dashThickness: 1, dashGap: 3 }, { width: 1, height: 4, marginBottom: 3, backgroundColor: '#000' }, 'column'],
+    [
+      'horizontal puts the gap to the right',
+      { dashColor: '#123' },
+      { width: 4, height: 2, marginRight: 2, backgroundColor: '#123' },
+      'row',
+    ],
+    [
+      'vertical puts the gap below',
+      { axis: 'vertical', dashThickness: 1, dashGap: 3 },
+      { width: 1, height: 4, marginBottom: 3, backgroundColor: '#000' },
+      'column',
+    ],
   ])('%s', (_, props, dash, direction) => {
     const { layOut, dashes, container } = render(props);
     layOut(40, 40);
@@ -45,9 +57,13 @@ describe('DashedLine', () => {
   });
 
   it('lays dashStyle over every dash and style over the container', () => {
-    const { layOut, dashes, container } = render({ dashStyle: { borderRadius: 1, backgroundColor: 'red' }, style: { margin: 4 } });
+    const { layOut, dashes, container } = render({
+      dashStyle: { borderRadius: 1, backgroundColor: 'red' },
+      style: { margin: 4 },
+    });
     layOut(12, 2);
-    for (const dash of dashes()) expect(flat(dash.props.style)).toMatchObject({ borderRadius: 1, backgroundColor: 'red' });
+    for (const dash of dashes())
+      expect(flat(dash.props.style)).toMatchObject({ borderRadius: 1, backgroundColor: 'red' });
     expect(flat(container.props.style).margin).toBe(4);
   });
 

@@ -35,9 +35,18 @@ describe('ErrorList', () => {
 
   it.each([
     // entries, bottom margin of each row: only rows that are neither first nor last have one
-    [['a', 'b'], [undefined, undefined]],
-    [['a', 'b', 'c'], [undefined, 8, undefined]],
-    [['a', 'b', 'c', 'd'], [undefined, 8, 8, undefined]],
+    [
+      ['a', 'b'],
+      [undefined, undefined],
+    ],
+    [
+      ['a', 'b', 'c'],
+      [undefined, 8, undefined],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      [undefined, 8, 8, undefined],
+    ],
   ])('bullets every row of %p and spaces them %p', (errors, margins) => {
     renderWithTheme(<ErrorList testID="errors" errors={errors} />);
     expect(bullets()).toHaveLength(errors.length);
@@ -53,7 +62,9 @@ describe('ErrorList', () => {
   });
 
   it('keeps 24 above the block whatever margin the caller gives', () => {
-    renderWithTheme(<ErrorList testID="errors" errors={['x']} containerStyle={{ margin: 4, marginTop: 0, padding: 2 }} />);
+    renderWithTheme(
+      <ErrorList testID="errors" errors={['x']} containerStyle={{ margin: 4, marginTop: 0, padding: 2 }} />,
+    );
     expect(flat(screen.getByTestId('errors').props.style)).toMatchObject({ marginTop: 24, margin: 4, padding: 2 });
   });
 });

@@ -47,14 +47,22 @@ describe('HighlightWords', () => {
   });
 
   it('matches typed brackets literally unless autoEscape is turned off', () => {
-    const { rerender } = renderWithTheme(<HighlightWords testID="highlight" textToHighlight="Ski (AT)" searchWords={['(at']} />);
+    const { rerender } = renderWithTheme(
+      <HighlightWords testID="highlight" textToHighlight="Ski (AT)" searchWords={['(at']} />,
+    );
     expect(parts().map((p) => [p.text, p.bold])).toEqual([
       ['Ski ', false],
       ['(AT', true],
       [')', false],
     ]);
-    rerender(<HighlightWords testID="highlight" textToHighlight="Ski (AT)" searchWords={['[ki]+']} autoEscape={false} />);
-    expect(parts().filter((p) => p.bold).map((p) => p.text)).toEqual(['ki']);
+    rerender(
+      <HighlightWords testID="highlight" textToHighlight="Ski (AT)" searchWords={['[ki]+']} autoEscape={false} />,
+    );
+    expect(
+      parts()
+        .filter((p) => p.bold)
+        .map((p) => p.text),
+    ).toEqual(['ki']);
   });
 
   it('draws an empty outer text for an empty text', () => {

@@ -2,7 +2,9 @@ import { combineChunks, fillInChunks, findAll, findChunks, type Chunk, type Find
 
 /** The text of each chunk, set-off parts in brackets. */
 function pieces(text: string, chunks: Chunk[]): string[] {
-  return chunks.map(({ start, end, highlight }) => (highlight ? `[${text.slice(start, end)}]` : text.slice(start, end)));
+  return chunks.map(({ start, end, highlight }) =>
+    highlight ? `[${text.slice(start, end)}]` : text.slice(start, end),
+  );
 }
 
 // Strips accents one character for one, so positions stay those of the text passed in.
@@ -32,14 +34,15 @@ describe('findAll', () => {
     expect(pieces(text, findAll({ textToHighlight: text, ...options }))).toEqual(expected);
   });
 
-  it.each(['(', '[a', 'a)', '\\', '*', '+?', '$^|', '{2}'])('never builds an invalid pattern from %p with autoEscape on', (word) => {
-    expect(() => findAll({ textToHighlight: `x${word}y`, searchWords: [word], autoEscape: true })).not.toThrow();
-    expect(pieces(`x${word}y`, findAll({ textToHighlight: `x${word}y`, searchWords: [word], autoEscape: true }))).toEqual([
-      'x',
-      `[${word}]`,
-      'y',
-    ]);
-  });
+  it.each(['(', '[a', 'a)', '\\', '*', '+?', '$^|', '{2}'])(
+    'never builds an invalid pattern from %p with autoEscape on',
+    (word) => {
+      expect(() => findAll({ textToHighlight: `x${word}y`, searchWords: [word], autoEscape: true })).not.toThrow();
+      expect(
+        pieces(`x${word}y`, findAll({ textToHighlight: `x${word}y`, searchWords: [word], autoEscape: true })),
+      ).toEqual(['x', `[${word}]`, 'y']);
+    },
+  );
 
   it('uses the finder it is given', () => {
     const finder = jest.fn(() => [{ start: 1, end: 3, highlight: false }]);
@@ -98,11 +101,7 @@ describe('fillInChunks', () => {
   it.each<[Chunk[], number, [number, number, boolean][]]>([
     [[], 0, []],
     [[], 4, [[0, 4, false]]],
-    [
-      [{ start: 0, end: 4, highlight: false }],
-      4,
-      [[0, 4, true]],
-    ],
+    [[{ start: 0, end: 4, highlight: false }], 4, [[0, 4, true]]],
     [
       [{ start: 1, end: 2, highlight: false }],
       4,
@@ -122,6 +121,8 @@ describe('fillInChunks', () => {
       ],
     ],
   ])('%o over %p', (chunksToHighlight, totalLength, expected) => {
-    expect(fillInChunks({ chunksToHighlight, totalLength }).map(({ start, end, highlight }) => [start, end, highlight])).toEqual(expected);
+    expect(
+      fillInChunks({ chunksToHighlight, totalLength }).map(({ start, end, highlight }) => [start, end, highlight]),
+    ).toEqual(expected);
   });
 });

@@ -11,7 +11,12 @@ const hostViews = () => screen.UNSAFE_root.findAll((n) => n.type === ('View' as 
 const outer = () => hostViews()[0]!;
 const icons = () => screen.UNSAFE_queryAllByType(Image);
 /** The host view that holds the icon, whose box spaces it from the text. */
-const iconBox = (index = 0) => hostViews().filter((view) => view.findAll((n) => n.type === ('Image' as never)).length === 1 && flat(view.props.style).justifyContent === 'center')[index]!;
+const iconBox = (index = 0) =>
+  hostViews().filter(
+    (view) =>
+      view.findAll((n) => n.type === ('Image' as never)).length === 1 &&
+      flat(view.props.style).justifyContent === 'center',
+  )[index]!;
 
 describe('ListItem', () => {
   it.each([
@@ -25,7 +30,13 @@ describe('ListItem', () => {
 
   it('draws the element instead of the icon when both are given for an end', () => {
     renderWithTheme(
-      <ListItem testID="row" text="x" leftIcon="location" LeftComponent={<View testID="left" />} rightIcon="caretRight" />,
+      <ListItem
+        testID="row"
+        text="x"
+        leftIcon="location"
+        LeftComponent={<View testID="left" />}
+        rightIcon="caretRight"
+      />,
     );
     expect(screen.getByTestId('left')).toBeTruthy();
     expect(icons().map((image) => image.props.source)).toEqual([iconRegistry.caretRight]);
@@ -33,9 +44,17 @@ describe('ListItem', () => {
   });
 
   it('shows the catalog text before the literal before the children', () => {
-    const { rerender } = renderWithTheme(<ListItem testID="row" tx="common.close" text="literal">child</ListItem>);
+    const { rerender } = renderWithTheme(
+      <ListItem testID="row" tx="common.close" text="literal">
+        child
+      </ListItem>,
+    );
     expect(row()).toHaveTextContent('Close');
-    rerender(<ListItem testID="row" text="literal">child</ListItem>);
+    rerender(
+      <ListItem testID="row" text="literal">
+        child
+      </ListItem>,
+    );
     expect(row()).toHaveTextContent('literal');
     rerender(<ListItem testID="row">child</ListItem>);
     expect(row()).toHaveTextContent('child');
@@ -52,13 +71,22 @@ describe('ListItem', () => {
     );
     const text = screen.UNSAFE_getByType(NativeText);
     expect(text.props.numberOfLines).toBe(1);
-    expect(flat(text.props.style)).toMatchObject({ paddingVertical: 2, color: 'blue', flexGrow: 1, flexShrink: 1, alignSelf: 'center' });
+    expect(flat(text.props.style)).toMatchObject({
+      paddingVertical: 2,
+      color: 'blue',
+      flexGrow: 1,
+      flexShrink: 1,
+      alignSelf: 'center',
+    });
   });
 
   it.each([
     [{}, {}],
     [{ topSeparator: true }, { borderTopWidth: 1, borderColor: '#000' }],
-    [{ bottomSeparator: true, containerStyle: { borderColor: 'grey' } }, { borderBottomWidth: 1, borderColor: 'grey' }],
+    [
+      { bottomSeparator: true, containerStyle: { borderColor: 'grey' } },
+      { borderBottomWidth: 1, borderColor: 'grey' },
+    ],
   ])('draws separators %o as %o', (props, expected) => {
     renderWithTheme(<ListItem testID="row" text="x" {...props} />);
     const style = flat(outer().props.style);

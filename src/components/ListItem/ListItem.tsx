@@ -90,7 +90,13 @@ export function ListItem({
         <Text {...TextProps} tx={tx} text={text} txOptions={txOptions} style={[$text, textStyle, TextProps?.style]}>
           {children}
         </Text>
-        <ListItemEnd side="right" height={height} icon={rightIcon} iconColor={rightIconColor} Component={RightComponent} />
+        <ListItemEnd
+          side="right"
+          height={height}
+          icon={rightIcon}
+          iconColor={rightIconColor}
+          Component={RightComponent}
+        />
       </TouchableOpacity>
     </View>
   );

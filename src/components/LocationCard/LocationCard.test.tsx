@@ -32,7 +32,11 @@ describe('LocationCard', () => {
     const onPress = jest.fn();
     renderWithStores(<LocationCard location={location} onPress={onPress} getInView={() => false} />);
     const card = screen.getByTestId('locationCard.Val-Thorens');
-    expect(flat(card.props.style)).toMatchObject({ width: LOCATION_CARD_WIDTH, height: LOCATION_CARD_HEIGHT, borderRadius: 8 });
+    expect(flat(card.props.style)).toMatchObject({
+      width: LOCATION_CARD_WIDTH,
+      height: LOCATION_CARD_HEIGHT,
+      borderRadius: 8,
+    });
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledWith(location);
   });

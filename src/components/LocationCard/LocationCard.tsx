@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Location } from '../../models';
 import { border, spacing, useTheme } from '../../theme';

@@ -127,7 +127,11 @@ describe('the loader mark', () => {
     const points: [number, number][] = [];
     let y = 0;
     for (const [, command, args] of d.matchAll(/([MLHZ])([^MLHZ]*)/g)) {
-      const numbers = args!.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+      const numbers = args!
+        .trim()
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map(Number);
       if (command === 'H') points.push([numbers[0]!, y]);
       else if (command !== 'Z') points.push([numbers[0]!, (y = numbers[1]!)]);
     }

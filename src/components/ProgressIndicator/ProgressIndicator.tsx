@@ -43,7 +43,11 @@ export function useRevealMaskId(): string {
  * every frame is derived on the animation thread and only the window's radius and the mark's
  * transform change.
  */
-export function ProgressIndicator({ size = 50, color = LOADER_MARK_COLOR, background = 'transparent' }: ProgressIndicatorProps) {
+export function ProgressIndicator({
+  size = 50,
+  color = LOADER_MARK_COLOR,
+  background = 'transparent',
+}: ProgressIndicatorProps) {
   const maskId = useRevealMaskId();
   const reducedMotion = useReduceMotion();
   const clock = useSharedValue(0);
@@ -71,7 +75,12 @@ export function ProgressIndicator({ size = 50, color = LOADER_MARK_COLOR, backgr
 
   return (
     <View style={$row}>
-      <Svg testID="progressIndicator" width={size} height={size} viewBox={`0 0 ${LOADER_MARK_VIEW_BOX} ${LOADER_MARK_VIEW_BOX}`}>
+      <Svg
+        testID="progressIndicator"
+        width={size}
+        height={size}
+        viewBox={`0 0 ${LOADER_MARK_VIEW_BOX} ${LOADER_MARK_VIEW_BOX}`}
+      >
         {background !== 'transparent' ? <Rect x={0} y={0} width={40} height={40} fill={background} /> : null}
         <Defs>
           <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={40} height={40}>

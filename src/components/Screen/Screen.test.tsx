@@ -125,7 +125,9 @@ describe('Screen', () => {
   });
 
   it('gives the keyboard-avoiding container the offset, then the caller settings', () => {
-    renderWithTheme(<Screen keyboardOffset={20} KeyboardAvoidingViewProps={{ behavior: 'padding', style: { margin: 1 } }} />);
+    renderWithTheme(
+      <Screen keyboardOffset={20} KeyboardAvoidingViewProps={{ behavior: 'padding', style: { margin: 1 } }} />,
+    );
     const container = screen.UNSAFE_getByType(KeyboardAvoidingView);
     expect(container.props.keyboardVerticalOffset).toBe(20);
     expect(container.props.behavior).toBe('padding');

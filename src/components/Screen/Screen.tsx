@@ -109,7 +109,8 @@ export function Screen(props: ScreenProps) {
   } = props;
   const insetStyle = useSafeAreaInsetsStyle(safeAreaEdges);
   // "auto" follows the app's scheme, which may be forced away from the system's.
-  const barStyle: StatusBarStyle = statusBarStyle === 'auto' ? (colorScheme === 'dark' ? 'light' : 'dark') : statusBarStyle;
+  const barStyle: StatusBarStyle =
+    statusBarStyle === 'auto' ? (colorScheme === 'dark' ? 'light' : 'dark') : statusBarStyle;
 
   const layers = (
     <View style={[$fill, insetStyle]}>

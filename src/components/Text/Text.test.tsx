@@ -36,14 +36,30 @@ describe('Text content', () => {
 describe('Text style', () => {
   it.each<[string, TextProps, Record<string, unknown>]>([
     ['default preset', {}, { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.normal, color: light.text }],
-    ['heading with size sm', { preset: 'heading', size: 'sm' }, { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.bold, color: light.secondary }],
-    ['weight bold alone keeps the default size', { weight: 'bold' }, { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.bold, color: light.text }],
-    ['weight overrides the preset face', { preset: 'subheading', weight: 'normal' }, { fontSize: 18, lineHeight: 26, fontFamily: typography.primary.normal }],
+    [
+      'heading with size sm',
+      { preset: 'heading', size: 'sm' },
+      { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.bold, color: light.secondary },
+    ],
+    [
+      'weight bold alone keeps the default size',
+      { weight: 'bold' },
+      { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.bold, color: light.text },
+    ],
+    [
+      'weight overrides the preset face',
+      { preset: 'subheading', weight: 'normal' },
+      { fontSize: 18, lineHeight: 26, fontFamily: typography.primary.normal },
+    ],
     ['size xxl', { size: 'xxl' }, { fontSize: 36, lineHeight: 44 }],
     ['size xxxs', { size: 'xxxs' }, { fontSize: 10, lineHeight: 16 }],
     ['error preset', { preset: 'error' }, { color: light.error }],
     ['success preset', { preset: 'success' }, { color: light.success }],
-    ['a colour in style wins over the preset colour', { preset: 'error', style: { color: '#123456' } }, { color: '#123456' }],
+    [
+      'a colour in style wins over the preset colour',
+      { preset: 'error', style: { color: '#123456' } },
+      { color: '#123456' },
+    ],
   ])('%s', (_, props, expected) => {
     renderWithTheme(<Text {...props}>x</Text>);
     expect(flat(shown().props.style)).toMatchObject(expected);
@@ -72,7 +88,11 @@ describe('Text style', () => {
 
   it('passes other properties to the native text', () => {
     const onPress = jest.fn();
-    renderWithTheme(<Text numberOfLines={2} accessibilityLabel="label" onPress={onPress}>x</Text>);
+    renderWithTheme(
+      <Text numberOfLines={2} accessibilityLabel="label" onPress={onPress}>
+        x
+      </Text>,
+    );
     expect(shown().props).toMatchObject({ numberOfLines: 2, accessibilityLabel: 'label', onPress });
   });
 });

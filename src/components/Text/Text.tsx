@@ -8,7 +8,8 @@ import { typography, useTheme, type ColorToken } from '../../theme';
 
 export type TextSize = 'xxl' | 'xl' | 'lg' | 'md' | 'sm' | 'xs' | 'xxs' | 'xxxs';
 export type TextWeight = 'normal' | 'medium' | 'bold';
-export type TextPreset = 'default' | 'bold' | 'heading' | 'subheading' | 'formLabel' | 'formHelper' | 'error' | 'success';
+export type TextPreset =
+  'default' | 'bold' | 'heading' | 'subheading' | 'formLabel' | 'formHelper' | 'error' | 'success';
 
 /** Font size and line height of each size name. */
 export const textSizes: Readonly<Record<TextSize, TextStyle>> = Object.freeze({
@@ -63,7 +64,12 @@ export interface TextProps extends NativeTextProps {
 }
 
 /** What a text shows: the catalog text of `tx`, else `text`, else the children. */
-export function textContent(tx: string | undefined | null, txOptions: TranslateOptions | undefined, text: string | undefined | null, children: ReactNode): ReactNode {
+export function textContent(
+  tx: string | undefined | null,
+  txOptions: TranslateOptions | undefined,
+  text: string | undefined | null,
+  children: ReactNode,
+): ReactNode {
   // An empty key counts as given and shows an empty text.
   if (tx != null) return tx === '' ? '' : translate(tx, txOptions);
   if (text != null) return text;
@@ -76,7 +82,18 @@ function lookOf(preset: TextPreset | undefined): PresetLook | undefined {
 }
 
 /** The app's text, in its type scale, faces and colours. Font scaling is off unless asked for. */
-export function Text({ preset, size, weight, tx, txOptions, text, children, style, allowFontScaling, ...rest }: TextProps) {
+export function Text({
+  preset,
+  size,
+  weight,
+  tx,
+  txOptions,
+  text,
+  children,
+  style,
+  allowFontScaling,
+  ...rest
+}: TextProps) {
   const { colors } = useTheme();
   const look = lookOf(preset);
   const styles: StyleProp<TextStyle> = [

@@ -69,16 +69,26 @@ describe('TextField', () => {
     ['light', light.inputBackground],
     ['dark', dark.inputBackground],
   ])('in the %s scheme takes the caller frame style but keeps its own background', (scheme, background) => {
-    renderWithTheme(<TextField inputWrapperStyle={{ borderWidth: 7, backgroundColor: 'red', margin: 4 }} />, { scheme });
+    renderWithTheme(<TextField inputWrapperStyle={{ borderWidth: 7, backgroundColor: 'red', margin: 4 }} />, {
+      scheme,
+    });
     expect(flat(frame().props.style)).toMatchObject({ borderWidth: 7, margin: 4, backgroundColor: background });
   });
 
   describe('accessibility label', () => {
     it.each<[string, TextFieldProps, string]>([
-      ['the catalog label, which is also shown', { labelTx: 'common.close', label: 'literal' }, translate('common.close')],
+      [
+        'the catalog label, which is also shown',
+        { labelTx: 'common.close', label: 'literal' },
+        translate('common.close'),
+      ],
       ['the literal label', { label: 'Email', placeholder: 'you@example.com' }, 'Email'],
       ['the placeholder when there is no label', { placeholder: 'Search resorts' }, 'Search resorts'],
-      ['the catalog placeholder', { placeholderTx: 'common.loading', placeholder: 'literal' }, translate('common.loading')],
+      [
+        'the catalog placeholder',
+        { placeholderTx: 'common.loading', placeholder: 'literal' },
+        translate('common.loading'),
+      ],
     ])('is %s', (_, props, expected) => {
       renderWithTheme(<TextField {...props} />);
       expect(input().props.accessibilityLabel).toBe(expected);
@@ -93,7 +103,11 @@ describe('TextField', () => {
 
   it('draws the label bold in the secondary colour, whatever its text props say', () => {
     renderWithTheme(<TextField label="Email" LabelTextProps={{ style: { color: 'red', fontSize: 30 } }} />);
-    expect(flat(screen.getByText('Email').props.style)).toMatchObject({ color: light.secondary, fontSize: 30, marginBottom: 8 });
+    expect(flat(screen.getByText('Email').props.style)).toMatchObject({
+      color: light.secondary,
+      fontSize: 30,
+      marginBottom: 8,
+    });
   });
 
   it('shows the placeholder in its colour', () => {
@@ -115,7 +129,9 @@ describe('TextField', () => {
     });
 
     it('puts the catalog line first, each list with its own top margin', () => {
-      renderWithTheme(<TextField helperTx="common.loading" helper={['after']} HelperTextProps={{ style: { fontSize: 11 } }} />);
+      renderWithTheme(
+        <TextField helperTx="common.loading" helper={['after']} HelperTextProps={{ style: { fontSize: 11 } }} />,
+      );
       const texts = screen.UNSAFE_getAllByType(NativeText).map((text) => text.props.children);
       expect(texts.indexOf(translate('common.loading'))).toBeLessThan(texts.indexOf('after'));
       expect(marginsOf([translate('common.loading'), 'after'])).toEqual([8, 8]);
@@ -185,7 +201,9 @@ describe('GenericTextField', () => {
 
   it('redraws with the observed value and secure entry', () => {
     const form = observable({ email: 'a', hidden: true });
-    renderWithTheme(<GenericTextField getValue={() => form.email} getSecureTextEntry={() => form.hidden} value="ignored" />);
+    renderWithTheme(
+      <GenericTextField getValue={() => form.email} getSecureTextEntry={() => form.hidden} value="ignored" />,
+    );
     expect(input().props).toMatchObject({ value: 'a', secureTextEntry: true });
     act(() =>
       runInAction(() => {

@@ -52,7 +52,15 @@ export interface TextFieldProps extends Omit<TextInputProps, 'ref' | 'style'> {
   inputWrapperStyle?: StyleProp<ViewStyle>;
 }
 
-function HelperLines({ lines, color, style }: { lines: readonly string[]; color: string; style: StyleProp<TextStyle> }) {
+function HelperLines({
+  lines,
+  color,
+  style,
+}: {
+  lines: readonly string[];
+  color: string;
+  style: StyleProp<TextStyle>;
+}) {
   return lines.map((line, index) => (
     <Text key={index} preset="formHelper" text={line} style={[index === 0 ? $firstHelper : null, style, { color }]} />
   ));
@@ -151,7 +159,11 @@ export const TextField = forwardRef(function TextField(props: TextFieldProps, re
       </View>
 
       {helperTx != null ? (
-        <HelperLines lines={[translate(helperTx, helperTxOptions)]} color={helperColor} style={HelperTextProps?.style} />
+        <HelperLines
+          lines={[translate(helperTx, helperTxOptions)]}
+          color={helperColor}
+          style={HelperTextProps?.style}
+        />
       ) : null}
       {helper ? <HelperLines lines={helper} color={helperColor} style={HelperTextProps?.style} /> : null}
     </TouchableOpacity>
@@ -205,6 +217,16 @@ const $input: TextStyle = {
   marginVertical: spacing.extraSmall,
   marginHorizontal: spacing.small,
 };
-const $leftAccessory: ViewStyle = { marginStart: spacing.extraSmall, height: 40, justifyContent: 'center', alignItems: 'center' };
-const $rightAccessory: ViewStyle = { marginEnd: spacing.extraSmall, height: 40, justifyContent: 'center', alignItems: 'center' };
+const $leftAccessory: ViewStyle = {
+  marginStart: spacing.extraSmall,
+  height: 40,
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+const $rightAccessory: ViewStyle = {
+  marginEnd: spacing.extraSmall,
+  height: 40,
+  justifyContent: 'center',
+  alignItems: 'center',
+};
 const $firstHelper: TextStyle = { marginTop: spacing.extraSmall };

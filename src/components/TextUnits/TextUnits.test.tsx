@@ -35,7 +35,9 @@ describe('TextUnits', () => {
     const userStore = storesWith({ speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit: 'C' });
     renderWithTheme(<TextUnits testID="wind" type="speed" value={10} precision={0} />);
     expect(screen.getByTestId('wind').props.children).toBe('10km/h');
-    act(() => runInAction(() => (userStore.user = observable({ speedUnit: 'knots', distanceUnit: 'm', temperatureUnit: 'C' }))));
+    act(() =>
+      runInAction(() => (userStore.user = observable({ speedUnit: 'knots', distanceUnit: 'm', temperatureUnit: 'C' }))),
+    );
     expect(screen.getByTestId('wind').props.children).toBe('6mph');
   });
 

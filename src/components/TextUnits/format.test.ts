@@ -70,21 +70,57 @@ describe('format', () => {
     });
 
     it.each<[string, FormatOptions, string]>([
-      ['adds decimals until the value is not zero', { type: 'length', value: 0.04, precision: 1, smartPrecision: true }, '0.04cm'],
-      ['keeps the first precision when it already shows', { type: 'length', value: 1.24, precision: 1, smartPrecision: true }, '1.2cm'],
-      ['each attempt rounds the original value', { type: 'length', value: 0.0046, precision: 1, smartPrecision: true }, '0.005cm'],
-      ['too small within four decimals gives 0', { type: 'length', value: 0.00001, precision: 1, smartPrecision: true }, '0cm'],
-      ['maxPrecision bounds the search', { type: 'length', value: 0.004, precision: 1, smartPrecision: true, maxPrecision: 2 }, '0cm'],
-      ['a precision beyond maxPrecision leaves the value unrounded', { type: 'length', value: 0.123456, precision: 5, smartPrecision: true, maxPrecision: 4 }, '0.123456cm'],
-      ['smartPrecision without precision does nothing', { type: 'length', value: 0.123456, smartPrecision: true }, '0.123456cm'],
+      [
+        'adds decimals until the value is not zero',
+        { type: 'length', value: 0.04, precision: 1, smartPrecision: true },
+        '0.04cm',
+      ],
+      [
+        'keeps the first precision when it already shows',
+        { type: 'length', value: 1.24, precision: 1, smartPrecision: true },
+        '1.2cm',
+      ],
+      [
+        'each attempt rounds the original value',
+        { type: 'length', value: 0.0046, precision: 1, smartPrecision: true },
+        '0.005cm',
+      ],
+      [
+        'too small within four decimals gives 0',
+        { type: 'length', value: 0.00001, precision: 1, smartPrecision: true },
+        '0cm',
+      ],
+      [
+        'maxPrecision bounds the search',
+        { type: 'length', value: 0.004, precision: 1, smartPrecision: true, maxPrecision: 2 },
+        '0cm',
+      ],
+      [
+        'a precision beyond maxPrecision leaves the value unrounded',
+        { type: 'length', value: 0.123456, precision: 5, smartPrecision: true, maxPrecision: 4 },
+        '0.123456cm',
+      ],
+      [
+        'smartPrecision without precision does nothing',
+        { type: 'length', value: 0.123456, smartPrecision: true },
+        '0.123456cm',
+      ],
     ])('smartPrecision: %s', (_, options, expected) => {
       expect(format(options)).toBe(expected);
     });
 
     it.each<[string, FormatOptions, string]>([
       ['zero', { type: 'length', value: 0, precision: 1, handleZero: true }, '-cm'],
-      ['a value that rounds to zero', { type: 'length', value: 0.04, precision: 1, handleZero: true, onlyValue: true }, '-'],
-      ['a negative value that rounds to zero', { type: 'temperature', value: -0.2, round: true, handleZero: true, onlyValue: true }, '-'],
+      [
+        'a value that rounds to zero',
+        { type: 'length', value: 0.04, precision: 1, handleZero: true, onlyValue: true },
+        '-',
+      ],
+      [
+        'a negative value that rounds to zero',
+        { type: 'temperature', value: -0.2, round: true, handleZero: true, onlyValue: true },
+        '-',
+      ],
       ['a value that stays', { type: 'length', value: 0.06, precision: 1, handleZero: true, onlyValue: true }, '0.1'],
     ])('handleZero: %s', (_, options, expected) => {
       expect(format(options)).toBe(expected);
@@ -94,11 +130,23 @@ describe('format', () => {
   describe('smartUnits', () => {
     it.each<[string, FormatOptions, string]>([
       ['1500 m becomes 2 km', { type: 'distance', value: 1500, smartUnits: true, round: true }, '2km'],
-      ['the unit is chosen before rounding', { type: 'distance', value: 999.6, smartUnits: true, round: true }, '1000m'],
+      [
+        'the unit is chosen before rounding',
+        { type: 'distance', value: 999.6, smartUnits: true, round: true },
+        '1000m',
+      ],
       ['exactly 1000 m is a kilometre', { type: 'distance', value: 1000, smartUnits: true, round: true }, '1km'],
       ['0 m stays metres', { type: 'distance', value: 0, smartUnits: true, round: true }, '0m'],
-      ['just under a mile stays feet', { user: imperial, type: 'distance', value: 1609, smartUnits: true, round: true }, '5279ft'],
-      ['a mile or more becomes miles', { user: imperial, type: 'distance', value: 1610, smartUnits: true, round: true }, '1mi'],
+      [
+        'just under a mile stays feet',
+        { user: imperial, type: 'distance', value: 1609, smartUnits: true, round: true },
+        '5279ft',
+      ],
+      [
+        'a mile or more becomes miles',
+        { user: imperial, type: 'distance', value: 1610, smartUnits: true, round: true },
+        '1mi',
+      ],
       ['150 ha is 1.5 km²', { type: 'area', value: 150, smartUnits: true }, '1.5km²'],
       ['km² are rounded to one decimal', { type: 'area', value: 987, smartUnits: true }, '9.9km²'],
       ['below 100 ha stays hectares, unrounded', { type: 'area', value: 45.5, smartUnits: true }, '45.5ha'],
@@ -119,7 +167,11 @@ describe('format', () => {
       ['onlyUnits in Fahrenheit', { user: imperial, type: 'temperature', onlyUnits: true }, '°F'],
       ['onlyUnits in inches', { user: imperial, type: 'length', onlyUnits: true }, 'in'],
       ['onlyUnits in acres', { user: imperial, type: 'area', onlyUnits: true }, ' acres'],
-      ['onlyUnits with a value still picks the larger unit', { type: 'distance', value: 5000, smartUnits: true, onlyUnits: true }, 'km'],
+      [
+        'onlyUnits with a value still picks the larger unit',
+        { type: 'distance', value: 5000, smartUnits: true, onlyUnits: true },
+        'km',
+      ],
       ['onlyUnits of an unknown type is empty', { type: 'pressure', onlyUnits: true }, ''],
     ])('%s', (_, options, expected) => {
       expect(format(options)).toBe(expected);
@@ -128,13 +180,29 @@ describe('format', () => {
 
   describe('contradictory options', () => {
     it.each<[string, FormatOptions, string]>([
-      ['onlyValue with onlyUnits', { type: 'speed', value: 1, onlyValue: true, onlyUnits: true }, 'You can only specify one of onlyValue or onlyUnits'],
+      [
+        'onlyValue with onlyUnits',
+        { type: 'speed', value: 1, onlyValue: true, onlyUnits: true },
+        'You can only specify one of onlyValue or onlyUnits',
+      ],
       ['a missing value', { type: 'speed' }, 'You must specify value if onlyUnits is false'],
       ['a null value', { type: 'speed', value: null }, 'You must specify value if onlyUnits is false'],
-      ['round with precision 0', { type: 'speed', value: 1, round: true, precision: 0 }, 'You can only specify one of round or precision'],
+      [
+        'round with precision 0',
+        { type: 'speed', value: 1, round: true, precision: 0 },
+        'You can only specify one of round or precision',
+      ],
       // The checks run in order: the first that fails decides the message.
-      ['all three at once', { type: 'speed', onlyValue: true, onlyUnits: true, round: true, precision: 1 }, 'You can only specify one of onlyValue or onlyUnits'],
-      ['a missing value and round with precision', { type: 'speed', round: true, precision: 1 }, 'You must specify value if onlyUnits is false'],
+      [
+        'all three at once',
+        { type: 'speed', onlyValue: true, onlyUnits: true, round: true, precision: 1 },
+        'You can only specify one of onlyValue or onlyUnits',
+      ],
+      [
+        'a missing value and round with precision',
+        { type: 'speed', round: true, precision: 1 },
+        'You must specify value if onlyUnits is false',
+      ],
     ])('%s throws', (_, options, message) => {
       expect(() => format(options)).toThrow(new Error(message));
     });

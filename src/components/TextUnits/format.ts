@@ -80,9 +80,7 @@ function convert(options: FormatOptions): Converted {
 
   switch (type) {
     case 'temperature':
-      return temperatureUnit === 'F'
-        ? { value: map(celciusToFahrenheit), label: '°F' }
-        : { value, label: '°C' };
+      return temperatureUnit === 'F' ? { value: map(celciusToFahrenheit), label: '°F' } : { value, label: '°C' };
     case 'distance': {
       if (metricDistance) {
         if (smartUnits && value !== undefined && value >= 1000) return { value: value / 1000, label: 'km' };

@@ -47,7 +47,14 @@ function ActionDisc({ icon, borderColor }: { icon: 'expansion' | 'shrinking'; bo
 }
 
 /** The day's name over its columns, and the controls that change its resolution. */
-export const DayHead = observer(function DayHead({ day, dayIndex, locale, discBorderColor, onPeriodChange, testID }: DayHeadProps) {
+export const DayHead = observer(function DayHead({
+  day,
+  dayIndex,
+  locale,
+  discBorderColor,
+  onPeriodChange,
+  testID,
+}: DayHeadProps) {
   const { hourlyHintStore } = useStores();
   const { colors } = useTheme();
   const columns = day.periodForecasts.length;
@@ -98,9 +105,23 @@ export const DayHead = observer(function DayHead({ day, dayIndex, locale, discBo
       ]}
     >
       {fit.fullWeekday ? (
-        <Text size="sm" weight="bold" numberOfLines={1} adjustsFontSizeToFit style={{ color: colors.onSecondary }} text={day.formatWeekdayFull(locale)} />
+        <Text
+          size="sm"
+          weight="bold"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ color: colors.onSecondary }}
+          text={day.formatWeekdayFull(locale)}
+        />
       ) : fit.shortWeekday ? (
-        <Text size="sm" weight="bold" numberOfLines={1} adjustsFontSizeToFit style={{ color: colors.secondary }} text={day.formatWeekday(locale)} />
+        <Text
+          size="sm"
+          weight="bold"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ color: colors.secondary }}
+          text={day.formatWeekday(locale)}
+        />
       ) : null}
       {fit.dayNumber ? (
         <Text
@@ -114,12 +135,22 @@ export const DayHead = observer(function DayHead({ day, dayIndex, locale, discBo
       {canShrink || canExpand ? (
         <View style={$actions}>
           {canShrink ? (
-            <Pressable testID={`${testID}.shrink`} accessibilityRole="button" onPress={shrink} style={(state) => [...highlight(state), $start]}>
+            <Pressable
+              testID={`${testID}.shrink`}
+              accessibilityRole="button"
+              onPress={shrink}
+              style={(state) => [...highlight(state), $start]}
+            >
               <ActionDisc icon="shrinking" borderColor={discBorderColor} />
             </Pressable>
           ) : null}
           {canExpand ? (
-            <Pressable testID={`${testID}.expand`} accessibilityRole="button" onPress={expand} style={(state) => [...highlight(state), $end]}>
+            <Pressable
+              testID={`${testID}.expand`}
+              accessibilityRole="button"
+              onPress={expand}
+              style={(state) => [...highlight(state), $end]}
+            >
               {expandContent}
             </Pressable>
           ) : null}
@@ -175,11 +206,30 @@ export const DayColumn = observer(function DayColumn({
           const cell = (row: string) => `${id}.period.${p}.${row}`;
           return (
             <View key={`${day.period}-${period.hour}`} testID={`${id}.period.${p}`}>
-              <TimeCell testID={cell('time')} day={day} period={period} isLast={isLast} locale={locale} languageCode={languageCode} />
+              <TimeCell
+                testID={cell('time')}
+                day={day}
+                period={period}
+                isLast={isLast}
+                locale={locale}
+                languageCode={languageCode}
+              />
               <WeatherCell testID={cell('weather')} period={period} elevationIndex={elevationIndex} isLast={isLast} />
               <WindCell testID={cell('wind')} period={period} elevationIndex={elevationIndex} isLast={isLast} />
-              <SnowCell testID={cell('snow')} period={period} elevationIndex={elevationIndex} isLast={isLast} units={units} />
-              <RainCell testID={cell('rain')} period={period} elevationIndex={elevationIndex} isLast={isLast} units={units} />
+              <SnowCell
+                testID={cell('snow')}
+                period={period}
+                elevationIndex={elevationIndex}
+                isLast={isLast}
+                units={units}
+              />
+              <RainCell
+                testID={cell('rain')}
+                period={period}
+                elevationIndex={elevationIndex}
+                isLast={isLast}
+                units={units}
+              />
               <TemperatureCell
                 testID={cell('max')}
                 field="tempMax"

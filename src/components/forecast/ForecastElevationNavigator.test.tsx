@@ -40,7 +40,12 @@ function drawNavigator({ isTablet = false, units = {} } = {}) {
   const shared = () => ({ value: 0 }) as never;
   render(
     <ForecastTestProvider stores={createForecastTestStores({ isTablet, units })}>
-      <ForecastElevationNavigator forecast={forecast} uiState={uiState} tableScrollX={shared()} tableViewportWidth={shared()} />
+      <ForecastElevationNavigator
+        forecast={forecast}
+        uiState={uiState}
+        tableScrollX={shared()}
+        tableViewportWidth={shared()}
+      />
     </ForecastTestProvider>,
   );
   const events = () => analytics.calls.filter(([name]) => name === 'logEvent').map(([, event]) => event);

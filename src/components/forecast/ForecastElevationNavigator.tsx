@@ -126,10 +126,12 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
     () =>
       buildNavigatorMapping(
         dayStartsKey === '' ? [] : dayStartsKey.split(',').map(Number),
-        mappingKey === '' ? [] : mappingKey.split(',').map((span) => {
-          const [start, periods] = span.split(':').map(Number);
-          return { start: start!, periods: periods! };
-        }),
+        mappingKey === ''
+          ? []
+          : mappingKey.split(',').map((span) => {
+              const [start, periods] = span.split(':').map(Number);
+              return { start: start!, periods: periods! };
+            }),
         columnWidth,
       ),
     [dayStartsKey, mappingKey, columnWidth],
@@ -215,7 +217,13 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
             <View style={$dates}>
               {days.map((day) => (
                 <View key={day.start} style={[$date, { width: columnWidth }]}>
-                  <Text size="xs" weight="bold" numberOfLines={1} adjustsFontSizeToFit text={day.formatWeekday(locale)} />
+                  <Text
+                    size="xs"
+                    weight="bold"
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    text={day.formatWeekday(locale)}
+                  />
                   <Text size="xxs" text={day.formatDay(locale)} />
                 </View>
               ))}
@@ -290,6 +298,12 @@ const $frame: ViewStyle = {
   borderWidth: 2,
   borderRadius: border.radiusSmall,
 };
-const $legend: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 4 };
+const $legend: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 4,
+  marginTop: 4,
+};
 const $legendBar: ViewStyle = { width: 10, height: 4 };
 const $legendText = { marginRight: 8 };

@@ -68,7 +68,12 @@ function Cell({
   return (
     <View
       testID={testID}
-      style={[$cell, { height }, style, isLast ? { borderRightWidth: border.tiny, borderRightColor: colors.border } : null]}
+      style={[
+        $cell,
+        { height },
+        style,
+        isLast ? { borderRightWidth: border.tiny, borderRightColor: colors.border } : null,
+      ]}
     >
       {children}
     </View>
@@ -158,7 +163,15 @@ export const SnowCell = memo(function SnowCell({ period, elevationIndex, isLast,
             size="md"
             weight="bold"
             style={{ color: colors.snow }}
-            text={format({ user: units, type: 'length', value: snow, precision: 1, handleZero: true, smartUnits: true, onlyValue: true })}
+            text={format({
+              user: units,
+              type: 'length',
+              value: snow,
+              precision: 1,
+              handleZero: true,
+              smartUnits: true,
+              onlyValue: true,
+            })}
           />
         </>
       )}
@@ -242,7 +255,8 @@ export const TemperatureCell = memo(function TemperatureCell({
 export const HumidityCell = memo(function HumidityCell({ period, elevationIndex, isLast, testID }: ElevationCellProps) {
   const { colors, colorScheme } = useTheme();
   const humidity = atElevation(period.humidity, elevationIndex);
-  const background = humidity === undefined ? undefined : colorScheme === 'dark' ? colors.background : humidityStyle(humidity);
+  const background =
+    humidity === undefined ? undefined : colorScheme === 'dark' ? colors.background : humidityStyle(humidity);
   return (
     <Cell
       testID={testID}
@@ -259,7 +273,12 @@ export const HumidityCell = memo(function HumidityCell({ period, elevationIndex,
   );
 });
 
-export const FreezingLevelCell = memo(function FreezingLevelCell({ period, isLast, units, testID }: CellProps & { units: UnitPreferences }) {
+export const FreezingLevelCell = memo(function FreezingLevelCell({
+  period,
+  isLast,
+  units,
+  testID,
+}: CellProps & { units: UnitPreferences }) {
   const { colors } = useTheme();
   const level = period.freezingLevel;
   return (
@@ -268,7 +287,9 @@ export const FreezingLevelCell = memo(function FreezingLevelCell({ period, isLas
         size="xs"
         weight={level === null ? undefined : 'bold'}
         style={{ color: colors.freezingLevelText }}
-        text={level === null ? '-' : format({ user: units, type: 'distance', value: level, round: true, onlyValue: true })}
+        text={
+          level === null ? '-' : format({ user: units, type: 'distance', value: level, round: true, onlyValue: true })
+        }
       />
     </Cell>
   );

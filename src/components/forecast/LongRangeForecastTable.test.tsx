@@ -10,7 +10,12 @@ import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast 
 import { dayRecord, HOUR, makeLocation, periodRecord } from '../../models/forecast/fixtures';
 import type { ForecastPeriodProps } from '../../models/forecast/ForecastPeriod';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
-import { createForecastTestStores, ForecastTestProvider, memoryHintRepository, type ForecastTestStores } from './forecastTestStores';
+import {
+  createForecastTestStores,
+  ForecastTestProvider,
+  memoryHintRepository,
+  type ForecastTestStores,
+} from './forecastTestStores';
 import { LongRangeForecastTable } from './LongRangeForecastTable';
 import { TABLE_CELL_WIDTH } from './longRangeTableLayout';
 
@@ -66,7 +71,12 @@ function drawTable({ forecast = tokyoForecast(), stores = createForecastTestStor
   setAnalyticsServices({ analytics, attribution: new FakeAttribution() });
   render(
     <ForecastTestProvider stores={stores}>
-      <LongRangeForecastTable forecast={forecast} uiState={uiState} tableScrollX={shared()} tableViewportWidth={shared()} />
+      <LongRangeForecastTable
+        forecast={forecast}
+        uiState={uiState}
+        tableScrollX={shared()}
+        tableViewportWidth={shared()}
+      />
     </ForecastTestProvider>,
   );
   return { forecast, uiState, stores, analytics };
@@ -122,11 +132,33 @@ describe('LongRangeForecastTable', () => {
 
   describe('values in the user units', () => {
     it.each([
-      ['metric', {}, { snow: '5.3', rain: '1.3', max: '-2', feels: '-10', humidity: '70%', freezingLevel: '2200', speed: 'km/h', length: 'cm' }],
+      [
+        'metric',
+        {},
+        {
+          snow: '5.3',
+          rain: '1.3',
+          max: '-2',
+          feels: '-10',
+          humidity: '70%',
+          freezingLevel: '2200',
+          speed: 'km/h',
+          length: 'cm',
+        },
+      ],
       [
         'imperial',
         { speedUnit: 'mph', distanceUnit: 'ft', temperatureUnit: 'F' } as const,
-        { snow: '2.1', rain: '-', max: '28', feels: '14', humidity: '70%', freezingLevel: '7218', speed: 'mph', length: 'in' },
+        {
+          snow: '2.1',
+          rain: '-',
+          max: '28',
+          feels: '14',
+          humidity: '70%',
+          freezingLevel: '7218',
+          speed: 'mph',
+          length: 'in',
+        },
       ],
     ])('%s', (_, units, shown) => {
       drawTable({ stores: createForecastTestStores({ units }) });
@@ -171,7 +203,14 @@ describe('LongRangeForecastTable', () => {
     it('draws a dash where an elevation has no value', () => {
       const forecast = tokyoForecast(1);
       const record = dayRecord(TOKYO_MIDNIGHT, {
-        parts: [period(0, { type: 0, tempMax: [-6, null, 1], humidity: [50, null, 90], weatherSymbol: ['dayclear', null, 'dayclear'] })],
+        parts: [
+          period(0, {
+            type: 0,
+            tempMax: [-6, null, 1],
+            humidity: [50, null, 90],
+            weatherSymbol: ['dayclear', null, 'dayclear'],
+          }),
+        ],
       });
       forecast.setDaysFromData([record]);
       drawTable({ forecast });
@@ -223,7 +262,11 @@ describe('LongRangeForecastTable', () => {
     });
 
     it('pulses only on the first day and not once the hint is spent', () => {
-      drawTable({ stores: createForecastTestStores({ hintRepository: { load: () => ({ history: { presses: 5, lastPress: 0 } }), save: () => undefined } }) });
+      drawTable({
+        stores: createForecastTestStores({
+          hintRepository: { load: () => ({ history: { presses: 5, lastPress: 0 } }), save: () => undefined },
+        }),
+      });
       expect(screen.queryByTestId('hourlyHint.pulse')).toBeNull();
       expect(screen.getByTestId(`${day(0)}.head.expand`)).toBeTruthy();
     });
@@ -298,7 +341,11 @@ describe('LongRangeForecastTable', () => {
   it('reports a weather symbol it does not know and draws a dash', () => {
     const processed = jest.spyOn(errorHandler, 'process').mockReturnValue(undefined);
     const forecast = tokyoForecast(1);
-    forecast.setDaysFromData([dayRecord(TOKYO_MIDNIGHT, { parts: [period(0, { type: 0, weatherSymbol: ['daynoweather', 'daynoweather', 'daynoweather'] })] })]);
+    forecast.setDaysFromData([
+      dayRecord(TOKYO_MIDNIGHT, {
+        parts: [period(0, { type: 0, weatherSymbol: ['daynoweather', 'daynoweather', 'daynoweather'] })],
+      }),
+    ]);
     drawTable({ forecast });
     expect(textOf(cell(0, 0, 'weather'))).toBe('-');
     expect(processed).toHaveBeenCalledWith(new Error('getting source for weather symbol: daynoweather'));

@@ -1,7 +1,14 @@
 import type { Locale } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { View, type FlatList, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
 import { useStores } from '../../app/StoresContext';
@@ -13,7 +20,12 @@ import { Text } from '../Text/Text';
 import { format, type UnitPreferences } from '../TextUnits/format';
 import { DAY_HEAD_HEIGHT, DayColumn } from './DayColumn';
 import { ROW_HEIGHTS } from './LongRangeForecastCells';
-import { calculateLongRangeTableOffset, shownElevationIndex, stripLayout, TABLE_CELL_WIDTH } from './longRangeTableLayout';
+import {
+  calculateLongRangeTableOffset,
+  shownElevationIndex,
+  stripLayout,
+  TABLE_CELL_WIDTH,
+} from './longRangeTableLayout';
 import { UnitSwitcherButtons } from './UnitSwitcherButtons';
 
 export interface LongRangeForecastTableProps {
@@ -30,7 +42,8 @@ const LABEL_COLUMN_WIDTH = 60;
 const LABEL_BOX_WIDTH = 46;
 const SPEED_BOX_HEIGHT = 53;
 /** The switcher fills what the head, time, weather and wind rows leave beside the speed box. */
-const SWITCHER_BOX_HEIGHT = DAY_HEAD_HEIGHT + ROW_HEIGHTS.time + ROW_HEIGHTS.weather + ROW_HEIGHTS.wind - SPEED_BOX_HEIGHT;
+const SWITCHER_BOX_HEIGHT =
+  DAY_HEAD_HEIGHT + ROW_HEIGHTS.time + ROW_HEIGHTS.weather + ROW_HEIGHTS.wind - SPEED_BOX_HEIGHT;
 
 /** The user's three units as one value that changes only when one of them does. */
 function useUnits(user: UnitPreferences): UnitPreferences {
@@ -41,7 +54,15 @@ function useUnits(user: UnitPreferences): UnitPreferences {
 const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPreferences; languageCode: string }) {
   const { colors } = useTheme();
   const unit = (type: string) => format({ user: units, type, onlyUnits: true });
-  const labelled = (tx: 'longRangeForecastTable.max' | 'longRangeForecastTable.chill' | 'longRangeForecastTable.humidity' | 'longRangeForecastTable.freezingLevel', unitText: string, lines = 1) => (
+  const labelled = (
+    tx:
+      | 'longRangeForecastTable.max'
+      | 'longRangeForecastTable.chill'
+      | 'longRangeForecastTable.humidity'
+      | 'longRangeForecastTable.freezingLevel',
+    unitText: string,
+    lines = 1,
+  ) => (
     <Text size="xxxs" numberOfLines={lines} adjustsFontSizeToFit style={$labelText}>
       <Text size="xxxs" tx={tx} /> <Text size="xxxs" weight="bold" text={unitText} />
     </Text>
@@ -52,7 +73,14 @@ const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPrefer
         <UnitSwitcherButtons />
       </View>
       <View style={[$labelBox, { height: SPEED_BOX_HEIGHT }]}>
-        <Text testID="longRangeForecastTable.labels.speed" size="xxxs" weight="bold" numberOfLines={1} adjustsFontSizeToFit text={unit('speed')} />
+        <Text
+          testID="longRangeForecastTable.labels.speed"
+          size="xxxs"
+          weight="bold"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          text={unit('speed')}
+        />
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.snow }]}>
         <Icon icon="snow" size="md" color={colors.snow} />
@@ -62,9 +90,15 @@ const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPrefer
         <Icon icon="rain" size="sm" color={colors.rain} />
         <Text testID="longRangeForecastTable.labels.rain" size="xxxs" text={unit('liquid')} />
       </View>
-      <View style={[$labelBox, { height: ROW_HEIGHTS.max }]}>{labelled('longRangeForecastTable.max', unit('temperature'))}</View>
-      <View style={[$labelBox, { height: ROW_HEIGHTS.feels }]}>{labelled('longRangeForecastTable.chill', unit('temperature'))}</View>
-      <View style={[$labelBox, { height: ROW_HEIGHTS.humidity }]}>{labelled('longRangeForecastTable.humidity', '%', 2)}</View>
+      <View style={[$labelBox, { height: ROW_HEIGHTS.max }]}>
+        {labelled('longRangeForecastTable.max', unit('temperature'))}
+      </View>
+      <View style={[$labelBox, { height: ROW_HEIGHTS.feels }]}>
+        {labelled('longRangeForecastTable.chill', unit('temperature'))}
+      </View>
+      <View style={[$labelBox, { height: ROW_HEIGHTS.humidity }]}>
+        {labelled('longRangeForecastTable.humidity', '%', 2)}
+      </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.freezingLevel }]}>
         {labelled('longRangeForecastTable.freezingLevel', unit('distance'))}
       </View>
@@ -180,7 +214,14 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable({
 const dayKey = (day: ForecastDay) => String(day.start);
 
 /** What the visible items depend on besides their day: a change of any redraws them. */
-function extraData(layoutKey: string, elevationIndex: number, units: UnitPreferences, locale: Locale, languageCode: string, disc: string) {
+function extraData(
+  layoutKey: string,
+  elevationIndex: number,
+  units: UnitPreferences,
+  locale: Locale,
+  languageCode: string,
+  disc: string,
+) {
   return `${layoutKey}|${elevationIndex}|${units.speedUnit}${units.distanceUnit}${units.temperatureUnit}|${locale.code}|${languageCode}|${disc}`;
 }
 

@@ -24,7 +24,14 @@ describe('navigator columns', () => {
 
 describe('mapping the strip onto the navigator', () => {
   it('gives each table day its span of the strip and its column', () => {
-    const mapping = buildNavigatorMapping([0, DAY, 2 * DAY], [{ start: DAY, periods: 3 }, { start: 2 * DAY, periods: 8 }], phone);
+    const mapping = buildNavigatorMapping(
+      [0, DAY, 2 * DAY],
+      [
+        { start: DAY, periods: 3 },
+        { start: 2 * DAY, periods: 8 },
+      ],
+      phone,
+    );
     expect(mapping.tableInputRange).toEqual([0, 3 * TABLE_CELL_WIDTH, 3 * TABLE_CELL_WIDTH, 11 * TABLE_CELL_WIDTH]);
     expect(mapping.navOutputRange).toEqual([35, 70, 70, 105]);
   });
@@ -34,7 +41,12 @@ describe('mapping the strip onto the navigator', () => {
   });
 
   it('keys the mapping by every table day start and period count', () => {
-    expect(navigatorMappingKey([{ start: 1, periods: 3 }, { start: 2, periods: 8 }])).toBe('1:3,2:8');
+    expect(
+      navigatorMappingKey([
+        { start: 1, periods: 3 },
+        { start: 2, periods: 8 },
+      ]),
+    ).toBe('1:3,2:8');
     expect(navigatorMappingKey([])).toBe('');
   });
 });

@@ -133,7 +133,10 @@ export function navigatorFollowOffset(
 export type PrecipitationKind = 'snow' | 'rain';
 
 /** What one half of a cell shows: snow when there is any, else rain when there is any, else nothing. */
-export function cellPrecipitation(snow: number | undefined, rain: number | undefined): { amount: number; kind: PrecipitationKind } {
+export function cellPrecipitation(
+  snow: number | undefined,
+  rain: number | undefined,
+): { amount: number; kind: PrecipitationKind } {
   if (snow !== undefined && snow > 0) return { amount: snow, kind: 'snow' };
   if (rain !== undefined && rain > 0) return { amount: rain, kind: 'rain' };
   return { amount: 0, kind: 'snow' };

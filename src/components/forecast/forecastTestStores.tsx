@@ -45,7 +45,12 @@ export function memoryHintRepository(): HintRepository & { saved: unknown[] } {
   };
 }
 
-export function createForecastTestStores({ units = {}, isTablet = false, hintRepository, now }: ForecastTestStoresOptions = {}): ForecastTestStores {
+export function createForecastTestStores({
+  units = {},
+  isTablet = false,
+  hintRepository,
+  now,
+}: ForecastTestStoresOptions = {}): ForecastTestStores {
   const built = new UserBuilder()
     .setSpeedUnit(units.speedUnit ?? 'kmh')
     .setDistanceUnit(units.distanceUnit ?? 'm')

@@ -15,7 +15,10 @@ const DAY = 24 * HOUR;
 const T0 = Date.UTC(2025, 0, 6, 23);
 
 /** A day laid out with `columns` periods. */
-const span = (start: number, columns: number) => ({ start, periodForecasts: Array.from({ length: columns }) as never[] });
+const span = (start: number, columns: number) => ({
+  start,
+  periodForecasts: Array.from({ length: columns }) as never[],
+});
 
 describe('calculateLongRangeTableOffset', () => {
   const days = [span(T0, 3), span(T0 + DAY, 8), span(T0 + 2 * DAY, 3)];

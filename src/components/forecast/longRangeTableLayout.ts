@@ -83,7 +83,10 @@ export interface SunColumns {
 }
 
 /** The columns during which the sun rises and sets; none for an event before the first period starts. */
-export function sunColumns(day: Pick<ForecastDay, 'sunrise' | 'sunset' | 'hourToDate'>, periods: readonly ForecastPeriod[]): SunColumns {
+export function sunColumns(
+  day: Pick<ForecastDay, 'sunrise' | 'sunset' | 'hourToDate'>,
+  periods: readonly ForecastPeriod[],
+): SunColumns {
   const starts = periods.map((p) => day.hourToDate(p.hour).getTime());
   return {
     sunrise: day.sunrise === undefined ? undefined : findClosestIndex(day.sunrise, starts),
@@ -109,8 +112,7 @@ export const TRANSPARENT = 'transparent';
 
 /** How a temperature cell is painted: plain, or a gradient into the next period's band. */
 export type TemperatureFill =
-  | { kind: 'plain'; color: string | undefined }
-  | { kind: 'gradient'; from: string; to: string };
+  { kind: 'plain'; color: string | undefined } | { kind: 'gradient'; from: string; to: string };
 
 /**
  * A cell's band colour, turning at the cell's middle into the next period's band when that differs; a

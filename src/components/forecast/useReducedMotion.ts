@@ -11,7 +11,9 @@ export function useReducedMotion(): boolean {
         if (live) setReduced(enabled === true);
       })
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => setReduced(enabled === true));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) =>
+      setReduced(enabled === true),
+    );
     return () => {
       live = false;
       subscription?.remove();

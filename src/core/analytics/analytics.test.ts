@@ -48,7 +48,15 @@ describe('sending', () => {
   });
 
   it.each([
-    ['an id', 'ga-123', [['setUserId', 'ga-123']], [['anonymizeUser', false], ['setCustomerUserId', 'ga-123']]],
+    [
+      'an id',
+      'ga-123',
+      [['setUserId', 'ga-123']],
+      [
+        ['anonymizeUser', false],
+        ['setCustomerUserId', 'ga-123'],
+      ],
+    ],
     ['none', undefined, [['setUserId', null]], [['anonymizeUser', true]]],
     ['null', null, [['setUserId', null]], [['anonymizeUser', true]]],
   ])('identifies the user with %s', (_case, id, analyticsCalls, attributionCalls) => {
@@ -164,7 +172,10 @@ describe('resort page events', () => {
   it('cuts the resort name and the page label to 100 code units', () => {
     const name = 'N'.repeat(120);
     trackLocationPageView(view({ locationName: name, pageLabel: locationPageLabel(name, 'Guide') }));
-    expect(analytics.calls[0]?.[2]).toMatchObject({ location_name: 'N'.repeat(100), location_page_label: 'N'.repeat(100) });
+    expect(analytics.calls[0]?.[2]).toMatchObject({
+      location_name: 'N'.repeat(100),
+      location_page_label: 'N'.repeat(100),
+    });
     // 95 units of name and 3 of separator leave room for 2 of the label.
     const label = locationPageLabel('N'.repeat(95), 'Snow report');
     trackLocationPageView(view({ pageLabel: label }));

@@ -23,7 +23,11 @@ function textOf(value: unknown): string {
 export function normalizeError(error: unknown): AppError {
   if (error instanceof AppError) return error;
   if (error instanceof Error) {
-    const wrapper = new AppError(error.message, { cause: error, context: { originalName: error.name }, reportable: true });
+    const wrapper = new AppError(error.message, {
+      cause: error,
+      context: { originalName: error.name },
+      reportable: true,
+    });
     wrapper.name = error.name;
     // The wrapped error's own stack says where the failure happened.
     if (typeof error.stack === 'string' && error.stack !== '') wrapper.stack = error.stack;

@@ -50,7 +50,10 @@ describe('process: report sequence and returned text', () => {
       'a server fault',
       withStack(new NetworkError('server', { status: 503 })),
       'fetching settings',
-      [['log', 'fetching settings'], ['log', 'STACK']],
+      [
+        ['log', 'fetching settings'],
+        ['log', 'STACK'],
+      ],
       [['recordError', 'NetworkError', 'server', 'NetworkError', 'network request failed (kind: server)']],
       'errors.network.server',
     ],
@@ -72,7 +75,15 @@ describe('process: report sequence and returned text', () => {
       validation,
       undefined,
       [['log', 'STACK']],
-      [['recordError', 'ValidationError', 'anonymous', 'ValidationError', 'unexpected response\n\nField errors:\n[a]: x;']],
+      [
+        [
+          'recordError',
+          'ValidationError',
+          'anonymous',
+          'ValidationError',
+          'unexpected response\n\nField errors:\n[a]: x;',
+        ],
+      ],
       'errors.common.unexpectedResponse',
     ],
     [
@@ -88,12 +99,22 @@ describe('process: report sequence and returned text', () => {
       undefined,
     ],
     ['a denied location', new LocationError('permissionDenied'), 'finding nearest location', [], [], undefined],
-    ['a mismatch at sign-in', SignInError.credentialsMismatch(), 'signing in', [], [], 'errors.auth.emailOrPasswordDoNotMatch'],
+    [
+      'a mismatch at sign-in',
+      SignInError.credentialsMismatch(),
+      'signing in',
+      [],
+      [],
+      'errors.auth.emailOrPasswordDoNotMatch',
+    ],
     [
       'a sign-in without session token',
       withStack(SignInError.noSessionToken()),
       'signing in',
-      [['log', 'signing in'], ['log', 'STACK']],
+      [
+        ['log', 'signing in'],
+        ['log', 'STACK'],
+      ],
       [['recordError', 'SignInError', 'noSessionToken', 'SignInError', 'no session token returned']],
       'errors.auth.unknown',
     ],
@@ -101,7 +122,10 @@ describe('process: report sequence and returned text', () => {
       'an empty context',
       withStack(new AppError('e', { context: {} }), ''),
       'x',
-      [['log', 'x'], ['log', '{}']],
+      [
+        ['log', 'x'],
+        ['log', '{}'],
+      ],
       [['recordError', 'AppError', 'anonymous', 'AppError', 'e']],
       'errors.unknown',
     ],
@@ -109,7 +133,10 @@ describe('process: report sequence and returned text', () => {
       'a number in the context',
       withStack(new AppError('e', { context: { count: 3 } }), ''),
       undefined,
-      [['log', '{"count":3}'], ['setAttributes', { count: '3' }]],
+      [
+        ['log', '{"count":3}'],
+        ['setAttributes', { count: '3' }],
+      ],
       [['recordError', 'AppError', 'anonymous', 'AppError', 'e']],
       'errors.unknown',
     ],
@@ -210,7 +237,11 @@ describe('secrets stay out of reports', () => {
       url: '/login',
       method: 'post',
       baseURL: 'http://127.0.0.1:4010/mobile/v1',
-      headers: new AxiosHeaders({ Authorization: `Bearer ${token}`, 'X-Snow-App-Key': 'dev0key1fk_app', Accept: 'application/json' }),
+      headers: new AxiosHeaders({
+        Authorization: `Bearer ${token}`,
+        'X-Snow-App-Key': 'dev0key1fk_app',
+        Accept: 'application/json',
+      }),
       data: JSON.stringify({ user: { email: 'skier@example.com', password } }),
     };
     const response = {
@@ -220,9 +251,18 @@ describe('secrets stay out of reports', () => {
       config,
       data: { session_token: token, errors: [{ code: 'x', message: `token ${token} rejected` }] },
     };
-    const cause = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never, {}, response as never);
+    const cause = new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config as never,
+      {},
+      response as never,
+    );
     expect(isAxiosError(cause)).toBe(true);
-    return withStack(new NetworkError('server', { cause, status: 500 }), `NetworkError: failed\n  sent Bearer ${token}`);
+    return withStack(
+      new NetworkError('server', { cause, status: 500 }),
+      `NetworkError: failed\n  sent Bearer ${token}`,
+    );
   }
 
   function everythingSent(service: FakeCrashReporting, native: FakeVellCrashReporter): string {
@@ -231,26 +271,43 @@ describe('secrets stay out of reports', () => {
       if (typeof value === 'object' && value !== null) {
         if (seen.has(value)) return '[seen]';
         seen.add(value);
-        if (value instanceof Error) return { ...value, name: value.name, message: value.message, stack: value.stack, cause: value.cause };
+        if (value instanceof Error)
+          return { ...value, name: value.name, message: value.message, stack: value.stack, cause: value.cause };
       }
       return value;
     });
   }
 
-  it.each(['web', 'android'])('on %s, nothing reported carries the token, password, e-mail or app key', (platformOS) => {
-    const { service, native, handler } = setUp(platformOS, true);
-    const error = failedSignIn();
-    handler.process(error, `signing in with skier@example.com`, { sessionCookie: token, password, filename: 'verbier' });
-    const sent = everythingSent(service, native);
-    for (const secret of [token, password, 'skier@example.com', 'dev0key1fk_app']) {
-      expect(sent).not.toContain(secret);
-    }
-    // The lines and keys are still there.
-    expect(service.names()).toEqual(['log', 'setAttributes', 'log', ...(platformOS === 'web' ? ['recordError'] : [])]);
-    expect(service.calls[1]?.[1]).toEqual({ sessionCookie: '[redacted]', password: '[redacted]', filename: 'verbier' });
-    // The error handed on is untouched, for the caller's own use.
-    expect((error.cause as AxiosError).config?.headers.Authorization).toBe(`Bearer ${token}`);
-  });
+  it.each(['web', 'android'])(
+    'on %s, nothing reported carries the token, password, e-mail or app key',
+    (platformOS) => {
+      const { service, native, handler } = setUp(platformOS, true);
+      const error = failedSignIn();
+      handler.process(error, `signing in with skier@example.com`, {
+        sessionCookie: token,
+        password,
+        filename: 'verbier',
+      });
+      const sent = everythingSent(service, native);
+      for (const secret of [token, password, 'skier@example.com', 'dev0key1fk_app']) {
+        expect(sent).not.toContain(secret);
+      }
+      // The lines and keys are still there.
+      expect(service.names()).toEqual([
+        'log',
+        'setAttributes',
+        'log',
+        ...(platformOS === 'web' ? ['recordError'] : []),
+      ]);
+      expect(service.calls[1]?.[1]).toEqual({
+        sessionCookie: '[redacted]',
+        password: '[redacted]',
+        filename: 'verbier',
+      });
+      // The error handed on is untouched, for the caller's own use.
+      expect((error.cause as AxiosError).config?.headers.Authorization).toBe(`Bearer ${token}`);
+    },
+  );
 
   it('keeps what a report needs of a failed request', () => {
     const { service, handler } = setUp('web');
@@ -260,7 +317,12 @@ describe('secrets stay out of reports', () => {
     expect(recorded.cause).toMatchObject({
       code: 'ERR_BAD_RESPONSE',
       status: 500,
-      config: { url: '/login', method: 'post', data: '[redacted]', headers: { Authorization: '[redacted]', Accept: 'application/json' } },
+      config: {
+        url: '/login',
+        method: 'post',
+        data: '[redacted]',
+        headers: { Authorization: '[redacted]', Accept: 'application/json' },
+      },
       response: { status: 500, data: { session_token: '[redacted]' } },
     });
   });
@@ -268,12 +330,19 @@ describe('secrets stay out of reports', () => {
   it('redacts secrets inside context values and texts', () => {
     const { service, native, handler } = setUp();
     handler.process(
-      withStack(new AppError(`bad user ${JSON.stringify({ password })}`, { context: { user: { email: 'a@b.example', id: 7 }, url: `/x?token=${password}` } }), ''),
+      withStack(
+        new AppError(`bad user ${JSON.stringify({ password })}`, {
+          context: { user: { email: 'a@b.example', id: 7 }, url: `/x?token=${password}` },
+        }),
+        '',
+      ),
     );
     expect(service.calls).toEqual([
       ['log', '{"user":{"email":"[redacted]","id":7},"url":"/x?token=[redacted]"}'],
       ['setAttributes', { user: '{"email":"[redacted]","id":7}', url: '/x?token=[redacted]' }],
     ]);
-    expect(native.calls).toEqual([['recordError', 'AppError', 'anonymous', 'AppError', 'bad user {"password":"[redacted]"}']]);
+    expect(native.calls).toEqual([
+      ['recordError', 'AppError', 'anonymous', 'AppError', 'bad user {"password":"[redacted]"}'],
+    ]);
   });
 });

@@ -11,7 +11,10 @@ describe('scrubText', () => {
     ['key dev0key1fk_app in text', 'key [redacted] in text'],
     // Texts without secrets pass unchanged.
     ['network request failed (kind: server)', 'network request failed (kind: server)'],
-    ['unexpected response\n\nField errors:\n[user.email]: Invalid input;', 'unexpected response\n\nField errors:\n[user.email]: Invalid input;'],
+    [
+      'unexpected response\n\nField errors:\n[user.email]: Invalid input;',
+      'unexpected response\n\nField errors:\n[user.email]: Invalid input;',
+    ],
     ['{"location_code":"ERR_X","filename":"st.anton"}', '{"location_code":"ERR_X","filename":"st.anton"}'],
   ])('%s', (text, expected) => {
     expect(scrubText(text, ['dev0key1fk_app'])).toBe(expected);
@@ -31,7 +34,12 @@ describe('redactDeep', () => {
   });
 
   it('leaves out the body a request sent, but keeps a response body member by member', () => {
-    const config = { url: '/login', method: 'post', headers: { Accept: 'application/json' }, data: '{"code":"one-time"}' };
+    const config = {
+      url: '/login',
+      method: 'post',
+      headers: { Accept: 'application/json' },
+      data: '{"code":"one-time"}',
+    };
     expect(redactDeep({ config, response: { status: 400, data: { errors: [{ code: 'e' }] } } })).toEqual({
       config: { ...config, data: '[redacted]' },
       response: { status: 400, data: { errors: [{ code: 'e' }] } },

@@ -6,7 +6,8 @@
 
 export const REDACTED = '[redacted]';
 
-const sensitiveName = /passw|pwd|token|secret|authori[sz]ation|cookie|session|app[-_]?key|api[-_]?key|private[-_]?key|e-?mail|credential/i;
+const sensitiveName =
+  /passw|pwd|token|secret|authori[sz]ation|cookie|session|app[-_]?key|api[-_]?key|private[-_]?key|e-?mail|credential/i;
 
 /** True for a member or attribute name whose value is a secret. */
 export function isSensitiveKey(key: string): boolean {
@@ -24,7 +25,10 @@ const textRules: [RegExp, string][] = [
     `$1"${REDACTED}"`,
   ],
   // token=… and kin in query strings.
-  [/([?&;](?:[^=&\s#"']*?(?:passw|pwd|token|secret|session|key|e-?mail|code))=)(?!\[redacted\])[^&\s#"'<>{}[\],]*/gi, `$1${REDACTED}`],
+  [
+    /([?&;](?:[^=&\s#"']*?(?:passw|pwd|token|secret|session|key|e-?mail|code))=)(?!\[redacted\])[^&\s#"'<>{}[\],]*/gi,
+    `$1${REDACTED}`,
+  ],
   // E-mail addresses.
   [/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g, REDACTED],
 ];
@@ -49,7 +53,12 @@ function looksLikeRequestConfig(value: object): boolean {
  * A copy of value that is safe to report: plain data only, secrets replaced, the body a failed
  * request sent left out whole (it may hold credentials under any name), cycles and depth bounded.
  */
-export function redactDeep(value: unknown, secrets: readonly string[] = [], depth = 0, seen = new WeakSet<object>()): unknown {
+export function redactDeep(
+  value: unknown,
+  secrets: readonly string[] = [],
+  depth = 0,
+  seen = new WeakSet<object>(),
+): unknown {
   switch (typeof value) {
     case 'string':
       return scrubText(value, secrets);

@@ -40,7 +40,9 @@ export const locationErrorCodes: Readonly<Record<string, LocationErrorKind>> = O
 /** Turns any failure of the location service (error, object, text, nothing) into a `LocationError`. */
 export function toLocationError(cause: unknown): LocationError {
   if (cause instanceof LocationError) return cause;
-  const kind: LocationErrorKind = hasErrorCode(cause) ? (lookUp(locationErrorCodes, cause.code) ?? 'unknown') : 'unknown';
+  const kind: LocationErrorKind = hasErrorCode(cause)
+    ? (lookUp(locationErrorCodes, cause.code) ?? 'unknown')
+    : 'unknown';
   let context: Record<string, unknown> | undefined;
   if (typeof cause === 'object' && cause !== null) {
     const code = readString(cause, 'code');

@@ -2,12 +2,7 @@ import { AppError } from './AppError';
 import { lookUp } from './guards';
 
 export type SignInErrorKind =
-  | 'emailBlank'
-  | 'passwordBlank'
-  | 'credentialsMismatch'
-  | 'noSessionToken'
-  | 'emailNotFound'
-  | 'unknown';
+  'emailBlank' | 'passwordBlank' | 'credentialsMismatch' | 'noSessionToken' | 'emailNotFound' | 'unknown';
 
 export type SignUpErrorKind = 'emailBlank' | 'passwordBlank' | 'emailAlreadyUsed' | 'noSessionToken' | 'unknown';
 

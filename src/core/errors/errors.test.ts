@@ -157,19 +157,22 @@ describe('ValidationError', () => {
     error.addFieldError('10', 'late');
     error.fromParseResult(result);
     expect(Object.keys(error.fieldErrors)).toEqual(['1', '3', '10', 'name']);
-    expect(error.message.split('\n').slice(3).map((line) => line.slice(0, line.indexOf(':')))).toEqual([
-      '[1]',
-      '[3]',
-      '[10]',
-      '[name]',
-    ]);
+    expect(
+      error.message
+        .split('\n')
+        .slice(3)
+        .map((line) => line.slice(0, line.indexOf(':'))),
+    ).toEqual(['[1]', '[3]', '[10]', '[name]']);
   });
 
   it('leaves the message alone without issues, and grows it on a second update', () => {
     const empty = ValidationError.fromParseResult({ success: false, error: { issues: [] } }, 'op');
     expect(empty.message).toBe('op');
 
-    const error = ValidationError.fromParseResult({ success: false, error: { issues: [{ path: ['a', 0], message: 'x' }] } });
+    const error = ValidationError.fromParseResult({
+      success: false,
+      error: { issues: [{ path: ['a', 0], message: 'x' }] },
+    });
     expect(error.message).toBe('unexpected response\n\nField errors:\n[a.0]: x;');
     error.formErrors.push('f1', 'f2');
     error.updateMessage();

@@ -98,7 +98,11 @@ describe('headers', () => {
       signIn.request<Echo>({ method: 'POST', url: '/__echo' }),
     ]);
     expect(fromShared.data.headers.authorization).toBe('Bearer session');
-    expect(fromSignIn.data.headers).toEqual({ accept: 'application/json', appKey: Config.APP_KEY, authorization: null });
+    expect(fromSignIn.data.headers).toEqual({
+      accept: 'application/json',
+      appKey: Config.APP_KEY,
+      authorization: null,
+    });
   });
 
   it('keeps an absolute URL under the base, so the key and token never go to another host', async () => {
@@ -135,7 +139,9 @@ describe('failures', () => {
     const closed = createFakeApi({ port: 0 });
     const origin = await closed.listen(0);
     await closed.close();
-    const error = await failure(createHttpClient({ baseURL: `${origin}/mobile/v1`, transport }).request({ url: '/settings' }));
+    const error = await failure(
+      createHttpClient({ baseURL: `${origin}/mobile/v1`, transport }).request({ url: '/settings' }),
+    );
     expect(error).toMatchObject({ kind: 'cannot-connect' });
   });
 

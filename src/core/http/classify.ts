@@ -25,17 +25,19 @@ export function mapStatusToKind(status: number): NetworkErrorKind | undefined {
   }
 }
 
-const transportKinds: ReadonlyMap<string, NetworkErrorKind | undefined> = new Map<string, NetworkErrorKind | undefined>([
-  ['ECONNABORTED', 'timeout'],
-  ['ETIMEDOUT', 'timeout'],
-  ['ERR_NETWORK', 'cannot-connect'],
-  // A cancellation is told apart before classification; one that slips through is unknown.
-  ['ERR_CANCELED', undefined],
-  ['ERR_BAD_OPTION_VALUE', 'bad-data'],
-  ['ERR_BAD_OPTION', 'bad-data'],
-  ['ERR_BAD_REQUEST', 'bad-data'],
-  ['ERR_INVALID_URL', 'bad-data'],
-]);
+const transportKinds: ReadonlyMap<string, NetworkErrorKind | undefined> = new Map<string, NetworkErrorKind | undefined>(
+  [
+    ['ECONNABORTED', 'timeout'],
+    ['ETIMEDOUT', 'timeout'],
+    ['ERR_NETWORK', 'cannot-connect'],
+    // A cancellation is told apart before classification; one that slips through is unknown.
+    ['ERR_CANCELED', undefined],
+    ['ERR_BAD_OPTION_VALUE', 'bad-data'],
+    ['ERR_BAD_OPTION', 'bad-data'],
+    ['ERR_BAD_REQUEST', 'bad-data'],
+    ['ERR_INVALID_URL', 'bad-data'],
+  ],
+);
 
 /** The kind of a transport failure code; nothing for a cancellation. */
 export function mapTransportCodeToKind(code: string): NetworkErrorKind | undefined {

@@ -123,11 +123,15 @@ describe('withRetry', () => {
     const operation = jest.fn(async () => {
       throw new Error('x');
     });
-    await expect(withRetry(operation, { maxAttempts: 0, baseDelayMs: 0, isRetryable: () => true })).rejects.toThrow('x');
+    await expect(withRetry(operation, { maxAttempts: 0, baseDelayMs: 0, isRetryable: () => true })).rejects.toThrow(
+      'x',
+    );
     expect(operation).toHaveBeenCalledTimes(1);
 
     operation.mockClear();
-    await expect(withRetry(operation, { maxAttempts: 4, baseDelayMs: 0, isRetryable: () => true })).rejects.toThrow('x');
+    await expect(withRetry(operation, { maxAttempts: 4, baseDelayMs: 0, isRetryable: () => true })).rejects.toThrow(
+      'x',
+    );
     expect(operation).toHaveBeenCalledTimes(4);
   });
 });

@@ -23,7 +23,15 @@ jest.mock('expo-location', () => ({
 const service = jest.mocked(ExpoLocation);
 
 const fix: LocationObject = {
-  coords: { latitude: 46, longitude: 7.7, altitude: 1600, accuracy: 5, altitudeAccuracy: 3, heading: null, speed: null },
+  coords: {
+    latitude: 46,
+    longitude: 7.7,
+    altitude: 1600,
+    accuracy: 5,
+    altitudeAccuracy: 3,
+    heading: null,
+    speed: null,
+  },
   timestamp: 1_700_000_000_000,
 };
 
@@ -60,15 +68,25 @@ describe('device location calls', () => {
     [undefined, 'unknown'],
   ])('turn a failure with code %s into a location error of kind %s', async (code, kind) => {
     const cause = serviceError(code);
-    for (const mock of [service.getCurrentPositionAsync, service.getLastKnownPositionAsync, service.requestForegroundPermissionsAsync]) {
+    for (const mock of [
+      service.getCurrentPositionAsync,
+      service.getLastKnownPositionAsync,
+      service.requestForegroundPermissionsAsync,
+    ]) {
       mock.mockRejectedValue(cause);
     }
-    for (const call of [() => getCurrentPosition({}), () => getLastKnownPosition({}), () => requestForegroundPermissions()]) {
+    for (const call of [
+      () => getCurrentPosition({}),
+      () => getLastKnownPosition({}),
+      () => requestForegroundPermissions(),
+    ]) {
       const error = await call().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(LocationError);
       expect(error).toMatchObject({ kind, cause, reportable: kind === 'unknown' });
       expect((error as LocationError).context).toEqual(
-        code === undefined ? { location_message: 'service says no' } : { location_code: code, location_message: 'service says no' },
+        code === undefined
+          ? { location_message: 'service says no' }
+          : { location_code: code, location_message: 'service says no' },
       );
     }
   });
@@ -88,7 +106,13 @@ describe('watchPosition', () => {
     const positions: LocationObject[] = [];
     const errors: LocationError[] = [];
     const options = { accuracy: LocationAccuracy.BestForNavigation, timeInterval: 1000, distanceInterval: 1 };
-    expect(await watchPosition(options, (p) => positions.push(p), (e) => errors.push(e))).toBe(subscription);
+    expect(
+      await watchPosition(
+        options,
+        (p) => positions.push(p),
+        (e) => errors.push(e),
+      ),
+    ).toBe(subscription);
 
     const [givenOptions, onPosition, onError] = service.watchPositionAsync.mock.calls[0]!;
     expect(givenOptions).toBe(options);
@@ -112,7 +136,13 @@ describe('watchPosition', () => {
 
   it('throws a failure to start as a location error', async () => {
     service.watchPositionAsync.mockRejectedValue(serviceError('ERR_LOCATION_UNAUTHORIZED'));
-    await expect(watchPosition({}, () => undefined, () => undefined)).rejects.toMatchObject({
+    await expect(
+      watchPosition(
+        {},
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({
       name: 'LocationError',
       kind: 'permissionDenied',
     });

@@ -58,7 +58,11 @@ describe('webGoogleSignInService', () => {
     [true, 'production', true],
     [false, 'development', true],
   ])('with test hooks %s in a %s build is available: %s', async (testHooksEnabled, appVariant, available) => {
-    const service = webGoogleSignInService({ testHooksEnabled, appVariant, baseApiUrl: 'http://127.0.0.1:4010/mobile/v1' });
+    const service = webGoogleSignInService({
+      testHooksEnabled,
+      appVariant,
+      baseApiUrl: 'http://127.0.0.1:4010/mobile/v1',
+    });
     expect(await new GoogleSignIn(service).checkGoogleSignInAvailability()).toBe(available);
   });
 });
@@ -112,6 +116,8 @@ describe('StandInGoogleSignIn against the stand-in', () => {
   });
 
   it('fails with its own error when the stand-in does not answer with a token', async () => {
-    await expect(new StandInGoogleSignIn(`${origin}/nowhere`, nodeFetch).signIn()).rejects.toBeInstanceOf(GoogleSignInError);
+    await expect(new StandInGoogleSignIn(`${origin}/nowhere`, nodeFetch).signIn()).rejects.toBeInstanceOf(
+      GoogleSignInError,
+    );
   });
 });

@@ -66,9 +66,7 @@ export class GoogleSignIn {
 
   isPlayServicesNotAvailableError(error: unknown): boolean {
     return (
-      typeof error === 'object' &&
-      error !== null &&
-      (error as { code?: unknown }).code === PLAY_SERVICES_NOT_AVAILABLE
+      typeof error === 'object' && error !== null && (error as { code?: unknown }).code === PLAY_SERVICES_NOT_AVAILABLE
     );
   }
 

@@ -15,7 +15,10 @@ export const STAND_IN_GOOGLE_SIGN_IN_PATH = '/fake-google/sign-in';
 
 const AnswerSchema = z.union([z.object({ id_token: z.string().min(1) }), z.object({ cancelled: z.literal(true) })]);
 
-type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{
   ok: boolean;
   status: number;
   json(): Promise<unknown>;
@@ -50,7 +53,8 @@ export class StandInGoogleSignIn implements GoogleSignInService {
       body: JSON.stringify({ client_id: this.clientId }),
     });
     const parsed = AnswerSchema.safeParse(response.ok ? await response.json().catch(() => undefined) : undefined);
-    if (!parsed.success) throw new GoogleSignInError('SIGN_IN_FAILED', `stand-in sign-in failed (status ${response.status})`);
+    if (!parsed.success)
+      throw new GoogleSignInError('SIGN_IN_FAILED', `stand-in sign-in failed (status ${response.status})`);
     if ('cancelled' in parsed.data) return { type: 'cancelled' };
     return { type: 'success', idToken: parsed.data.id_token };
   }

@@ -17,7 +17,9 @@ function encryptionKeyFor(id: string): string {
   const existing = SecureStore.getItem(name);
   if (existing) return existing;
   const bytes = Crypto.getRandomBytes(16);
-  const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('').slice(0, 16);
+  const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .slice(0, 16);
   SecureStore.setItem(name, key);
   return key;
 }

@@ -58,7 +58,10 @@ describe('ToastUiStore', () => {
     const presenter = new FakePresenter();
     const store = new ToastUiStore(toastColors, presenter);
     store.showError('Failed');
-    expect(presenter.shown[0]).toMatchObject({ message: 'Failed', options: { backgroundColor: '#d90429', textColor: 'white' } });
+    expect(presenter.shown[0]).toMatchObject({
+      message: 'Failed',
+      options: { backgroundColor: '#d90429', textColor: 'white' },
+    });
   });
 
   it('hides the toast before showing the next one and keeps only the new handle', () => {

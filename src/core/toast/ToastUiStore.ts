@@ -53,7 +53,11 @@ export class ToastUiStore {
   constructor(colors: ToastColors, presenter: ToastPresenter = rootToastPresenter) {
     this.colors = colors;
     this.presenter = presenter;
-    makeAutoObservable<this, 'presenter'>(this, { colors: false, instance: false, presenter: false }, { autoBind: true });
+    makeAutoObservable<this, 'presenter'>(
+      this,
+      { colors: false, instance: false, presenter: false },
+      { autoBind: true },
+    );
   }
 
   showMessage(message: string, options: ShowMessageOptions = { preset: 'default' }): void {

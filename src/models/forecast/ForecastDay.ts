@@ -116,12 +116,15 @@ export class ForecastDay {
   /** A finer series is worth offering only when it has more than one period. */
   get hasExpandAction(): boolean {
     return (
-      (this.period === 't' && this.hourForecasts.length > 1) || (this.period === 'p' && this.threeHourForecasts.length > 1)
+      (this.period === 't' && this.hourForecasts.length > 1) ||
+      (this.period === 'p' && this.threeHourForecasts.length > 1)
     );
   }
 
   get hasShrinkAction(): boolean {
-    return (this.period === 'h' && this.threeHourForecasts.length > 0) || (this.period === 't' && this.parts.length > 0);
+    return (
+      (this.period === 'h' && this.threeHourForecasts.length > 0) || (this.period === 't' && this.parts.length > 0)
+    );
   }
 
   get expandPeriod(): DisplayPeriod {

@@ -15,7 +15,10 @@ function props(overrides: Partial<SnowReportProps> = {}): SnowReportProps {
 describe('SnowReport', () => {
   it('turns snowfall times into the resort wall clock', () => {
     // 23:30 on the 14th in Denver is already the 15th in UTC.
-    const report = new SnowReport(DENVER, props({ lastSignificantSnowfall: { amount: 20, time: '2025-01-15T06:30:00Z' } }));
+    const report = new SnowReport(
+      DENVER,
+      props({ lastSignificantSnowfall: { amount: 20, time: '2025-01-15T06:30:00Z' } }),
+    );
     const time = report.lastSignificantSnowfall!.time;
     expect([time.getDate(), time.getHours(), time.getMinutes()]).toEqual([14, 23, 30]);
     expect(report.lastSignificantSnowfallIndex).toBe(1);
@@ -26,7 +29,7 @@ describe('SnowReport', () => {
     ['a snowfall on the newest day', '2025-01-15T10:00:00-07:00', 2],
     ['a snowfall older than the list', '2024-12-01T10:00:00-07:00', 0],
     // Written as the 15th in Tokyo, but still the 14th in Denver.
-    ['a snowfall sent with another zone\'s offset', '2025-01-15T02:00:00+09:00', 1],
+    ["a snowfall sent with another zone's offset", '2025-01-15T02:00:00+09:00', 1],
   ])('points at the day of %s', (_name, time, index) => {
     const report = new SnowReport(DENVER, props(time ? { lastSignificantSnowfall: { amount: 15, time } } : {}));
     expect(report.lastSignificantSnowfallIndex).toBe(index);

@@ -46,7 +46,10 @@ export function periodRecord(hour: number, overrides: Partial<ForecastPeriodProp
 }
 
 /** A day starting at `start` with `hourCount` hourly periods, three-hourly periods and three parts. */
-export function dayRecord(start: number, overrides: Partial<ForecastDayProps> & { hourCount?: number } = {}): ForecastDayProps {
+export function dayRecord(
+  start: number,
+  overrides: Partial<ForecastDayProps> & { hourCount?: number } = {},
+): ForecastDayProps {
   const { hourCount = 24, ...rest } = overrides;
   return {
     start,
@@ -64,4 +67,3 @@ export function dayRecord(start: number, overrides: Partial<ForecastDayProps> & 
     ...rest,
   };
 }
-

@@ -20,7 +20,9 @@ describe('AppUsageRepository', () => {
   it('writes each record whole under its own key and reads it back unchanged', async () => {
     const storage = createMemoryStorage();
     const repository = new AppUsageRepository(storage);
-    await expect(repository.saveRatingTriggers({ rated: false, badRate: true, forecastViewed: 7 })).resolves.toBeUndefined();
+    await expect(
+      repository.saveRatingTriggers({ rated: false, badRate: true, forecastViewed: 7 }),
+    ).resolves.toBeUndefined();
     await expect(repository.saveUsage({ appOpened: [3000, 2000, 1000] })).resolves.toBeUndefined();
     expect(JSON.parse(storage.backend.getString('appusage_triggers_v1')!)).toEqual({
       rated: false,

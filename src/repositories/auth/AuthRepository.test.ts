@@ -31,7 +31,14 @@ beforeAll(async () => {
   repository = new AuthRepository({ baseURL: `${origin}/mobile/v1`, transport });
 
   scripted = new FakeApi({ port: 0, appKey: Config.APP_KEY });
-  for (const path of ['/register', '/login', '/login_via_one_time_code', '/login_via_google', '/login_via_apple', '/forgot_password']) {
+  for (const path of [
+    '/register',
+    '/login',
+    '/login_via_one_time_code',
+    '/login_via_google',
+    '/login_via_apple',
+    '/forgot_password',
+  ]) {
     scripted.api('POST', path, (req) => {
       received.push({ path, body: req.body });
       return script;
@@ -61,7 +68,8 @@ function userOf(result: unknown): User {
 }
 
 function errorsOf(result: unknown): { name: string; kind?: string; message: string }[] {
-  if (!hasErrorsProperty<Error & { kind?: string }>(result)) throw new Error(`expected errors, got ${JSON.stringify(result)}`);
+  if (!hasErrorsProperty<Error & { kind?: string }>(result))
+    throw new Error(`expected errors, got ${JSON.stringify(result)}`);
   return result.errors.map((e) => ({ name: e.name, kind: e.kind, message: e.message }));
 }
 
@@ -165,16 +173,56 @@ describe('successful flows', () => {
 
 describe('server refusals become the error list', () => {
   it.each([
-    ['sign-in with a wrong password', () => repository.signIn({ ...demo, password: 'nope' }), 'SignInError', 'credentialsMismatch'],
-    ['sign-in of an unknown address', () => repository.signIn({ email: 'x@example.com', password: 'y' }), 'SignInError', 'credentialsMismatch'],
-    ['sign-in with a blank password', () => repository.signIn({ ...demo, password: '' }), 'SignInError', 'passwordBlank'],
-    ['sign-in with a blank address', () => repository.signIn({ email: '', password: 'y' }), 'SignInError', 'emailBlank'],
+    [
+      'sign-in with a wrong password',
+      () => repository.signIn({ ...demo, password: 'nope' }),
+      'SignInError',
+      'credentialsMismatch',
+    ],
+    [
+      'sign-in of an unknown address',
+      () => repository.signIn({ email: 'x@example.com', password: 'y' }),
+      'SignInError',
+      'credentialsMismatch',
+    ],
+    [
+      'sign-in with a blank password',
+      () => repository.signIn({ ...demo, password: '' }),
+      'SignInError',
+      'passwordBlank',
+    ],
+    [
+      'sign-in with a blank address',
+      () => repository.signIn({ email: '', password: 'y' }),
+      'SignInError',
+      'emailBlank',
+    ],
     ['sign-up of a taken address', () => repository.signUp(demo), 'SignUpError', 'emailAlreadyUsed'],
-    ['sign-up with a blank address', () => repository.signUp({ email: '', password: 'corduroy' }), 'SignUpError', 'emailBlank'],
-    ['sign-up with a blank password', () => repository.signUp({ email: 'n@example.com', password: '' }), 'SignUpError', 'passwordBlank'],
+    [
+      'sign-up with a blank address',
+      () => repository.signUp({ email: '', password: 'corduroy' }),
+      'SignUpError',
+      'emailBlank',
+    ],
+    [
+      'sign-up with a blank password',
+      () => repository.signUp({ email: 'n@example.com', password: '' }),
+      'SignUpError',
+      'passwordBlank',
+    ],
     ['a forged Google token', () => repository.signInWithToken('a.b.c', 'google'), 'SignInError', 'unknown'],
-    ['reset of an unknown address', () => repository.resetPassword({ email: 'x@example.com', password: '' }), 'PasswordResetError', 'emailNotFound'],
-    ['reset of a malformed address', () => repository.resetPassword({ email: 'x', password: '' }), 'PasswordResetError', 'emailInvalid'],
+    [
+      'reset of an unknown address',
+      () => repository.resetPassword({ email: 'x@example.com', password: '' }),
+      'PasswordResetError',
+      'emailNotFound',
+    ],
+    [
+      'reset of a malformed address',
+      () => repository.resetPassword({ email: 'x', password: '' }),
+      'PasswordResetError',
+      'emailInvalid',
+    ],
   ])('%s', async (_name, run, name, kind) => {
     const [error, ...more] = errorsOf(await run());
     expect(more).toEqual([]);
@@ -277,7 +325,11 @@ describe('the e-mail probe', () => {
   const unexpected = { errors: [{ name: 'SignUpError', kind: 'unknown', message: CHECK_EMAIL_UNEXPECTED_MESSAGE }] };
 
   it.each([
-    ['taken, with the blank password', errorBody(422, 'email_already_used', 'password_cannot_be_blank'), { exists: true }],
+    [
+      'taken, with the blank password',
+      errorBody(422, 'email_already_used', 'password_cannot_be_blank'),
+      { exists: true },
+    ],
     ['taken, whatever else the list holds', errorBody(200, 'other_errors', 'email_already_used'), { exists: true }],
     ['only the blank password', errorBody(422, 'password_cannot_be_blank'), { exists: false }],
     ['only the blank password, in a 200', errorBody(200, 'password_cannot_be_blank'), { exists: false }],
@@ -314,12 +366,24 @@ describe('requests', () => {
   });
 
   it.each([
-    ['sign-up', () => scriptedRepository.signUp({ email: 'a@b.co', password: 'secret' }), '/register',
-      { user: { email: 'a@b.co', combined_name: 'a@b.co', password: 'secret' } }],
-    ['sign-in', () => scriptedRepository.signIn({ email: 'a@b.co', password: 'secret' }), '/login',
-      { user: { email: 'a@b.co', password: 'secret' } }],
-    ['reset', () => scriptedRepository.resetPassword({ email: 'a@b.co', password: '' }), '/forgot_password',
-      { user: { email: 'a@b.co', password: '' } }],
+    [
+      'sign-up',
+      () => scriptedRepository.signUp({ email: 'a@b.co', password: 'secret' }),
+      '/register',
+      { user: { email: 'a@b.co', combined_name: 'a@b.co', password: 'secret' } },
+    ],
+    [
+      'sign-in',
+      () => scriptedRepository.signIn({ email: 'a@b.co', password: 'secret' }),
+      '/login',
+      { user: { email: 'a@b.co', password: 'secret' } },
+    ],
+    [
+      'reset',
+      () => scriptedRepository.resetPassword({ email: 'a@b.co', password: '' }),
+      '/forgot_password',
+      { user: { email: 'a@b.co', password: '' } },
+    ],
   ])('%s sends the credentials record', async (_name, run, path, body) => {
     script = userAnswer();
     await run();

@@ -79,10 +79,14 @@ export class AuthRepository {
   }
 
   signUp(credentials: AuthCredentials): Promise<SignUpResult> {
-    return this.userRequest<SignUpError | ValidationError>('/register', registration(credentials.email, credentials.password), {
-      fromCode: (code, message) => SignUpError.fromCode(code, message),
-      malformed: (error) => error,
-    });
+    return this.userRequest<SignUpError | ValidationError>(
+      '/register',
+      registration(credentials.email, credentials.password),
+      {
+        fromCode: (code, message) => SignUpError.fromCode(code, message),
+        malformed: (error) => error,
+      },
+    );
   }
 
   signIn(credentials: AuthCredentials): Promise<SignInResult> {
@@ -110,7 +114,9 @@ export class AuthRepository {
   }
 
   async resetPassword(credentials: AuthCredentials): Promise<ResetPasswordResult> {
-    const { body, failure } = await answerBody(() => this.post('/forgot_password', { user: credentialsRecord(credentials) }));
+    const { body, failure } = await answerBody(() =>
+      this.post('/forgot_password', { user: credentialsRecord(credentials) }),
+    );
     const entries = errorEntries(body);
     if (entries) return { errors: entries.map((entry) => PasswordResetError.fromCode(entry.code, entry.message)) };
     if (failure) throw failure;

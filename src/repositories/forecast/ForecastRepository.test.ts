@@ -31,13 +31,33 @@ afterEach(() => jest.useRealTimers());
 
 describe('ForecastRepository.fetch mapping', () => {
   it('maps seconds to milliseconds and copies the issue times onto every day', async () => {
-    const body = wireBody([wireDay(START), wireDay(START + 86_400)], { issued_at: START - 7200, next_update_at: START + 3600 });
+    const body = wireBody([wireDay(START), wireDay(START + 86_400)], {
+      issued_at: START - 7200,
+      next_update_at: START + 3600,
+    });
     const days = forecastOf(await repositoryAnswering(body).fetch('Test-Peak'));
     expect(days.map((d) => [d.start, d.issued, d.estimatedUpdate, d.sunrise, d.sunset])).toEqual([
-      [START * 1000, (START - 7200) * 1000, (START + 3600) * 1000, (START + 7 * 3600) * 1000, (START + 17 * 3600) * 1000],
-      [(START + 86_400) * 1000, (START - 7200) * 1000, (START + 3600) * 1000, (START + 86_400 + 7 * 3600) * 1000, (START + 86_400 + 17 * 3600) * 1000],
+      [
+        START * 1000,
+        (START - 7200) * 1000,
+        (START + 3600) * 1000,
+        (START + 7 * 3600) * 1000,
+        (START + 17 * 3600) * 1000,
+      ],
+      [
+        (START + 86_400) * 1000,
+        (START - 7200) * 1000,
+        (START + 3600) * 1000,
+        (START + 86_400 + 7 * 3600) * 1000,
+        (START + 86_400 + 17 * 3600) * 1000,
+      ],
     ]);
-    expect(days[0]).toMatchObject({ daySnow: [4, 2, 0], nightSnow: [1, 0.5, 0], dayRain: [0, 0, 1], nightRain: [0, 0, 0] });
+    expect(days[0]).toMatchObject({
+      daySnow: [4, 2, 0],
+      nightSnow: [1, 0.5, 0],
+      dayRain: [0, 0, 1],
+      nightRain: [0, 0, 0],
+    });
     expect(days[0]!.hourForecasts).toHaveLength(24);
     expect(days[0]!.parts[1]).toEqual({
       hour: 12,
@@ -69,14 +89,28 @@ describe('ForecastRepository.fetch mapping', () => {
   });
 
   it.each([null, 0])('leaves the next update out when next_update_at is %p', async (next) => {
-    const days = forecastOf(await repositoryAnswering(wireBody([wireDay(START)], { next_update_at: next })).fetch('Test-Peak'));
+    const days = forecastOf(
+      await repositoryAnswering(wireBody([wireDay(START)], { next_update_at: next })).fetch('Test-Peak'),
+    );
     expect('estimatedUpdate' in days[0]!).toBe(false);
   });
 
   it('puts null into all three wind lists where the wind entry is null', async () => {
-    const hours = [wirePeriod(0, { wind: [{ direction: { angle: 10, letters: 'N' }, speed: 5 }, null, { direction: { angle: 20, letters: 'NNE' }, speed: 7 }] })];
+    const hours = [
+      wirePeriod(0, {
+        wind: [
+          { direction: { angle: 10, letters: 'N' }, speed: 5 },
+          null,
+          { direction: { angle: 20, letters: 'NNE' }, speed: 7 },
+        ],
+      }),
+    ];
     const days = forecastOf(await repositoryAnswering(wireBody([wireDay(START, { hours })])).fetch('Test-Peak'));
-    expect(days[0]!.hourForecasts[0]).toMatchObject({ windAngle: [10, null, 20], windLetters: ['N', null, 'NNE'], windSpeed: [5, null, 7] });
+    expect(days[0]!.hourForecasts[0]).toMatchObject({
+      windAngle: [10, null, 20],
+      windLetters: ['N', null, 'NNE'],
+      windSpeed: [5, null, 7],
+    });
   });
 
   it('drops a type sent with an hourly period, and fields no schema names', async () => {
@@ -89,8 +123,12 @@ describe('ForecastRepository.fetch mapping', () => {
   });
 
   it('accepts nulls inside period lists and for single values', async () => {
-    const hours = [wirePeriod(0, { snow: [null, 1, 0], cloud_base: null, freezing_level: null, weather_symbol: [null, null, null] })];
-    const days = forecastOf(await repositoryAnswering(wireBody([wireDay(START, { hours, sunrise: null })])).fetch('Test-Peak'));
+    const hours = [
+      wirePeriod(0, { snow: [null, 1, 0], cloud_base: null, freezing_level: null, weather_symbol: [null, null, null] }),
+    ];
+    const days = forecastOf(
+      await repositoryAnswering(wireBody([wireDay(START, { hours, sunrise: null })])).fetch('Test-Peak'),
+    );
     expect(days[0]!.hourForecasts[0]).toMatchObject({ snow: [null, 1, 0], cloudBase: null, freezingLevel: null });
     expect('sunrise' in days[0]!).toBe(false);
   });
@@ -103,12 +141,39 @@ describe('ForecastRepository.fetch schema failures', () => {
     ['a part without type', wireBody([wireDay(START, { parts: [wirePeriod(6)] })]), 'days.0.parts.0.type'],
     [
       'a wind speed as text',
-      withHours([0, 1, 2, 3].map((h) => wirePeriod(h, h === 3 ? { wind: [{ direction: { angle: 1, letters: 'N' }, speed: 1 }, { direction: { angle: 1, letters: 'N' }, speed: '8' }, null] } : {}))),
+      withHours(
+        [0, 1, 2, 3].map((h) =>
+          wirePeriod(
+            h,
+            h === 3
+              ? {
+                  wind: [
+                    { direction: { angle: 1, letters: 'N' }, speed: 1 },
+                    { direction: { angle: 1, letters: 'N' }, speed: '8' },
+                    null,
+                  ],
+                }
+              : {},
+          ),
+        ),
+      ),
       'days.0.hours.3.wind.1.speed',
     ],
-    ['a wind without direction', withHours([wirePeriod(0, { wind: [{ speed: 3 }, null, null] })]), 'days.0.hours.0.wind.0.direction'],
-    ['a missing cloud base', withHours([(({ cloud_base: _c, ...rest }) => rest)(wirePeriod(0))]), 'days.0.hours.0.cloud_base'],
-    ['a missing next update', (({ next_update_at: _n, ...rest }) => rest)(wireBody([wireDay(START)])), 'next_update_at'],
+    [
+      'a wind without direction',
+      withHours([wirePeriod(0, { wind: [{ speed: 3 }, null, null] })]),
+      'days.0.hours.0.wind.0.direction',
+    ],
+    [
+      'a missing cloud base',
+      withHours([(({ cloud_base: _c, ...rest }) => rest)(wirePeriod(0))]),
+      'days.0.hours.0.cloud_base',
+    ],
+    [
+      'a missing next update',
+      (({ next_update_at: _n, ...rest }) => rest)(wireBody([wireDay(START)])),
+      'next_update_at',
+    ],
     ['no days', { issued_at: 1, next_update_at: null }, 'days'],
   ])('fails the whole answer on %s', async (_name, body, path) => {
     const result = await repositoryAnswering(body).fetch('Test-Peak');
@@ -178,7 +243,10 @@ describe('ForecastRepository cache', () => {
 
   it('stores the mapped days under "forecast," and the filename and reads them back', async () => {
     const storage = createMemoryStorage();
-    const repository = new ForecastRepository(storage, stubClient(wireBody([wireDay(START, { sunrise: null })])).client);
+    const repository = new ForecastRepository(
+      storage,
+      stubClient(wireBody([wireDay(START, { sunrise: null })])).client,
+    );
     const days = forecastOf(await repository.fetch('Test-Peak'));
     expect(repository.saveToStorage('Test-Peak', days)).toBeUndefined();
     expect([...storage.backend.entries.keys()]).toEqual(['forecast,Test-Peak']);
@@ -204,9 +272,21 @@ describe('ForecastRepository cache', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof createMemoryStorage>) => void, RegExp]>([
-    ['text that is not JSON', (s) => s.backend.set('forecast,Test-Peak', '[{"start":'), /^loading forecast from storage: .*JSON/],
-    ['a value that is not a list of days', (s) => s.save('forecast,Test-Peak', { days: 3 }), /^loading forecast from storage: the stored forecast is not a list of days\n\nField errors:\n\[\]: /],
-    ['a day without its hours', (s) => s.save('forecast,Test-Peak', [{ ...dayRecord(0), hourForecasts: undefined }]), /\[0\.hourForecasts\]: /],
+    [
+      'text that is not JSON',
+      (s) => s.backend.set('forecast,Test-Peak', '[{"start":'),
+      /^loading forecast from storage: .*JSON/,
+    ],
+    [
+      'a value that is not a list of days',
+      (s) => s.save('forecast,Test-Peak', { days: 3 }),
+      /^loading forecast from storage: the stored forecast is not a list of days\n\nField errors:\n\[\]: /,
+    ],
+    [
+      'a day without its hours',
+      (s) => s.save('forecast,Test-Peak', [{ ...dayRecord(0), hourForecasts: undefined }]),
+      /\[0\.hourForecasts\]: /,
+    ],
   ])('gives an error for %s', (_name, corrupt, message) => {
     const storage = createMemoryStorage();
     corrupt(storage);

@@ -23,7 +23,9 @@ function station(overrides: Record<string, unknown> = {}) {
 }
 
 const repositoryAnswering = (body: unknown) =>
-  new MetarReportRepository({ request: jest.fn().mockResolvedValue({ data: body, status: 200 }) } as unknown as HttpClient);
+  new MetarReportRepository({
+    request: jest.fn().mockResolvedValue({ data: body, status: 200 }),
+  } as unknown as HttpClient);
 
 async function reportsOf(...stations: unknown[]): Promise<MetarReport[]> {
   const result = await repositoryAnswering({ metar_report: stations }).fetch('Test-Peak');
@@ -52,7 +54,20 @@ describe('MetarReportRepository.fetch', () => {
       }),
     );
     expect(reports[1]!.timestamp.getTime()).toBe(Date.UTC(2025, 0, 15, 8));
-    expect(Object.keys(reports[0]!)).toEqual(['name', 'distance', 'azimuth', 'timestamp', 'lat', 'lng', 'height', 'weatherSymbol', 'temp', 'windAngle', 'windSpeed', 'gustsSpeed']);
+    expect(Object.keys(reports[0]!)).toEqual([
+      'name',
+      'distance',
+      'azimuth',
+      'timestamp',
+      'lat',
+      'lng',
+      'height',
+      'weatherSymbol',
+      'temp',
+      'windAngle',
+      'windSpeed',
+      'gustsSpeed',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof MetarReport, unknown>>]>([
@@ -61,7 +76,11 @@ describe('MetarReportRepository.fetch', () => {
     // Kept even without a picture for it.
     ['a symbol without picture', { weather_symbol: 'dayfog' }, { weatherSymbol: 'dayfog' }],
     ['a wind without direction', { wind: { speed: 12, direction: null } }, { windSpeed: 12, windAngle: undefined }],
-    ['a calm wind without speed', { wind: { speed: null, direction: { angle: 90, letters: 'E' } } }, { windSpeed: undefined, windAngle: 90 }],
+    [
+      'a calm wind without speed',
+      { wind: { speed: null, direction: { angle: 90, letters: 'E' } } },
+      { windSpeed: undefined, windAngle: 90 },
+    ],
     ['no wind', { wind: null }, { windSpeed: undefined, windAngle: undefined }],
     ['nulls', { height: null, temp: null, gusts: null }, { height: undefined, temp: undefined, gustsSpeed: undefined }],
   ])('maps %s', async (_name, overrides, expected) => {
@@ -73,9 +92,17 @@ describe('MetarReportRepository.fetch', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a time without zone', { metar_report: [station({ timestamp: '2025-01-15T08:30:00' })] }, 'metar_report.0.timestamp'],
+    [
+      'a time without zone',
+      { metar_report: [station({ timestamp: '2025-01-15T08:30:00' })] },
+      'metar_report.0.timestamp',
+    ],
     ['a missing filename', { metar_report: [station({ filename: undefined })] }, 'metar_report.0.filename'],
-    ['a wind without its speed key', { metar_report: [station({ wind: { direction: null } })] }, 'metar_report.0.wind.speed'],
+    [
+      'a wind without its speed key',
+      { metar_report: [station({ wind: { direction: null } })] },
+      'metar_report.0.wind.speed',
+    ],
     ['no list', {}, 'metar_report'],
   ])('fails the whole answer on %s', async (_name, body, path) => {
     const result = await repositoryAnswering(body).fetch('Test-Peak');

@@ -16,7 +16,11 @@ function reportBody(overrides: Record<string, unknown> = {}) {
     off_piste_state: 'Deep powder',
     last28_snow: [
       { date: '2025-01-14', snow: 3, snapshot: null },
-      { date: '2025-01-15', snow: 12, snapshot: { image: 'https://cams.example/a.jpg', thumb: 'https://cams.example/a-t.jpg' } },
+      {
+        date: '2025-01-15',
+        snow: 12,
+        snapshot: { image: 'https://cams.example/a.jpg', thumb: 'https://cams.example/a-t.jpg' },
+      },
     ],
     last7_stats: { bluebird_powder: 1, bluebird: 3, powder: 2 },
     ...overrides,
@@ -42,7 +46,11 @@ describe('SnowReportRepository.fetch', () => {
         offPisteState: 'Deep powder',
         last28Snow: [
           { date: local(2025, 1, 14), snow: 3 },
-          { date: local(2025, 1, 15), snow: 12, snapshot: { image: 'https://cams.example/a.jpg', thumb: 'https://cams.example/a-t.jpg' } },
+          {
+            date: local(2025, 1, 15),
+            snow: 12,
+            snapshot: { image: 'https://cams.example/a.jpg', thumb: 'https://cams.example/a-t.jpg' },
+          },
         ],
         last7Stats: { bluebirdPowder: 1, bluebird: 3, powder: 2 },
       },
@@ -51,9 +59,17 @@ describe('SnowReportRepository.fetch', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a snowfall time without a zone', { fresh_snow: { amount: 1, time: '2025-01-15T07:00:00' } }, 'fresh_snow.time'],
-    ['a snapshot address that is no URL', { last28_snow: [{ date: '2025-01-15', snow: 1, snapshot: { image: 'a.jpg', thumb: 'https://x.example/t' } }] }, 'last28_snow.0.snapshot.image'],
+    [
+      'a snapshot address that is no URL',
+      { last28_snow: [{ date: '2025-01-15', snow: 1, snapshot: { image: 'a.jpg', thumb: 'https://x.example/t' } }] },
+      'last28_snow.0.snapshot.image',
+    ],
     ['an invalid date', { last28_snow: [{ date: 'yesterday', snow: 1, snapshot: null }] }, 'last28_snow.0.date'],
-    ['a day that does not exist', { last28_snow: [{ date: '2025-02-30', snow: 1, snapshot: null }] }, 'last28_snow.0.date'],
+    [
+      'a day that does not exist',
+      { last28_snow: [{ date: '2025-02-30', snow: 1, snapshot: null }] },
+      'last28_snow.0.date',
+    ],
     ['a missing last7_stats', { last7_stats: undefined }, 'last7_stats'],
     ['a missing depth', { upper_depth: undefined }, 'upper_depth'],
   ])('fails the whole report on %s', async (_name, overrides, path) => {

@@ -1,3 +1,8 @@
-export { ForecastRepository, forecastStorageKey, type ForecastFetchResult, type ForecastLoadResult } from './ForecastRepository';
+export {
+  ForecastRepository,
+  forecastStorageKey,
+  type ForecastFetchResult,
+  type ForecastLoadResult,
+} from './ForecastRepository';
 export { SnowReportRepository, type SnowReportFetchResult } from './SnowReportRepository';
 export { MetarReportRepository, type MetarReportFetchResult } from './MetarReportRepository';

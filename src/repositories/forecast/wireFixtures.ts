@@ -52,5 +52,10 @@ export function wireDay(start: number, overrides: Record<string, unknown> = {}):
 }
 
 export function wireBody(days: Day[], overrides: Record<string, unknown> = {}): Body {
-  return { days, issued_at: days[0] ? days[0].start - 3600 : 0, next_update_at: days[0] ? days[0].start + 6 * 3600 : null, ...overrides };
+  return {
+    days,
+    issued_at: days[0] ? days[0].start - 3600 : 0,
+    next_update_at: days[0] ? days[0].start + 6 * 3600 : null,
+    ...overrides,
+  };
 }

@@ -17,7 +17,10 @@ describe('HourlyHintRepository', () => {
     const storage = createMemoryStorage();
     const repository = new HourlyHintRepository(storage);
     expect(repository.save({ presses: 2, lastPress: 1_700_000_000_000 })).toBeUndefined();
-    expect(JSON.parse(storage.backend.entries.get(HOURLY_HINT_KEY)!)).toEqual({ presses: 2, lastPress: 1_700_000_000_000 });
+    expect(JSON.parse(storage.backend.entries.get(HOURLY_HINT_KEY)!)).toEqual({
+      presses: 2,
+      lastPress: 1_700_000_000_000,
+    });
     expect(new HourlyHintRepository(storage).load()).toEqual({ history: { presses: 2, lastPress: 1_700_000_000_000 } });
   });
 

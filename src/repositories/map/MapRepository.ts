@@ -41,7 +41,9 @@ export class MapRepository {
 
   getMapType(): MapType | undefined {
     const value = this.readValue(MAP_TYPE_KEY);
-    return typeof value === 'string' && (MAP_TYPES as readonly string[]).includes(value) ? (value as MapType) : undefined;
+    return typeof value === 'string' && (MAP_TYPES as readonly string[]).includes(value)
+      ? (value as MapType)
+      : undefined;
   }
 
   saveMapType(type: MapType): void {

@@ -35,7 +35,9 @@ describe('SettingsRepository', () => {
     ['timestamp as text', { min_locations_list_timestamp: '5' }, 'settings.min_locations_list_timestamp'],
   ])('fails the whole body on a %s', async (_case, values, path) => {
     await standIn.control.settings(values);
-    const error = await repo().fetch().catch((e: unknown) => e);
+    const error = await repo()
+      .fetch()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ValidationError);
     expect((error as Error).message).toMatch(/^fetching settings\n\nField errors:\n/);
     expect((error as Error).message).toContain(`[${path}]`);
@@ -45,7 +47,9 @@ describe('SettingsRepository', () => {
     await standIn.control.fault({ path: '/mobile/v1/settings', body: 'schema', times: 1 });
     await expect(repo().fetch()).rejects.toBeInstanceOf(ValidationError);
     await standIn.control.fault({ path: '/mobile/v1/settings', status: 503, times: 1 });
-    const error = await repo().fetch().catch((e: unknown) => e);
+    const error = await repo()
+      .fetch()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).toMatchObject({ kind: 'server' });
   });

@@ -58,7 +58,8 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 }
 
 const demo = () => api.state.accounts.demo;
-const attempts = async (path: string) => (await control.requests()).filter((r) => r.path === `/mobile/v1${path}`).length;
+const attempts = async (path: string) =>
+  (await control.requests()).filter((r) => r.path === `/mobile/v1${path}`).length;
 
 const alertRecord = (filename: string, overrides: Partial<AlertRecord> = {}): AlertRecord => ({
   filename,
@@ -206,12 +207,40 @@ describe('the alert error of create and delete', () => {
 
   const first = { code: 'other_errors', message: 'first' };
   it.each<[string, ScriptedAnswer, 'plain' | 'bad-request' | 'server' | 'cancel', string | undefined]>([
-    ['too many with its limit', { status: 400, data: { errors: [{ code: 'too_many_alert_conditions', message: 'Max 5', max_alert_conditions: 5 }] } }, 'plain', 'Max 5'],
-    ['two entries', { status: 400, data: { errors: [first, { code: 'alert_condition_not_found', message: 'second' }] } }, 'plain', 'first'],
+    [
+      'too many with its limit',
+      {
+        status: 400,
+        data: { errors: [{ code: 'too_many_alert_conditions', message: 'Max 5', max_alert_conditions: 5 }] },
+      },
+      'plain',
+      'Max 5',
+    ],
+    [
+      'two entries',
+      { status: 400, data: { errors: [first, { code: 'alert_condition_not_found', message: 'second' }] } },
+      'plain',
+      'first',
+    ],
     ['an empty list', { status: 400, data: { errors: [] } }, 'plain', ''],
-    ['too many without its limit', { status: 400, data: { errors: [{ code: 'too_many_alert_conditions', message: 'Max' }] } }, 'bad-request', undefined],
-    ['an unknown code', { status: 400, data: { errors: [{ code: 'resort_closed', message: 'Closed' }] } }, 'bad-request', undefined],
-    ['a known code among unknown ones', { status: 400, data: { errors: [first, { code: 'nope', message: 'x' }] } }, 'bad-request', undefined],
+    [
+      'too many without its limit',
+      { status: 400, data: { errors: [{ code: 'too_many_alert_conditions', message: 'Max' }] } },
+      'bad-request',
+      undefined,
+    ],
+    [
+      'an unknown code',
+      { status: 400, data: { errors: [{ code: 'resort_closed', message: 'Closed' }] } },
+      'bad-request',
+      undefined,
+    ],
+    [
+      'a known code among unknown ones',
+      { status: 400, data: { errors: [first, { code: 'nope', message: 'x' }] } },
+      'bad-request',
+      undefined,
+    ],
     ['no body', { status: 400 }, 'bad-request', undefined],
     ['the body on a 500', { status: 500, data: { errors: [first] } }, 'server', undefined],
     ['a cancelled request', { cancelled: true }, 'cancel', undefined],
@@ -316,9 +345,23 @@ describe('favourites', () => {
 
   it('leaves out whatever the server sends as null', async () => {
     const favourite = await fetched(
-      wire({ lower_depth: null, upper_depth: null, next_3_days_snow_amount: null, last_snow: null, illustration_photo_thumb_url: null, webcam: null }),
+      wire({
+        lower_depth: null,
+        upper_depth: null,
+        next_3_days_snow_amount: null,
+        last_snow: null,
+        illustration_photo_thumb_url: null,
+        webcam: null,
+      }),
     );
-    for (const field of ['lowerDepth', 'upperDepth', 'next3DaysSnow', 'lastSnow', 'illustrationPhotoThumbUrl', 'webcam'] as const) {
+    for (const field of [
+      'lowerDepth',
+      'upperDepth',
+      'next3DaysSnow',
+      'lastSnow',
+      'illustrationPhotoThumbUrl',
+      'webcam',
+    ] as const) {
       expect(favourite[field]).toBeUndefined();
     }
     expect(favourite.getLastSnowDateFormatted(enUS)).toBe('');
@@ -370,10 +413,15 @@ describe('the account', () => {
   });
 
   it('returns a validation error for an answer without the e-mail member', async () => {
-    const { repository } = overScript(() => ({ status: 200, data: { user: { app_user_token: 'a', ga_id: 'b', app_email_confirmation: null } } }));
+    const { repository } = overScript(() => ({
+      status: 200,
+      data: { user: { app_user_token: 'a', ga_id: 'b', app_email_confirmation: null } },
+    }));
     const result = await repository.fetchUser();
     if (!hasErrorProperty(result)) throw new Error('expected an error result');
-    expect(result.error.message).toBe('unexpected response\n\nField errors:\n[user.email]: Invalid input: expected string, received undefined;');
+    expect(result.error.message).toBe(
+      'unexpected response\n\nField errors:\n[user.email]: Invalid input: expected string, received undefined;',
+    );
   });
 
   it('throws the unauthorized error for a session the server does not know', async () => {
@@ -400,10 +448,13 @@ describe('the account', () => {
     expect([...demo().pushDevices]).toEqual(['subscription-1']);
   });
 
-  it.each(['fetchUser', 'fetchFavourites'] as const)('lets a cancellation of %s through as thrown', async (operation) => {
-    const { repository } = overScript(() => ({ cancelled: true }));
-    expect(await failure(repository[operation]())).toBeInstanceOf(CancelError);
-  });
+  it.each(['fetchUser', 'fetchFavourites'] as const)(
+    'lets a cancellation of %s through as thrown',
+    async (operation) => {
+      const { repository } = overScript(() => ({ cancelled: true }));
+      expect(await failure(repository[operation]())).toBeInstanceOf(CancelError);
+    },
+  );
 });
 
 describe('the stored user', () => {
@@ -467,7 +518,11 @@ describe('the stored user', () => {
     const result = await overStandIn(storage).loadFromStorage();
     if (!hasErrorProperty(result)) throw new Error('expected an error result');
     expect(result.error).not.toBeInstanceOf(AppError);
-    expect(result.error.message.startsWith('building user from storage: ValidationError: User validation error\n\nField errors:\n')).toBe(true);
+    expect(
+      result.error.message.startsWith(
+        'building user from storage: ValidationError: User validation error\n\nField errors:\n',
+      ),
+    ).toBe(true);
     expect(result.error.message).toContain(line);
   });
 

@@ -46,7 +46,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   // Only a different error redraws the boundary; new children alone never do.
-  override shouldComponentUpdate(_nextProps: Readonly<ErrorBoundaryProps>, nextState: Readonly<ErrorBoundaryState>): boolean {
+  override shouldComponentUpdate(
+    _nextProps: Readonly<ErrorBoundaryProps>,
+    nextState: Readonly<ErrorBoundaryState>,
+  ): boolean {
     return nextState.error !== this.state.error;
   }
 

@@ -41,20 +41,28 @@ export function ErrorDetails({ error, errorInfo, onReset, onHardReset, hideSplas
   return (
     // Drawn outside every provider on a failed start-up, so it brings its own safe-area provider.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-    <SafeAreaView style={styles.root} testID="errorScreen.screen">
-      <View style={styles.header}>
-        <Text style={styles.title} text={translate('errorScreen.title')} testID="errorScreen.title.text" />
-        <Text style={styles.subtitle} text={translate('errorScreen.subtitle')} />
-      </View>
-      <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
-        <Text style={styles.error} text={errorText(error).trim()} testID="errorScreen.error.text" selectable />
-        <Text style={styles.stack} text={stack ? stack : '-'} testID="errorScreen.stack.text" selectable />
-      </ScrollView>
-      <View style={styles.buttons}>
-        <ErrorPageButton label={translate('errorScreen.softReset')} onPress={onReset} testID="errorScreen.softReset.button" />
-        <ErrorPageButton label={translate('errorScreen.hardReset')} onPress={onHardReset} testID="errorScreen.hardReset.button" />
-      </View>
-    </SafeAreaView>
+      <SafeAreaView style={styles.root} testID="errorScreen.screen">
+        <View style={styles.header}>
+          <Text style={styles.title} text={translate('errorScreen.title')} testID="errorScreen.title.text" />
+          <Text style={styles.subtitle} text={translate('errorScreen.subtitle')} />
+        </View>
+        <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+          <Text style={styles.error} text={errorText(error).trim()} testID="errorScreen.error.text" selectable />
+          <Text style={styles.stack} text={stack ? stack : '-'} testID="errorScreen.stack.text" selectable />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <ErrorPageButton
+            label={translate('errorScreen.softReset')}
+            onPress={onReset}
+            testID="errorScreen.softReset.button"
+          />
+          <ErrorPageButton
+            label={translate('errorScreen.hardReset')}
+            onPress={onHardReset}
+            testID="errorScreen.hardReset.button"
+          />
+        </View>
+      </SafeAreaView>
     </SafeAreaProvider>
   );
 }

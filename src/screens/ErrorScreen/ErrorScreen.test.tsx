@@ -125,7 +125,11 @@ describe('ErrorDetails', () => {
   const resets = { onReset: () => undefined, onHardReset: () => undefined };
 
   it.each<[string, unknown, string]>([
-    ['an error with blank lines around its message', new TypeError('\n\n  bad value  \n\n'), 'TypeError: \n\n  bad value'],
+    [
+      'an error with blank lines around its message',
+      new TypeError('\n\n  bad value  \n\n'),
+      'TypeError: \n\n  bad value',
+    ],
     ['a thrown text', '  just text \n', 'just text'],
     ['a thrown record', { code: 7 }, '[object Object]'],
     ['nothing', undefined, 'undefined'],

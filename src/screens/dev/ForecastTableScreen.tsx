@@ -20,14 +20,25 @@ import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState'
 import { nowFrom, pageSettings, standInForecast } from './standInForecast';
 import { spacing, useTheme, type ColorScheme } from '../../theme';
 
-
-function Content({ forecast, scheme, onToggleScheme }: { forecast: LocationForecast; scheme: ColorScheme; onToggleScheme: () => void }) {
+function Content({
+  forecast,
+  scheme,
+  onToggleScheme,
+}: {
+  forecast: LocationForecast;
+  scheme: ColorScheme;
+  onToggleScheme: () => void;
+}) {
   const { colors } = useTheme();
   const [uiState] = useState(() => new LongRangeForecastUiState());
   const tableScrollX = useSharedValue(0);
   const tableViewportWidth = useSharedValue(0);
   return (
-    <ScrollView testID="forecastTable.screen" style={{ backgroundColor: colors.background }} contentContainerStyle={$content}>
+    <ScrollView
+      testID="forecastTable.screen"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={$content}
+    >
       <View style={$header}>
         <Text preset="heading" text={forecast.location.name} style={$title} />
         <Button
@@ -45,7 +56,12 @@ function Content({ forecast, scheme, onToggleScheme }: { forecast: LocationForec
         tableViewportWidth={tableViewportWidth}
         style={$navigator}
       />
-      <LongRangeForecastTable forecast={forecast} uiState={uiState} tableScrollX={tableScrollX} tableViewportWidth={tableViewportWidth} />
+      <LongRangeForecastTable
+        forecast={forecast}
+        uiState={uiState}
+        tableScrollX={tableScrollX}
+        tableViewportWidth={tableViewportWidth}
+      />
     </ScrollView>
   );
 }
@@ -68,7 +84,11 @@ export function ForecastTableScreen() {
 
   return (
     <ForecastTestProvider stores={stores} scheme={scheme}>
-      <Content forecast={forecast} scheme={scheme} onToggleScheme={() => setScheme((s) => (s === 'dark' ? 'light' : 'dark'))} />
+      <Content
+        forecast={forecast}
+        scheme={scheme}
+        onToggleScheme={() => setScheme((s) => (s === 'dark' ? 'light' : 'dark'))}
+      />
     </ForecastTestProvider>
   );
 }

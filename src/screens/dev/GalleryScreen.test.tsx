@@ -9,8 +9,10 @@ describe('GalleryScreen', () => {
     render(<GalleryScreen />);
     for (const scheme of ['light', 'dark']) {
       expect(screen.getByTestId(`gallery.${scheme}.column`)).toBeTruthy();
-      for (const name of Object.keys(iconRegistry)) expect(screen.getByTestId(`gallery.${scheme}.icon.${name}`)).toBeTruthy();
-      for (const code of Object.keys(flagRegistry)) expect(screen.getByTestId(`gallery.${scheme}.flag.${code}`)).toBeTruthy();
+      for (const name of Object.keys(iconRegistry))
+        expect(screen.getByTestId(`gallery.${scheme}.icon.${name}`)).toBeTruthy();
+      for (const code of Object.keys(flagRegistry))
+        expect(screen.getByTestId(`gallery.${scheme}.flag.${code}`)).toBeTruthy();
     }
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

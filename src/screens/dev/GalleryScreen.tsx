@@ -42,7 +42,16 @@ import {
 import { Location } from '../../models';
 import { spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
 
-const textPresets: TextPreset[] = ['default', 'bold', 'heading', 'subheading', 'formLabel', 'formHelper', 'error', 'success'];
+const textPresets: TextPreset[] = [
+  'default',
+  'bold',
+  'heading',
+  'subheading',
+  'formLabel',
+  'formHelper',
+  'error',
+  'success',
+];
 const textSizes: TextSize[] = ['xxl', 'xl', 'lg', 'md', 'sm', 'xs', 'xxs', 'xxxs'];
 const buttonPresets: ButtonPreset[] = ['filled', 'reversed', 'text', 'link', 'settingsLink'];
 const buttonStatuses: ButtonStatus[] = ['Default', 'Loading', 'Success', 'Error', 'Disabled'];
@@ -218,7 +227,11 @@ function Column({ scheme }: { scheme: ColorScheme }) {
           {(['xs', 'sm', 'base', 'md', 'lg', 'xl', 'xxl'] as const).map((size) => (
             <Icon key={size} icon="snow" size={size} color={colors.snow} />
           ))}
-          <Icon icon={'noSuchIcon' as IconName} size="md" containerStyle={{ borderWidth: 1, borderColor: colors.border }} />
+          <Icon
+            icon={'noSuchIcon' as IconName}
+            size="md"
+            containerStyle={{ borderWidth: 1, borderColor: colors.border }}
+          />
         </Row>
       </Section>
 
@@ -250,7 +263,6 @@ function Column({ scheme }: { scheme: ColorScheme }) {
     </View>
   );
 }
-
 
 // --- loaders, rows, error lists, highlighted text, wind, resort cards --------------------------
 
@@ -320,7 +332,11 @@ function KitSections({ id }: { id: (part: string) => string }) {
           <Row key={size} wrap>
             {windSpeeds.map((speed, index) => (
               <View key={String(speed)} style={$windTile}>
-                <WindIcon size={size} speed={speed} angle={index === 0 ? undefined : windAngles[index % windAngles.length]} />
+                <WindIcon
+                  size={size}
+                  speed={speed}
+                  angle={index === 0 ? undefined : windAngles[index % windAngles.length]}
+                />
                 <Text size="xxxs" text={speed === undefined ? 'none' : `${speed}`} />
               </View>
             ))}
@@ -363,7 +379,12 @@ function KitSections({ id }: { id: (part: string) => string }) {
           ContentComponent={OverlayContent}
           style={$gap}
         />
-        <Button testID={id('alertPermissionLocation')} text="Ask for location access" onPress={AlertPermissionLocation} style={$gap} />
+        <Button
+          testID={id('alertPermissionLocation')}
+          text="Ask for location access"
+          onPress={AlertPermissionLocation}
+          style={$gap}
+        />
       </Section>
 
       <Section id={id('listItem')} title="ListItem">
@@ -407,7 +428,10 @@ function KitSections({ id }: { id: (part: string) => string }) {
         <ErrorList errors={[]} />
         <ErrorList testID={id('errorList.one')} errors={['Cannot connect to the server']} />
         <ErrorList errors={['First problem', 'Second problem']} />
-        <ErrorList testID={id('errorList.three')} errors={['First problem', 'Second problem', new Error('Third problem')]} />
+        <ErrorList
+          testID={id('errorList.three')}
+          errors={['First problem', 'Second problem', new Error('Third problem')]}
+        />
         <GenericErrorList testID={id('errorList.generic')} getErrors={() => galleryErrors} />
         <Row>
           <Button preset="text" text="Add an error" onPress={addGalleryError} />
@@ -429,7 +453,11 @@ function KitSections({ id }: { id: (part: string) => string }) {
       <Section id={id('locationCard')} title="LocationCard">
         {[galleryResort, longNameResort].map((resort) => (
           <View key={resort.filename} style={[$gap, { height: LOCATION_CARD_HEIGHT + spacing.tiny }]}>
-            <LocationCard location={resort} getInView={() => inView === resort.filename} onPress={(l) => setInView(l.filename)} />
+            <LocationCard
+              location={resort}
+              getInView={() => inView === resort.filename}
+              onPress={(l) => setInView(l.filename)}
+            />
           </View>
         ))}
       </Section>

@@ -17,7 +17,11 @@ import {
   LiveForecastUpdated,
   type ActiveHour,
 } from '../../components/forecast/hourly';
-import { createHourlyTestStores, HourlyTestProvider, type HourlyTestStores } from '../../components/forecast/hourly/hourlyTestStores';
+import {
+  createHourlyTestStores,
+  HourlyTestProvider,
+  type HourlyTestStores,
+} from '../../components/forecast/hourly/hourlyTestStores';
 import { availableLanguages, i18n } from '../../i18n';
 import {
   elapsedHoursSince,
@@ -29,7 +33,6 @@ import {
 import { imperialUnits, metricUnits } from '../../models/units';
 import { spacing, useTheme, type ColorScheme } from '../../theme';
 import { nowFrom, pageSettings, STAND_IN_RESORT, standInForecast } from './standInForecast';
-
 
 function numberFrom(value: string | null): number | undefined {
   if (value === null || value === '') return undefined;
@@ -50,16 +53,28 @@ function standInWithToday(now: number): StandIn {
   const forecast = standInForecast(now);
   const RESORT = STAND_IN_RESORT;
   // "Today" of the page's `now`, which need not be the clock's.
-  const today = forecast.days.find((day) => zonedDayKey(day.start, RESORT.timeZone) === zonedDayKey(now, RESORT.timeZone));
+  const today = forecast.days.find(
+    (day) => zonedDayKey(day.start, RESORT.timeZone) === zonedDayKey(now, RESORT.timeZone),
+  );
   if (today) {
-    forecast.setTodayActiveHour({ index: findNearestPastHourIndex(today.hours, elapsedHoursSince(today.start, now)), source: 'press' });
+    forecast.setTodayActiveHour({
+      index: findNearestPastHourIndex(today.hours, elapsedHoursSince(today.start, now)),
+      source: 'press',
+    });
   }
   return { forecast, today };
 }
 
 const ActiveHourLine = observer(function ActiveHourLine({ forecast }: { forecast: LocationForecast }) {
   const hour = forecast.todayActiveHour;
-  return <Text testID="hourly.activeHour" size="xxs" text={hour === undefined ? 'none' : `${hour.index} ${hour.source}`} style={$status} />;
+  return (
+    <Text
+      testID="hourly.activeHour"
+      size="xxs"
+      text={hour === undefined ? 'none' : `${hour.index} ${hour.source}`}
+      style={$status}
+    />
+  );
 });
 
 function Content({
@@ -78,7 +93,8 @@ function Content({
   const getActiveHour = () => forecast.todayActiveHour;
   const onActiveHourChange = (hour: ActiveHour) => forecast.setTodayActiveHour(hour);
   // The resort sheet measures its page width; here the screen's width stands for it.
-  const onLayout = (event: LayoutChangeEvent) => stores.locationSheetNavigatorUiStore.setActiveTabWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) =>
+    stores.locationSheetNavigatorUiStore.setActiveTabWidth(event.nativeEvent.layout.width);
   return (
     <ScrollView testID="hourly.screen" style={{ backgroundColor: colors.background }} contentContainerStyle={$content}>
       <View onLayout={onLayout}>
@@ -137,13 +153,23 @@ export function HourlyForecastScreen() {
 
   return (
     <HourlyTestProvider stores={stores} scheme={scheme}>
-      <Content standIn={standIn} stores={stores} scheme={scheme} onToggleScheme={() => setScheme((s) => (s === 'dark' ? 'light' : 'dark'))} />
+      <Content
+        standIn={standIn}
+        stores={stores}
+        scheme={scheme}
+        onToggleScheme={() => setScheme((s) => (s === 'dark' ? 'light' : 'dark'))}
+      />
     </HourlyTestProvider>
   );
 }
 
 const $content: ViewStyle = { paddingVertical: spacing.medium, flexGrow: 1 };
-const $header: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.small, paddingHorizontal: spacing.extraSmall };
+const $header: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginBottom: spacing.small,
+  paddingHorizontal: spacing.extraSmall,
+};
 const $title = { flex: 1 };
 const $schemeButton: ViewStyle = { minHeight: 36, paddingVertical: spacing.tiny };
 const $status = { paddingHorizontal: spacing.extraSmall, paddingVertical: spacing.tiny };

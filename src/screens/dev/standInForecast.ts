@@ -18,7 +18,9 @@ export const STAND_IN_RESORT = {
 
 /** The query of the page address on the web; empty elsewhere. */
 export function pageSettings(): URLSearchParams {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? new URLSearchParams(window.location.search)
+    : new URLSearchParams();
 }
 
 /** A time given as epoch milliseconds or an ISO date; the current time when absent or unreadable. */
@@ -44,7 +46,10 @@ export function standInForecast(now: number): LocationForecast {
     optimalMap: 'alps',
   });
   const body = ForecastResponseSchema.parse(JSON.parse(JSON.stringify(buildForecast(resort, now))));
-  const forecast = new LocationForecastBuilder().withLocation(location).withStatus(LocationForecastStatus.Loading).build();
+  const forecast = new LocationForecastBuilder()
+    .withLocation(location)
+    .withStatus(LocationForecastStatus.Loading)
+    .build();
   forecast.applySuccess(forecastResponseToProps(body, now));
   return forecast;
 }

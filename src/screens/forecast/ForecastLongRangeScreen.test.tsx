@@ -7,7 +7,13 @@ import { translate } from '../../i18n';
 import { LocationForecastStatus } from '../../models/forecast';
 import { LocationSheetNavigator } from '../../navigators/LocationSheetNavigator';
 import { ForecastTestServer } from '../../stores/forecastsTestServer';
-import { createSheetTestRoot, OTHER, PEAK, renderInMapTab, type SheetTestRoot } from '../map/LocationSheet/sheetTestRoot';
+import {
+  createSheetTestRoot,
+  OTHER,
+  PEAK,
+  renderInMapTab,
+  type SheetTestRoot,
+} from '../map/LocationSheet/sheetTestRoot';
 import { FORECAST_VIEW_MS, ForecastLongRangeScreen } from './ForecastLongRangeScreen';
 import { PullToRefresh } from './RefreshForecastButton';
 
@@ -41,14 +47,20 @@ describe('ForecastLongRangeScreen', () => {
     await renderPage();
     expect(screen.getByTestId('elevationNavigator')).toBeTruthy();
     expect(screen.getByTestId('longRangeForecastTable')).toBeTruthy();
-    expect(screen.getByTestId('forecastLongRange.refreshButton')).toHaveTextContent(translate('weatherTableComponent.refreshForecast'));
+    expect(screen.getByTestId('forecastLongRange.refreshButton')).toHaveTextContent(
+      translate('weatherTableComponent.refreshForecast'),
+    );
     expect(selectedElevation()).toBe(1);
   });
 
   it.each<[string, (t: SheetTestRoot) => void, string]>([
     ['no entry', (t) => t.forecastsStore.forecasts.delete(PEAK.filename), translate('errors.forecast.empty')],
     ['an empty entry', (t) => entry(t).setStatus(LocationForecastStatus.Empty), translate('errors.forecast.empty')],
-    ['an outdated entry', (t) => entry(t).setStatus(LocationForecastStatus.Outdated), translate('errors.forecast.outdated')],
+    [
+      'an outdated entry',
+      (t) => entry(t).setStatus(LocationForecastStatus.Outdated),
+      translate('errors.forecast.outdated'),
+    ],
     ['a failed entry with its message', (t) => entry(t).applyError('the forecast broke'), 'the forecast broke'],
     [
       'a failed entry without a message',
@@ -121,7 +133,8 @@ describe('ForecastLongRangeScreen', () => {
   it('counts a forecast view only after 30 s of focus in one stretch, once per focus', async () => {
     const t = createSheetTestRoot();
     await renderPage(t, LocationSheetNavigator);
-    const toTab = (tab: string) => act(async () => fireEvent.press(screen.getByTestId(`map.locationSheet.tabButton.${tab}`)));
+    const toTab = (tab: string) =>
+      act(async () => fireEvent.press(screen.getByTestId(`map.locationSheet.tabButton.${tab}`)));
     await settle(FORECAST_VIEW_MS - 1_000);
     await toTab('Guide');
     await toTab('ForecastLongRange');

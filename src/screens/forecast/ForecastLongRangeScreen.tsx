@@ -107,7 +107,9 @@ const ForecastsStates = observer(function ForecastsStates() {
     case LocationForecastStatus.Outdated:
       return <FailedView location={location} text={translate('errors.forecast.outdated')} />;
     case LocationForecastStatus.Error:
-      return <FailedView location={location} text={forecast.statusMessage ?? translate('errors.forecast.unknownError')} />;
+      return (
+        <FailedView location={location} text={forecast.statusMessage ?? translate('errors.forecast.unknownError')} />
+      );
     default:
       return <FailedView location={location} text={translate('errors.forecast.empty')} />;
   }
@@ -121,7 +123,9 @@ export function ForecastLongRangeScreen() {
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
-        appUsageStore.forecastViewed().catch((error: unknown) => errorHandler.process(error, 'counting a forecast view'));
+        appUsageStore
+          .forecastViewed()
+          .catch((error: unknown) => errorHandler.process(error, 'counting a forecast view'));
       }, FORECAST_VIEW_MS);
       return () => clearTimeout(timer);
     }, [appUsageStore]),

@@ -33,7 +33,9 @@ afterEach(() => {
 describe('ForecastTodayScreen', () => {
   it("shows today's hours: heading, hour tabs, the live box and the update line", async () => {
     await renderPage();
-    expect(screen.getByTestId('forecastToday.heading')).toHaveTextContent(translate('forecastTodayScreen.todaysWeather'));
+    expect(screen.getByTestId('forecastToday.heading')).toHaveTextContent(
+      translate('forecastTodayScreen.todaysWeather'),
+    );
     expect(screen.getByTestId('hoursTabList.row')).toBeTruthy();
     expect(screen.getByTestId('liveForecastMeta.box')).toBeTruthy();
     expect(screen.getByTestId('liveForecastUpdated')).toBeTruthy();
@@ -47,7 +49,11 @@ describe('ForecastTodayScreen', () => {
 
   it.each<[string, (t: SheetTestRoot) => void, string]>([
     ['an empty entry', (t) => entry(t).setStatus(LocationForecastStatus.Empty), translate('errors.forecast.empty')],
-    ['an outdated entry', (t) => entry(t).setStatus(LocationForecastStatus.Outdated), translate('errors.forecast.outdated')],
+    [
+      'an outdated entry',
+      (t) => entry(t).setStatus(LocationForecastStatus.Outdated),
+      translate('errors.forecast.outdated'),
+    ],
     ['a failed entry with its message', (t) => entry(t).applyError('the forecast broke'), 'the forecast broke'],
     [
       'a failed entry without a message',

@@ -4,7 +4,13 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../app/StoresContext';
 import { ErrorList, ProgressIndicator, Text } from '../../components';
-import { HoursTabList, LiveForecastMeta, LiveForecastTableList, LiveForecastUpdated, type ActiveHour } from '../../components/forecast/hourly';
+import {
+  HoursTabList,
+  LiveForecastMeta,
+  LiveForecastTableList,
+  LiveForecastUpdated,
+  type ActiveHour,
+} from '../../components/forecast/hourly';
 import { translate } from '../../i18n';
 import { LocationForecastStatus, type LocationForecast } from '../../models/forecast';
 import { border, spacing, useTheme } from '../../theme';
@@ -26,7 +32,9 @@ export interface ForecastAvailableStateProps {
  * Today's hours: the hour tabs over the paging hourly table, the live box and the update line. The
  * tabs and the table share the resort's active hour, each reading it when it needs it.
  */
-export const ForecastAvailableState = observer(function ForecastAvailableState({ locationForecast }: ForecastAvailableStateProps) {
+export const ForecastAvailableState = observer(function ForecastAvailableState({
+  locationForecast,
+}: ForecastAvailableStateProps) {
   const today = locationForecast.today;
   if (!today) return null;
   const getActiveHour = () => locationForecast.todayActiveHour;

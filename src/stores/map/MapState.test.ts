@@ -87,7 +87,12 @@ describe('MapState', () => {
     state.setFollowMode('follow');
     const t = target();
     state.focusLocation('Zermatt', t);
-    expect(state).toMatchObject({ followMode: 'off', selectedLocationId: 'Zermatt', activeSheet: 'location', expandToken: 1 });
+    expect(state).toMatchObject({
+      followMode: 'off',
+      selectedLocationId: 'Zermatt',
+      activeSheet: 'location',
+      expandToken: 1,
+    });
     expect(state.targetCamera).toBe(t);
     state.markNavigationDispatched(target());
     expect(state.targetCamera).toBe(t);
@@ -103,7 +108,11 @@ describe('MapState', () => {
     expect(state.activeSheet).toBeNull();
     state.focusLocation('Verbier', target());
     state.deselectLocation();
-    expect([state.selectedLocationId, state.lastSelectedLocationId, state.activeSheet]).toEqual([undefined, 'Verbier', null]);
+    expect([state.selectedLocationId, state.lastSelectedLocationId, state.activeSheet]).toEqual([
+      undefined,
+      'Verbier',
+      null,
+    ]);
     state.restoreLastLocation();
     expect([state.selectedLocationId, state.activeSheet]).toEqual(['Verbier', 'location']);
     warn.mockRestore();
@@ -123,7 +132,19 @@ describe('MapState', () => {
     expect(state.geoJsonRoute).toBe(state.geoJsonRoute);
     const route: FeatureCollection = {
       type: 'FeatureCollection',
-      features: [{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [[7, 46], [8, 47.5]] } }],
+      features: [
+        {
+          type: 'Feature',
+          properties: {},
+          geometry: {
+            type: 'LineString',
+            coordinates: [
+              [7, 46],
+              [8, 47.5],
+            ],
+          },
+        },
+      ],
     };
     state.focusRoute(route);
     expect(state.geoJsonRoute).toBe(route);
@@ -142,6 +163,10 @@ describe('MapState', () => {
     const { state } = setup();
     state.focusLocation('Tignes', target());
     state.deselectRoute();
-    expect([state.targetCamera, state.selectedLocationId, state.activeSheet]).toEqual([undefined, 'Tignes', 'location']);
+    expect([state.targetCamera, state.selectedLocationId, state.activeSheet]).toEqual([
+      undefined,
+      'Tignes',
+      'location',
+    ]);
   });
 });

@@ -49,7 +49,11 @@ describe('MapStore focus', () => {
   it('focuses a known resort at zoom 13 and ignores an unknown one', () => {
     const { store } = setup();
     store.focusLocation('Atlantis');
-    expect([store.map.selectedLocationId, store.map.activeSheet, store.map.targetCamera]).toEqual([undefined, null, undefined]);
+    expect([store.map.selectedLocationId, store.map.activeSheet, store.map.targetCamera]).toEqual([
+      undefined,
+      null,
+      undefined,
+    ]);
     store.focusLocation('Zermatt');
     expect(store.selectedLocation?.filename).toBe('Zermatt');
     expect(store.map.activeSheet).toBe('location');
@@ -76,7 +80,14 @@ describe('route import', () => {
     const types = store.map.geoJsonRoute.features.map((f) => f.geometry.type);
     expect(types).toEqual(['MultiLineString', 'LineString', 'Point', 'Point']);
     expect(store.map.targetCamera).toEqual({
-      bounds: { ne: [7.8, 46.08], sw: [7.6, 45.99], paddingTop: 40, paddingRight: 20, paddingBottom: 40, paddingLeft: 20 },
+      bounds: {
+        ne: [7.8, 46.08],
+        sw: [7.6, 45.99],
+        paddingTop: 40,
+        paddingRight: 20,
+        paddingBottom: 40,
+        paddingLeft: 20,
+      },
     });
   });
 

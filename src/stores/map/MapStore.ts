@@ -81,7 +81,10 @@ export class MapStore {
       console.warn('location to focus is missing. Filename:', filename);
       return;
     }
-    this.map.focusLocation(filename, { centerCoordinate: [location.longitude, location.latitude], zoomLevel: FOCUS_ZOOM });
+    this.map.focusLocation(filename, {
+      centerCoordinate: [location.longitude, location.latitude],
+      zoomLevel: FOCUS_ZOOM,
+    });
   }
 
   focusShop(id: number | string): void {

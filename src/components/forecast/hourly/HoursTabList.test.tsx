@@ -9,7 +9,12 @@ import { activeHourOf, renderHourly, textIn, todayForecast } from './hourlyTestU
 const light = colorsOf('light');
 
 function drawTabs({ active, pageWidth }: { active?: ActiveHour; pageWidth?: number } = {}) {
-  const forecast = todayForecast({ periods: { 2: { weatherSymbol: [null, 'daycloud', 'daycloud'] }, 3: { weatherSymbol: ['nosuchsymbol', null, null] } } });
+  const forecast = todayForecast({
+    periods: {
+      2: { weatherSymbol: [null, 'daycloud', 'daycloud'] },
+      3: { weatherSymbol: ['nosuchsymbol', null, null] },
+    },
+  });
   forecast.setTodayActiveHour(active);
   const protocol = activeHourOf(forecast);
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
@@ -27,13 +32,7 @@ describe('HoursTabList', () => {
   it("labels each tab by its hour in the resort's zone and shows the top lift's weather picture when known", () => {
     drawTabs();
     expect(screen.getAllByRole('button')).toHaveLength(24);
-    expect([0, 1, 12, 13, 23].map((i) => textIn(tab(i)))).toEqual([
-      '12 AM',
-      '1 AM',
-      '12 PM',
-      '1 PM',
-      '11 PM',
-    ]);
+    expect([0, 1, 12, 13, 23].map((i) => textIn(tab(i)))).toEqual(['12 AM', '1 AM', '12 PM', '1 PM', '11 PM']);
     expect(tab(0).findAllByType('Image' as never)).toHaveLength(1);
     // No symbol at the top lift, and an unknown one: no picture.
     expect(tab(2).findAllByType('Image' as never)).toHaveLength(0);

@@ -2,7 +2,14 @@ import { format as formatDate, type Locale } from 'date-fns';
 import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useStores } from '../../../app/StoresContext';
 import type { ForecastDay } from '../../../models/forecast';
@@ -40,7 +47,14 @@ interface HourTabProps extends ActiveHourProps {
   locale: Locale;
 }
 
-const HourTab = observer(function HourTab({ day, hour, index, locale, getActiveHour, onActiveHourChange }: HourTabProps) {
+const HourTab = observer(function HourTab({
+  day,
+  hour,
+  index,
+  locale,
+  getActiveHour,
+  onActiveHourChange,
+}: HourTabProps) {
   const { colors } = useTheme();
   // Only the tabs that gain or lose the highlight draw again when the active hour moves.
   const isActive = useMemo(() => computed(() => getActiveHour()?.index === index), [getActiveHour, index]).get();
@@ -60,7 +74,11 @@ const HourTab = observer(function HourTab({ day, hour, index, locale, getActiveH
           ? { backgroundColor: colors.primary, borderColor: colors.aroundPrimary }
           : { backgroundColor: colors.tabs, borderColor: colors.border },
       ]}
-      textStyle={[$label, { color: isActive ? colors.onSecondary : colors.onTabs }, isActive ? textWeights.bold : textWeights.normal]}
+      textStyle={[
+        $label,
+        { color: isActive ? colors.onSecondary : colors.onTabs },
+        isActive ? textWeights.bold : textWeights.normal,
+      ]}
     />
   );
 });
@@ -69,7 +87,11 @@ const HourTab = observer(function HourTab({ day, hour, index, locale, getActiveH
  * Today's hours as a row of tabs. A press makes the pressed hour the active one and leaves the row
  * where it is; when the hourly table moves the active hour, the row brings its tab to the middle.
  */
-export const HoursTabList = observer(function HoursTabList({ day, getActiveHour, onActiveHourChange }: HoursTabListProps) {
+export const HoursTabList = observer(function HoursTabList({
+  day,
+  getActiveHour,
+  onActiveHourChange,
+}: HoursTabListProps) {
   const { i18nStore, locationSheetNavigatorUiStore } = useStores();
   const locale = i18nStore.locale;
   const rowRef = useRef<ScrollView>(null);

@@ -7,12 +7,19 @@ import type { ActiveHour } from './activeHour';
 import { activeHourOf, renderHourly, textIn, todayForecast, type HourlyRenderOptions } from './hourlyTestUtils';
 import { LiveForecastMeta } from './LiveForecastMeta';
 
-function drawBox({ active, sunrise, ...options }: HourlyRenderOptions & { active?: ActiveHour; sunrise?: 'none' } = {}) {
+function drawBox({
+  active,
+  sunrise,
+  ...options
+}: HourlyRenderOptions & { active?: ActiveHour; sunrise?: 'none' } = {}) {
   const forecast = todayForecast({ periods: { 4: { cloudBase: 1830.6, freezingLevel: null } } });
   forecast.setTodayActiveHour(active);
   const day = forecast.days[0]!;
   if (sunrise === 'none') Object.assign(day, { sunrise: undefined });
-  const view = renderHourly(<LiveForecastMeta day={day} getActiveHour={activeHourOf(forecast).getActiveHour} />, options);
+  const view = renderHourly(
+    <LiveForecastMeta day={day} getActiveHour={activeHourOf(forecast).getActiveHour} />,
+    options,
+  );
   return { ...view, forecast };
 }
 
@@ -23,7 +30,9 @@ describe('LiveForecastMeta', () => {
   it("shows the active hour's cloud base and freezing level, the user's elevation and the day's sun times", () => {
     drawBox({ active: { index: 0, source: 'idle' }, altitude: 1650 });
     expect(values()).toEqual(['1800m', '2200m', '1650m', '7:42 AM', '4:35 PM']);
-    expect(textIn(screen.getByTestId('liveForecastMeta.box'))).toMatch(/^Cloud Base: 1800mFreezing Level: 2200mYour elevation: 1650mSunrise: 7:42 AMSunset: 4:35 PM$/);
+    expect(textIn(screen.getByTestId('liveForecastMeta.box'))).toMatch(
+      /^Cloud Base: 1800mFreezing Level: 2200mYour elevation: 1650mSunrise: 7:42 AMSunset: 4:35 PM$/,
+    );
   });
 
   it('follows the active hour and the position, in the units of the user', () => {

@@ -40,7 +40,15 @@ function HeightLine({
         {value == null ? (
           <Text testID={testID} size="xs" weight={weight} text="-" style={[$value, valueStyle]} />
         ) : (
-          <TextUnits testID={testID} size="xs" weight={weight} type="distance" value={value} round style={[$value, valueStyle]} />
+          <TextUnits
+            testID={testID}
+            size="xs"
+            weight={weight}
+            type="distance"
+            value={value}
+            round
+            style={[$value, valueStyle]}
+          />
         )}
       </Text>
     </View>
@@ -61,7 +69,17 @@ const AltitudeLine = observer(function AltitudeLine() {
   );
 });
 
-function SunLine({ testID, icon, tx, time }: { testID: string; icon: 'sunrise' | 'sunset'; tx: TxKeyPath; time: string }) {
+function SunLine({
+  testID,
+  icon,
+  tx,
+  time,
+}: {
+  testID: string;
+  icon: 'sunrise' | 'sunset';
+  tx: TxKeyPath;
+  time: string;
+}) {
   const { colors } = useTheme();
   return (
     <View style={$line}>
@@ -89,7 +107,11 @@ export const LiveForecastMeta = observer(function LiveForecastMeta({ day, getAct
   return (
     <View
       testID="liveForecastMeta.box"
-      style={[$box, { borderColor: colors.border, backgroundColor: colors.background }, languageCode === 'en' ? $sideBySide : $stacked]}
+      style={[
+        $box,
+        { borderColor: colors.border, backgroundColor: colors.background },
+        languageCode === 'en' ? $sideBySide : $stacked,
+      ]}
     >
       <View testID="liveForecastMeta.heights" style={$group}>
         <HeightLine

@@ -11,18 +11,25 @@ import type { ForecastPeriodProps } from '../../../models/forecast/ForecastPerio
 
 const light = colorsOf('light');
 
-function drawPage(period: Partial<ForecastPeriodProps> = {}, { elevations, ...options }: HourlyRenderOptions & { elevations?: number[] } = {}) {
+function drawPage(
+  period: Partial<ForecastPeriodProps> = {},
+  { elevations, ...options }: HourlyRenderOptions & { elevations?: number[] } = {},
+) {
   const forecast = todayForecast({ elevations, periods: { 0: period } });
-  return renderHourly(<LiveForecastTable location={forecast.location} period={forecast.days[0]!.hourForecasts[0]!} />, options);
+  return renderHourly(
+    <LiveForecastTable location={forecast.location} period={forecast.days[0]!.hourForecasts[0]!} />,
+    options,
+  );
 }
 
 const row = (i: number) => `liveForecastTable.row.${i}`;
 const text = (id: string) => textIn(screen.getByTestId(id));
 const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-const markerTop = (name: string) => StyleSheet.flatten(screen.getByTestId(`liveForecastTable.marker.${name}`).props.style).top;
+const markerTop = (name: string) =>
+  StyleSheet.flatten(screen.getByTestId(`liveForecastTable.marker.${name}`).props.style).top;
 
 describe('LiveForecastTable', () => {
-  it('shows a row per elevation, top lift first, with its height in the user\'s units', () => {
+  it("shows a row per elevation, top lift first, with its height in the user's units", () => {
     drawPage();
     expect([0, 1, 2].map((i) => text(`${row(i)}.elevation`))).toEqual(['2800m', '2100m', '1400m']);
     expect(screen.queryByTestId(row(3))).toBeNull();
@@ -39,7 +46,9 @@ describe('LiveForecastTable', () => {
       drawPage(period);
       expect(text(`${row(0)}.precipitation`)).toBe(shown);
       // The row's only icons are those of its precipitation.
-      const icons = screen.getByTestId(row(0)).findAll((n) => typeof n.props.icon === 'string' && typeof n.type !== 'string');
+      const icons = screen
+        .getByTestId(row(0))
+        .findAll((n) => typeof n.props.icon === 'string' && typeof n.type !== 'string');
       expect(icons.map((n) => n.props.icon)).toEqual(icon === undefined ? [] : [icon]);
     });
 
@@ -55,8 +64,13 @@ describe('LiveForecastTable', () => {
     expect([text(`${row(0)}.temp`), background(`${row(0)}.temp`)]).toEqual(['-6', '#0077b6']);
     expect([text(`${row(1)}.feels`), background(`${row(1)}.feels`)]).toEqual(['-12', '#7209b7']);
     // Light figures on the dark and the red bands, dark ones elsewhere.
-    const figureColor = (id: string) => StyleSheet.flatten(screen.getByTestId(id).findByType('Text' as never).props.style).color;
-    expect([`${row(1)}.feels`, `${row(1)}.temp`, `${row(2)}.temp`].map(figureColor)).toEqual(['white', 'white', 'black']);
+    const figureColor = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).findByType('Text' as never).props.style).color;
+    expect([`${row(1)}.feels`, `${row(1)}.temp`, `${row(2)}.temp`].map(figureColor)).toEqual([
+      'white',
+      'white',
+      'black',
+    ]);
   });
 
   it('shows the weather picture only for a known symbol', () => {
@@ -96,6 +110,8 @@ describe('LiveForecastTable', () => {
 
   it('heads its columns with the units of the user', () => {
     drawPage({}, { units: imperialUnits });
-    expect(textIn(screen.getByTestId('liveForecastTable'))).toMatch(/^Elev\(ft\)Wind\(mph\)Feels\(°F\)Temp\(°F\)Weather/);
+    expect(textIn(screen.getByTestId('liveForecastTable'))).toMatch(
+      /^Elev\(ft\)Wind\(mph\)Feels\(°F\)Temp\(°F\)Weather/,
+    );
   });
 });

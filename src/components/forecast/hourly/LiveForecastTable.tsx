@@ -106,7 +106,14 @@ export const Precipitation = observer(function Precipitation({
     return (
       <>
         <Icon icon="rain" size="sm" color={colors.rain} />
-        <TextUnits testID={testID} type="liquid" value={rain} precision={2} weight="bold" style={[$value, { color: colors.rain }]} />
+        <TextUnits
+          testID={testID}
+          type="liquid"
+          value={rain}
+          precision={2}
+          weight="bold"
+          style={[$value, { color: colors.rain }]}
+        />
       </>
     );
   }
@@ -124,20 +131,48 @@ function TemperatureBox({ value, testID }: { value: number | undefined; testID?:
   const background = temperatureStyle(value);
   return (
     <View testID={testID} style={[$box, { backgroundColor: background }]}>
-      <TextUnits type="temperature" value={value} round onlyValue weight="bold" style={[$value, { color: calculateMatchingTextColor(background) }]} />
+      <TextUnits
+        type="temperature"
+        value={value}
+        round
+        onlyValue
+        weight="bold"
+        style={[$value, { color: calculateMatchingTextColor(background) }]}
+      />
     </View>
   );
 }
 
-function ElevationRow({ period, index, elevation, testID }: { period: ForecastPeriod; index: number; elevation: number; testID: string }) {
+function ElevationRow({
+  period,
+  index,
+  elevation,
+  testID,
+}: {
+  period: ForecastPeriod;
+  index: number;
+  elevation: number;
+  testID: string;
+}) {
   const source = getWeatherSource(atElevation(period.weatherSymbol, index));
   return (
     <View testID={testID} style={$row}>
       <View style={$cell}>
-        <TextUnits testID={`${testID}.elevation`} type="distance" value={elevation} round weight="bold" style={$value} />
+        <TextUnits
+          testID={`${testID}.elevation`}
+          type="distance"
+          value={elevation}
+          round
+          weight="bold"
+          style={$value}
+        />
       </View>
       <View style={$cell}>
-        <Precipitation testID={`${testID}.precipitation`} snow={atElevation(period.snow, index)} rain={atElevation(period.rain, index)} />
+        <Precipitation
+          testID={`${testID}.precipitation`}
+          snow={atElevation(period.snow, index)}
+          rain={atElevation(period.rain, index)}
+        />
       </View>
       <View style={$cell}>
         <WindIcon size={48} speed={atElevation(period.windSpeed, index)} angle={atElevation(period.windAngle, index)} />
@@ -149,13 +184,27 @@ function ElevationRow({ period, index, elevation, testID }: { period: ForecastPe
         <TemperatureBox testID={`${testID}.temp`} value={atElevation(period.tempMax, index)} />
       </View>
       <View style={$cell}>
-        {source === undefined ? null : <Image testID={`${testID}.weather`} source={source} resizeMode="cover" style={$weather} />}
+        {source === undefined ? null : (
+          <Image testID={`${testID}.weather`} source={source} resizeMode="cover" style={$weather} />
+        )}
       </View>
     </View>
   );
 }
 
-function Marker({ top, color, width, height, testID }: { top: number; color: string; width: number; height: number; testID: string }) {
+function Marker({
+  top,
+  color,
+  width,
+  height,
+  testID,
+}: {
+  top: number;
+  color: string;
+  width: number;
+  height: number;
+  testID: string;
+}) {
   return <View testID={testID} style={[$marker, { top, width, height, backgroundColor: color }]} />;
 }
 
@@ -227,7 +276,13 @@ export function LiveForecastTable({ location, period, style, testID = 'liveForec
           />
         )}
         {period.cloudBase == null ? null : (
-          <Marker testID={`${testID}.marker.cloudBase`} top={position(period.cloudBase)} color={colors.cloudBaseBar} width={12} height={4} />
+          <Marker
+            testID={`${testID}.marker.cloudBase`}
+            top={position(period.cloudBase)}
+            color={colors.cloudBaseBar}
+            width={12}
+            height={4}
+          />
         )}
         <AltitudeMarker testID={`${testID}.marker.altitude`} bodyHeight={bodyHeight} elevations={elevations} />
       </View>
@@ -256,7 +311,13 @@ const $centred: ViewStyle = { justifyContent: 'center' };
 const $cell: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $value: TextStyle = { fontSize: 14, lineHeight: 20 };
 const $valueLine: TextStyle = { lineHeight: 20 };
-const $box: ViewStyle = { width: 40, height: 40, borderRadius: border.radiusSmall, alignItems: 'center', justifyContent: 'center' };
+const $box: ViewStyle = {
+  width: 40,
+  height: 40,
+  borderRadius: border.radiusSmall,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const $weather: ImageStyle = { width: 40, height: 40, borderRadius: border.radiusSmall };
 const $separator: ViewStyle = { height: LIVE_TABLE_SEPARATOR_HEIGHT, alignItems: 'center', overflow: 'hidden' };
 const $marker: ViewStyle = { position: 'absolute', left: 0, pointerEvents: 'none' };

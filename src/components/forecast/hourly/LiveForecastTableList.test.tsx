@@ -12,16 +12,25 @@ function drawList({ active, measured = true }: { active?: ActiveHour; measured?:
   forecast.setTodayActiveHour(active);
   const protocol = activeHourOf(forecast);
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
-  const view = renderHourly(<LiveForecastTableList day={forecast.days[0]!} location={forecast.location} {...protocol} />, {
-    pageWidth: measured ? W : undefined,
-  });
+  const view = renderHourly(
+    <LiveForecastTableList day={forecast.days[0]!} location={forecast.location} {...protocol} />,
+    {
+      pageWidth: measured ? W : undefined,
+    },
+  );
   return { ...view, forecast, protocol, scrollTo };
 }
 
 const nextFrame = () => act(() => jest.runOnlyPendingTimers());
 
 function scrollEvent(x: number) {
-  return { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 24 * W, height: 249 }, layoutMeasurement: { width: W, height: 249 } } };
+  return {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 24 * W, height: 249 },
+      layoutMeasurement: { width: W, height: 249 },
+    },
+  };
 }
 const list = () => screen.getByTestId('liveForecastTableList.list');
 const scrollTableTo = (x: number) => fireEvent.scroll(list(), scrollEvent(x));
@@ -41,7 +50,9 @@ describe('LiveForecastTableList', () => {
     act(() => stores.locationSheetNavigatorUiStore.setActiveTabWidth(W));
     expect(screen.queryByTestId('liveForecastTableList.loading')).toBeNull();
     // The heading (53) over three elevation rows (3 × 64) and two separators (2 × 2).
-    expect(screen.getByTestId('liveForecastTable.0').props.style).toEqual(expect.arrayContaining([{ width: W, height: 249 }]));
+    expect(screen.getByTestId('liveForecastTable.0').props.style).toEqual(
+      expect.arrayContaining([{ width: W, height: 249 }]),
+    );
   });
 
   describe('scrolls to the active hour on the next frame', () => {

@@ -93,7 +93,9 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
 
   const pageStyle = useMemo(() => ({ width: pageWidth, height: tableHeight }), [pageWidth, tableHeight]);
   const renderItem: ListRenderItem<ForecastPeriod> = useCallback(
-    ({ item, index }) => <LiveForecastTable testID={`liveForecastTable.${index}`} location={location} period={item} style={pageStyle} />,
+    ({ item, index }) => (
+      <LiveForecastTable testID={`liveForecastTable.${index}`} location={location} period={item} style={pageStyle} />
+    ),
     [location, pageStyle],
   );
   const getItemLayout = useCallback(

@@ -33,7 +33,14 @@ export const Snowfall = observer(function Snowfall({
   const { userStore } = useStores();
   const { colors } = useTheme();
   const user = userStore.user;
-  const figure = format({ user, type: 'length', value: amount ?? 0, precision: 1, smartPrecision: true, onlyValue: true });
+  const figure = format({
+    user,
+    type: 'length',
+    value: amount ?? 0,
+    precision: 1,
+    smartPrecision: true,
+    onlyValue: true,
+  });
   const unit = format({ user, type: 'length', onlyUnits: true });
   return (
     <Text testID={testID} style={textContainerStyle}>

@@ -4,7 +4,11 @@ import { observable, observableRef } from 'mobx';
 
 import { LocationSheetNavigatorUiStore } from '../../../stores/LocationSheetNavigatorUiStore';
 import type { Position } from '../../../stores/UserStore';
-import { createForecastTestStores, type ForecastTestStores, type ForecastTestStoresOptions } from '../forecastTestStores';
+import {
+  createForecastTestStores,
+  type ForecastTestStores,
+  type ForecastTestStoresOptions,
+} from '../forecastTestStores';
 
 export { ForecastTestProvider as HourlyTestProvider } from '../forecastTestStores';
 
@@ -20,7 +24,11 @@ export interface HourlyTestStoresOptions extends ForecastTestStoresOptions {
   pageWidth?: number;
 }
 
-export function createHourlyTestStores({ altitude, pageWidth, ...options }: HourlyTestStoresOptions = {}): HourlyTestStores {
+export function createHourlyTestStores({
+  altitude,
+  pageWidth,
+  ...options
+}: HourlyTestStoresOptions = {}): HourlyTestStores {
   const base = createForecastTestStores(options);
   const position: Position = altitude === undefined ? {} : { altitude };
   const sheet = new LocationSheetNavigatorUiStore({

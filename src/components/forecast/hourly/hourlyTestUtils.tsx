@@ -9,7 +9,12 @@ import { dayRecord, HOUR, makeLocation, periodRecord } from '../../../models/for
 import type { ForecastPeriodProps } from '../../../models/forecast/ForecastPeriod';
 import type { ColorScheme } from '../../../theme';
 import type { ActiveHourProps } from './activeHour';
-import { createHourlyTestStores, HourlyTestProvider, type HourlyTestStores, type HourlyTestStoresOptions } from './hourlyTestStores';
+import {
+  createHourlyTestStores,
+  HourlyTestProvider,
+  type HourlyTestStores,
+  type HourlyTestStoresOptions,
+} from './hourlyTestStores';
 
 // Midnight of Monday 6 January 2025 in Vienna.
 export const VIENNA_MIDNIGHT = Date.UTC(2025, 0, 5, 23);
@@ -19,7 +24,11 @@ export function todayForecast({
   elevations = [2800, 2100, 1400],
   periods = {},
   hourCount = 24,
-}: { elevations?: number[]; periods?: Record<number, Partial<ForecastPeriodProps>>; hourCount?: number } = {}): LocationForecast {
+}: {
+  elevations?: number[];
+  periods?: Record<number, Partial<ForecastPeriodProps>>;
+  hourCount?: number;
+} = {}): LocationForecast {
   const forecast = new LocationForecastBuilder()
     .withLocation(makeLocation({ elevations, timeZone: 'Europe/Vienna' }))
     .withStatus(LocationForecastStatus.Available)

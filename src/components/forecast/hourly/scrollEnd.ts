@@ -27,5 +27,8 @@ export function useScrollEnd(_ref: RefObject<ScrollableOwner | null>, onScrollEn
   const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     latest.current(event.nativeEvent.contentOffset.x);
   }, []);
-  return useMemo(() => ({ onScrollOffset: ignoreOffset, scrollViewProps: { onMomentumScrollEnd } }), [onMomentumScrollEnd]);
+  return useMemo(
+    () => ({ onScrollOffset: ignoreOffset, scrollViewProps: { onMomentumScrollEnd } }),
+    [onMomentumScrollEnd],
+  );
 }

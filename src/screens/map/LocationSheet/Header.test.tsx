@@ -4,7 +4,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { NetworkError } from '../../../core/errors';
 import { Header } from './Header';
-import { createSheetTestRoot, PEAK, renderInMapTab, sheetNavigationRef, type SheetTestRootOptions } from './sheetTestRoot';
+import {
+  createSheetTestRoot,
+  PEAK,
+  renderInMapTab,
+  sheetNavigationRef,
+  type SheetTestRootOptions,
+} from './sheetTestRoot';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
@@ -82,6 +88,9 @@ describe('Header', () => {
     const { userStore, toastUiStore } = renderHeader();
     userStore.toggleFavourite.mockResolvedValueOnce(new NetworkError('cannot-connect'));
     await act(async () => fireEvent.press(button('favoriteButton')));
-    expect(toastUiStore.showMessage).toHaveBeenCalledWith('NetworkError: network request failed (kind: cannot-connect)', { preset: 'error' });
+    expect(toastUiStore.showMessage).toHaveBeenCalledWith(
+      'NetworkError: network request failed (kind: cannot-connect)',
+      { preset: 'error' },
+    );
   });
 });

@@ -44,4 +44,9 @@ export const Header = observer(function Header({ location }: HeaderProps) {
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: spacing.small, gap: spacing.small };
 const $title: ViewStyle = { flex: 1 };
 const $flag: ViewStyle = { marginRight: spacing.tiny };
-const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.extraSmall };
+const $buttons: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: spacing.extraSmall,
+};

@@ -47,7 +47,12 @@ const sentEvents = () => analytics.calls.filter((c) => c[0] === 'logEvent').map(
 describe('LocationSheet', () => {
   it('is a resort sheet of three snap points, open at the top one exactly while a resort is selected', () => {
     const { mapStore } = renderSheet();
-    expect(mockSheet.props).toMatchObject({ type: 'location', enableDynamicSizing: false, snapPoints: LOCATION_SHEET_SNAP_POINTS, index: -1 });
+    expect(mockSheet.props).toMatchObject({
+      type: 'location',
+      enableDynamicSizing: false,
+      snapPoints: LOCATION_SHEET_SNAP_POINTS,
+      index: -1,
+    });
     expect(LOCATION_SHEET_SNAP_POINTS).toEqual(['12%', '60%', '95%']);
     act(() => mapStore.focusLocation(PEAK.filename));
     expect(mockSheet.props.index).toBe(2);

@@ -94,7 +94,10 @@ describe('keepAlertConditionsFetched', () => {
         runInAction(() => (users.networkAvailable = true));
       },
     ],
-    ['another user takes over', (users: ReturnType<typeof setup>['users']) => runInAction(() => (users.user = { id: 'b' }))],
+    [
+      'another user takes over',
+      (users: ReturnType<typeof setup>['users']) => runInAction(() => (users.user = { id: 'b' })),
+    ],
   ])('drops a back-off wait and fetches at once when %s', (_case, change) => {
     const { alerts, users, settle } = setup();
     const stop = keepAlertConditionsFetched(alerts, users);

@@ -96,10 +96,13 @@ export function keepAlertConditionsFetched(
         return;
       }
       failures += 1;
-      timer = setTimeout(() => {
-        timer = undefined;
-        if (!stopped) fetch();
-      }, retryDelay(failures, firstRetryDelayMs, maxRetryDelayMs));
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          if (!stopped) fetch();
+        },
+        retryDelay(failures, firstRetryDelayMs, maxRetryDelayMs),
+      );
     },
     { name: 'AlertsIcon.fetchAlertConditions', fireImmediately: true },
   );

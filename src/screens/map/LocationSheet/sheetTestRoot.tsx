@@ -51,14 +51,22 @@ export interface SheetTestRootOptions {
   alertsUiStore?: object;
 }
 
-export function createSheetTestRoot({ online = true, server = new ForecastTestServer(), forecastStorage = createMemoryStorage(), alertsUiStore = {} }: SheetTestRootOptions = {}) {
+export function createSheetTestRoot({
+  online = true,
+  server = new ForecastTestServer(),
+  forecastStorage = createMemoryStorage(),
+  alertsUiStore = {},
+}: SheetTestRootOptions = {}) {
   const resorts = new Map<string, Location>([PEAK, OTHER].map((resort) => [resort.filename, resort]));
   server.add(PEAK).add(OTHER);
   const root = {} as Record<string, unknown>;
 
   const mapStore = new MapStore(
     { locationsStore: { get: (filename: string) => resorts.get(filename) }, partnersStore: { shops: [] } },
-    { mapRepository: new MapRepository(createMemoryStorage()), routesRepository: new RoutesRepository({ readContent: async () => '' }) },
+    {
+      mapRepository: new MapRepository(createMemoryStorage()),
+      routesRepository: new RoutesRepository({ readContent: async () => '' }),
+    },
   );
   const userStore = observable(
     {
@@ -102,7 +110,10 @@ export function createSheetTestRoot({ online = true, server = new ForecastTestSe
     forecastsStore,
     appUsageStore,
     alertsUiStore,
-    webcamStore: observable({ currentLocationWebcams: undefined as { hasWebcams: boolean } | undefined }, { currentLocationWebcams: observableRef }),
+    webcamStore: observable(
+      { currentLocationWebcams: undefined as { hasWebcams: boolean } | undefined },
+      { currentLocationWebcams: observableRef },
+    ),
     toastUiStore: { showMessage: jest.fn() },
     i18nStore: new I18nState({ localeRegistry, availableLanguages }),
     deviceStore: { isTablet: false },
