@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 import { FakeApiControl } from '../fake-api/client';
 import { E2E_API_ORIGIN } from './ports';
@@ -63,4 +63,52 @@ export async function seedStorage(page: Page, instance: string, values: Record<s
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of pairs) localStorage.setItem(key!, value!);
   }, entries);
+}
+
+/** Starts the app as the stand-in's demo user, with any other values stored beside the user. */
+export async function signIn(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, 'common', { user: demoUserRecord, ...extra });
+}
+
+/** Opens the app signed in and waits for the favourites, where a user with favourites starts. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+}
+
+/** Taps a snow alert for the resort with this id, as the push service hands it to the app. */
+export async function tapSnowAlert(page: Page, resortId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __emitNotificationTap(data: unknown): void }).__emitNotificationTap({
+        resort_id: id,
+        alert_type_id: '1',
+      }),
+    resortId,
+  );
+}
+
+/** The resort sheet's title on the map. */
+export const sheetName = (page: Page): Locator => page.getByTestId('map.locationSheet.name');
+
+/** Whether an element lies above the tab bar, where the user can see it (a closed sheet sits below). */
+export async function onScreen(locator: Locator): Promise<boolean> {
+  // Once the resort is let go, its header is not drawn at all.
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  const bar = await locator.page().getByTestId('bottomTabs.tab.map').boundingBox();
+  return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
+}
+
+/** Drags the open resort sheet down by its title, a snap point at a time, until it has closed. */
+export async function dragSheetClosed(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 4 && (await onScreen(sheetName(page))); attempt++) {
+    const box = (await sheetName(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 900, { steps: 30 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
 }

@@ -1,36 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { demoUserRecord, expect, seedStorage, test } from './fixtures';
+import { dragSheetClosed, expect, onScreen, openHome, sheetName, signIn, tapSnowAlert, test } from './fixtures';
 
 /** React writes each drawing error that a boundary catches to the console; that one is expected here. */
 const CAUGHT_DRAWING_FAILURE = /drawing failed on purpose/;
-
-async function signIn(page: Page) {
-  await seedStorage(page, 'common', { user: demoUserRecord });
-}
-
-/** Whether an element shows above the tab bar; a closed sheet sits below the map, behind the bar. */
-async function onScreen(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.boundingBox();
-  const bar = await locator.page().getByTestId('bottomTabs.tab.map').boundingBox();
-  return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
-}
-
-const sheetName = (page: Page) => page.getByTestId('map.locationSheet.name');
-
-/** Drags the open resort sheet down by its title, snap point by snap point, until it closes. */
-async function dragSheetClosed(page: Page) {
-  for (let attempt = 0; attempt < 4 && (await onScreen(sheetName(page))); attempt++) {
-    const box = (await sheetName(page).boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 900, { steps: 30 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
-}
 
 test.describe('links into the app', () => {
   test('a resort link opens the map tab with that resort; a closed sheet stays closed', async ({
@@ -92,14 +63,8 @@ test.describe('links into the app', () => {
 
 test('a tapped snow alert opens its resort on the map', async ({ page, consoleErrors }) => {
   await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __emitNotificationTap(data: unknown): void }).__emitNotificationTap({
-      resort_id: '10014',
-      alert_type_id: '1',
-    }),
-  );
+  await openHome(page);
+  await tapSnowAlert(page, '10014');
   await expect(page.getByTestId('map.screen')).toBeVisible();
   await expect(sheetName(page)).toHaveText('Lech am Arlberg');
   await expect.poll(() => onScreen(sheetName(page))).toBe(true);
@@ -108,8 +73,7 @@ test('a tapped snow alert opens its resort on the map', async ({ page, consoleEr
 
 test('the tab bar shows a label and an icon for each tab', async ({ page }) => {
   await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+  await openHome(page);
   for (const [tab, label] of [
     ['searchTab', 'Search'],
     ['map', 'Maps'],
@@ -126,8 +90,7 @@ test('the tab bar shows a label and an icon for each tab', async ({ page }) => {
 
 test('a screen that fails to draw shows the error page, and soft reset recovers', async ({ page, consoleErrors }) => {
   await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+  await openHome(page);
   await page.evaluate(() => (window as unknown as { __failNextDraw(): void }).__failNextDraw());
   await expect(page.getByTestId('errorScreen.screen')).toBeVisible();
   await expect(page.getByTestId('errorScreen.error.text')).toHaveText('Error: drawing failed on purpose (test hook)');

@@ -1,23 +1,25 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { format } from '../src/components/TextUnits/format';
-import { demoUserRecord, expect, seedStorage, test } from './fixtures';
+import { dragSheetClosed, expect, onScreen, openHome, sheetName, signIn, tapSnowAlert, test } from './fixtures';
 
 /** Lech am Arlberg in the built-in resort list; its id is what a notification carries. */
 const LECH = { filename: 'Lech', name: 'Lech am Arlberg', id: '10014' };
 const FORECAST_PATH = `/mobile/v1/resorts/${LECH.filename}/forecast`;
 
-interface WirePart {
-  max: (number | null)[];
-}
-interface WireForecast {
-  days: { start: number; parts: WirePart[] }[];
+// A fixed "today" for the stand-in and the page, so the first day's figures are known.
+const NOW = '2025-01-06T09:00:00Z';
+/**
+ * The stand-in's maxima at Lech's middle elevation on that first day, for the morning, afternoon and
+ * evening: -11, -10 and -12 °C, which are 12.2, 14 and 10.4 °F.
+ */
+const FIRST_DAY_MAXIMA = { C: ['-11', '-10', '-12'], F: ['12', '14', '10'] };
+
+async function expectFirstDayMaxima(page: Page, unit: 'C' | 'F') {
+  for (const [period, text] of FIRST_DAY_MAXIMA[unit].entries()) {
+    await expect(maxCell(page, period)).toHaveText(text);
+  }
 }
 
-const isForecast = (response: Response) =>
-  response.url().endsWith(FORECAST_PATH) && response.request().method() === 'GET';
-
-const sheetName = (page: Page) => page.getByTestId('map.locationSheet.name');
 const tabButton = (page: Page, tab: string) => page.getByTestId(`map.locationSheet.tabButton.${tab}`);
 const errorBlock = (page: Page) => page.getByTestId('forecastLongRange.error');
 const maxCell = (page: Page, period: number) => page.getByTestId(`longRangeForecastTable.day.0.period.${period}.max`);
@@ -25,72 +27,6 @@ const maxCell = (page: Page, period: number) => page.getByTestId(`longRangeForec
 /** Whether a tab page is the one on show: the others stay built, behind it and hidden from reading. */
 const pageOnShow = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => el.closest('[aria-hidden="true"]') === null);
-
-/** Whether an element lies above the tab bar, where the user can see it (a closed sheet sits below). */
-async function onScreen(locator: Locator): Promise<boolean> {
-  // Once the resort is let go, its header is not drawn at all.
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.boundingBox();
-  const bar = await locator.page().getByTestId('bottomTabs.tab.map').boundingBox();
-  return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
-}
-
-/** Drags the sheet down by its header, a snap point at a time, until it has closed. */
-async function dragSheetClosed(page: Page) {
-  for (let attempt = 0; attempt < 4 && (await onScreen(sheetName(page))); attempt++) {
-    const box = (await sheetName(page).boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 900, { steps: 30 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
-}
-
-/** The first day that has parts of the day: the 16-day table's first column. */
-function firstTableDay(forecast: WireForecast) {
-  return forecast.days.find((day) => day.parts.length > 0)!;
-}
-
-function temperatureText(value: number | null | undefined, temperatureUnit: 'C' | 'F'): string {
-  if (value === null || value === undefined) return '-';
-  return format({
-    user: { speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit },
-    type: 'temperature',
-    value,
-    round: true,
-    onlyValue: true,
-  });
-}
-
-/** The table's maximum temperatures of the first day at the middle elevation, as the stand-in sent them. */
-async function expectFirstDayMaxima(page: Page, forecast: WireForecast, unit: 'C' | 'F') {
-  const day = firstTableDay(forecast);
-  for (const [period, part] of day.parts.entries()) {
-    await expect(maxCell(page, period)).toHaveText(temperatureText(part.max[1], unit));
-  }
-}
-
-async function signIn(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, 'common', { user: demoUserRecord, ...extra });
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
-}
-
-async function tapSnowAlert(page: Page) {
-  await page.evaluate(
-    (resortId) =>
-      (window as unknown as { __emitNotificationTap(data: unknown): void }).__emitNotificationTap({
-        resort_id: resortId,
-        alert_type_id: '1',
-      }),
-    LECH.id,
-  );
-}
 
 test.describe('the resort sheet', () => {
   // Faults set for one test must not reach the next.
@@ -100,29 +36,30 @@ test.describe('the resort sheet', () => {
 
   test('a resort link opens the sheet with the 16-day table of the stand-in; units, tabs and closing by drag', async ({
     page,
+    api,
     consoleErrors,
   }) => {
+    await api.pinClock(NOW);
+    await page.clock.install({ time: NOW });
     await signIn(page);
-    const answer = page.waitForResponse(isForecast);
     await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
-    const forecast = (await (await answer).json()) as WireForecast;
 
     await expect(sheetName(page)).toHaveText(LECH.name);
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
     await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
     await expect(tabButton(page, 'ForecastLongRange')).toHaveAttribute('aria-selected', 'true');
-    await expectFirstDayMaxima(page, forecast, 'C');
+    await expectFirstDayMaxima(page, 'C');
     await expect(page.getByTestId('forecastLongRange.available')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/resort-sheet-long-range.png' });
 
     // The switcher turns every unit imperial, and the choice is kept with the user.
     await page.getByTestId('longRangeForecastTable.unitSwitcher.fahrenheit').click();
-    await expectFirstDayMaxima(page, forecast, 'F');
+    await expectFirstDayMaxima(page, 'F');
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('common\\user') ?? '{}').temperatureUnit))
       .toBe('F');
     await page.getByTestId('longRangeForecastTable.unitSwitcher.celsius').click();
-    await expectFirstDayMaxima(page, forecast, 'C');
+    await expectFirstDayMaxima(page, 'C');
 
     await tabButton(page, 'ForecastToday').click();
     await expect(page.getByTestId('forecastToday.heading')).toBeVisible();
@@ -153,7 +90,7 @@ test.describe('the resort sheet', () => {
   test('a tapped snow alert opens its resort on the 16-day tab', async ({ page, consoleErrors }) => {
     await signIn(page);
     await openHome(page);
-    await tapSnowAlert(page);
+    await tapSnowAlert(page, LECH.id);
     await expect(page.getByTestId('map.screen')).toBeVisible();
     await expect(sheetName(page)).toHaveText(LECH.name);
     await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
@@ -220,7 +157,7 @@ test.describe('the resort sheet', () => {
     await context.setOffline(true);
     // The app hears of the lost connection from the browser before the resort is asked for.
     await page.waitForTimeout(1_000);
-    await tapSnowAlert(page);
+    await tapSnowAlert(page, LECH.id);
     await expect(errorBlock(page)).toContainText(
       "We're unable to connect right now. Please make sure your internet connection is active and try again.",
     );

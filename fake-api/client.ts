@@ -24,6 +24,10 @@ export class FakeApiControl {
   clearFaults(path?: string): Promise<unknown> {
     return this.call('DELETE', '/__control/faults', path === undefined ? undefined : { path });
   }
+  /** Pins the forecasts' "now"; reset (or null) returns them to the real clock. */
+  pinClock(now: string | number | null): Promise<unknown> {
+    return this.call('POST', '/__control/clock', { now });
+  }
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__control/settings', values);
   }

@@ -81,6 +81,16 @@ describe('fake API', () => {
     expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /mobile/v1/settings']);
   });
 
+  it('pins the forecasts to a time from tests until reset', async () => {
+    const issued = async () => (await get('/resorts/Lech/forecast')).json<{ issued_at: number }>().issued_at;
+    await control.pinClock('2025-01-06T09:00:00Z');
+    const pinned = await issued();
+    expect(pinned).toBeLessThanOrEqual(Date.parse('2025-01-06T09:00:00Z') / 1000);
+    expect(pinned).toBeGreaterThan(Date.parse('2025-01-05T09:00:00Z') / 1000);
+    await control.reset();
+    expect(await issued()).toBeGreaterThan(Date.parse('2026-01-01T00:00:00Z') / 1000);
+  });
+
   it('answers the health route without a key', async () => {
     expect((await plainRequest(`${origin}/health`)).status).toBe(200);
   });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { loadConfig, type FakeApiConfig } from './config';
 import { FaultTable, type FaultSpec } from './faults';
+import { setForecastNow } from './forecast/clock';
 import { FakeState } from './state';
 
 export const API_PREFIX = '/mobile/v1';
@@ -97,6 +98,7 @@ export class FakeApi {
     this.state = new FakeState(this.config);
     this.faults.clear();
     this.seen.length = 0;
+    setForecastNow(this, undefined);
   }
 
   /** The origin the server listens on, once started. */
@@ -256,6 +258,14 @@ export class FakeApi {
       case 'DELETE /__control/requests':
         this.seen.length = 0;
         return this.send(req, res, 200, { ok: true });
+      case 'POST /__control/clock': {
+        // Pins the forecasts' "now" (epoch ms or ISO date-time); null returns them to the real clock.
+        const now = typeof data.now === 'string' ? Date.parse(data.now) : data.now;
+        if (now === null || now === undefined) setForecastNow(this, undefined);
+        else if (typeof now === 'number' && Number.isFinite(now)) setForecastNow(this, now);
+        else return this.send(req, res, 400, { error: 'now must be epoch milliseconds, an ISO date-time or null' });
+        return this.send(req, res, 200, { ok: true });
+      }
       case 'POST /__control/settings':
         this.state.setSettings(data);
         return this.send(req, res, 200, { settings: this.state.settings });
