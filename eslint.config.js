@@ -37,8 +37,26 @@ module.exports = defineConfig([
   ),
   forbid(['src/repositories/**'], ['stores', 'components', 'screens', 'navigators'], 'repositories sit below stores'),
   forbid(['src/stores/**'], ['components', 'screens', 'navigators'], 'stores sit below components'),
+  // The UI package stands on its own: the app hands it state, colours and addresses.
+  {
+    files: ['vell-native/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './vell-native',
+              from: ['./src', './fake-api', './e2e', './scripts', './bench', './jest', './index.ts'],
+              message: 'vell-native is a package of its own and imports nothing of the app',
+            },
+          ],
+        },
+      ],
+    },
+  },
   forbid(
-    ['src/components/**', 'vell-native/**'],
+    ['src/components/**'],
     ['screens', 'navigators', 'repositories'],
     'components read stores, never repositories or screens',
   ),

@@ -24,3 +24,11 @@ export { Terrain3d, TerrainMapContext, type Terrain3dProps, type TerrainMap } fr
 export * from './Terrain3d/terrainScene';
 export { WindIcon, type WindIconProps } from './wind/WindIcon';
 export { windShapes, windVariantOf, windVariants, type WindShapes, type WindVariantName } from './wind/windGeometry';
+export { getWeatherSource, weatherRegistry, type WeatherPictureName } from './weather/weatherRegistry';
+export {
+  VellNativeContext,
+  useVellNative,
+  type VellNativeColors,
+  type VellNativeSettings,
+} from './settings/VellNativeSettings';
+export { scheduleIdleTask } from './MapSheet/idleTask';

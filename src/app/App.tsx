@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { VellNativeContext } from 'vell-native';
 
 import { registerNotificationTapEmitter } from '../core/testHooks';
 import { ToastHost } from '../core/toast';
@@ -18,6 +19,7 @@ import { useAppFonts } from '../theme/fonts';
 import { Config, TEST_HOOKS_ENABLED } from './config';
 import { StoresContext } from './hooks';
 import { useInitialStores } from './useInitialStores';
+import { vellNativeSettingsFor } from './vellNativeSettings';
 
 // Loading the root component keeps the splash screen up until the navigator or the error page hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -87,14 +89,16 @@ export const App = observer(function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
-          <StoresContext.Provider value={rootStore}>
-            <ToastHost>
-              <ErrorBoundary catchErrors={Config.catchErrors} onReset={onReset} onHardReset={onHardReset}>
-                <StatusBar style={theme.colorScheme === 'dark' ? 'light' : 'dark'} />
-                <AppNavigator onReady={hideSplashScreen} />
-              </ErrorBoundary>
-            </ToastHost>
-          </StoresContext.Provider>
+          <VellNativeContext.Provider value={vellNativeSettingsFor(theme)}>
+            <StoresContext.Provider value={rootStore}>
+              <ToastHost>
+                <ErrorBoundary catchErrors={Config.catchErrors} onReset={onReset} onHardReset={onHardReset}>
+                  <StatusBar style={theme.colorScheme === 'dark' ? 'light' : 'dark'} />
+                  <AppNavigator onReady={hideSplashScreen} />
+                </ErrorBoundary>
+              </ToastHost>
+            </StoresContext.Provider>
+          </VellNativeContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

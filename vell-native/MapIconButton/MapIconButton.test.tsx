@@ -1,15 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { colorsOf } from '../../src/theme';
-import { MapIconButton, type MapIconButtonProps } from './MapIconButton';
+import { testSettings } from '../settings/testSettings';
+import { VellNativeContext } from '../settings/VellNativeSettings';
+import { MapIconButton as Button, type MapIconButtonProps } from './MapIconButton';
 
-const light = colorsOf('light');
+const colors = testSettings.colors;
+
+function MapIconButton(props: MapIconButtonProps) {
+  return (
+    <VellNativeContext.Provider value={testSettings}>
+      <Button {...props} />
+    </VellNativeContext.Provider>
+  );
+}
 
 describe('MapIconButton', () => {
   it.each<[string, Partial<MapIconButtonProps>, string, string]>([
-    ['off', {}, light.mapButton, light.onMapButton],
-    ['on', { active: true }, light.active, light.onActive],
+    ['off', {}, colors.mapButton, colors.onMapButton],
+    ['on', { active: true }, colors.active, colors.onActive],
     ['on with its own colours', { active: true, color: 'green', backgroundColor: 'yellow' }, 'yellow', 'green'],
     ['off with its own colours', { color: 'green', backgroundColor: 'yellow' }, 'yellow', 'green'],
   ])('%s: fill and tint', (_case, props, fill, tint) => {

@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { border, spacing, useTheme } from '../../src/theme';
 import type { baseIconRegistry } from '../icons/baseIconRegistry';
 import { Icon } from '../icons/Icon';
 import type { IconSize } from '../icons/sizes';
+import { metrics } from '../settings/metrics';
+import { useVellNative } from '../settings/VellNativeSettings';
 
 export interface MapIconButtonProps {
   icon: keyof typeof baseIconRegistry;
@@ -33,7 +34,7 @@ export function MapIconButton({
   onPress,
   testID,
 }: MapIconButtonProps) {
-  const { colors } = useTheme();
+  const { colors } = useVellNative();
   const tint = color ?? (active ? colors.onActive : colors.onMapButton);
   const fill = backgroundColor ?? (active ? colors.active : colors.mapButton);
   return (
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.extraSmall,
-    borderRadius: border.radiusRound,
+    padding: metrics.buttonPadding,
+    borderRadius: metrics.radiusRound,
   },
 });

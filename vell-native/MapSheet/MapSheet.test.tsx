@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresContext } from '../../src/app/StoresContext';
-import type { RootStore } from '../../src/stores/RootStore';
+import { testSettings } from '../settings/testSettings';
+import { VellNativeContext } from '../settings/VellNativeSettings';
 import { MapSheet, OPEN_DELAY_MS, type MapSheetProps } from './MapSheet';
 
 // A bottom sheet that records the commands it gets, and whose close notice the test can give.
@@ -54,27 +54,26 @@ const Tab = createBottomTabNavigator();
 const navigation = createNavigationContainerRef<{ Map: undefined; Other: undefined }>();
 
 function renderSheets(map: Map, sheets: (Partial<MapSheetProps> & { type: string })[]) {
-  const root = { mapStore: { map } } as unknown as RootStore;
   function MapTab() {
     return (
       <View>
         {sheets.map((props) => (
           // The fake sheet files its properties and commands under the test id.
-          <MapSheet key={props.type} {...({ testID: props.type } as object)} {...props} />
+          <MapSheet key={props.type} map={map} {...({ testID: props.type } as object)} {...props} />
         ))}
       </View>
     );
   }
   return render(
     <SafeAreaProvider>
-      <StoresContext.Provider value={root}>
+      <VellNativeContext.Provider value={testSettings}>
         <NavigationContainer ref={navigation}>
           <Tab.Navigator>
             <Tab.Screen name="Map" component={MapTab} />
             <Tab.Screen name="Other" component={View} />
           </Tab.Navigator>
         </NavigationContainer>
-      </StoresContext.Provider>
+      </VellNativeContext.Provider>
     </SafeAreaProvider>,
   );
 }

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStores } from '../../src/app/StoresContext';
-import { spacing, useTheme } from '../../src/theme';
+import { metrics } from '../settings/metrics';
+import { useVellNative } from '../settings/VellNativeSettings';
 import { scheduleIdleTask } from './idleTask';
 
 /** The longest an open request waits for an idle moment. */
@@ -23,6 +23,8 @@ export interface SheetMapState {
 export interface MapSheetProps extends Omit<BottomSheetProps, 'children' | 'onClose'> {
   /** The sheet's id in the map state ("location", "legend", "mapType", "skiHire"). */
   type: string;
+  /** The map state that says which sheet is open. */
+  map: SheetMapState;
   children?: ReactNode;
   /** Called after the sheet has closed, once the map state was updated. */
   onClose?: () => void;
@@ -48,10 +50,8 @@ export function initialSheetIndex(
  * request to open (a new `expandToken`) expands it again, at the next idle moment; it closes when
  * another sheet or none becomes active, and a user who drags it closed clears the active sheet.
  */
-export function MapSheet({ type, children, onClose, expandToIndex, ...sheetProps }: MapSheetProps) {
-  const { mapStore } = useStores();
-  const map: SheetMapState = mapStore.map;
-  const { colors } = useTheme();
+export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheetProps }: MapSheetProps) {
+  const { colors } = useVellNative();
   const { height: windowHeight } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const tabBarHeight = useBottomTabBarHeight();
@@ -112,7 +112,7 @@ export function MapSheet({ type, children, onClose, expandToIndex, ...sheetProps
       enablePanDownToClose
       keyboardBlurBehavior="none"
       keyboardBehavior="fillParent"
-      maxDynamicContentSize={windowHeight - top - tabBarHeight - spacing.medium}
+      maxDynamicContentSize={windowHeight - top - tabBarHeight - metrics.sheetTopGap}
       backgroundStyle={{ backgroundColor: colors.background }}
       handleIndicatorStyle={{ backgroundColor: colors.primary }}
       {...sheetProps}

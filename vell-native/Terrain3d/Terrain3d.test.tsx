@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { Config } from '../../src/app/config';
+import { testSettings } from '../settings/testSettings';
+import { VellNativeContext } from '../settings/VellNativeSettings';
 import { Terrain3d, TerrainMapContext, type Terrain3dProps, type TerrainMap } from './Terrain3d';
 import { DEFAULT_ATMOSPHERE, terrainTilesUrl } from './terrainScene';
 
@@ -20,16 +21,18 @@ function recordingMap() {
 
 function draw(map: TerrainMap, props: Terrain3dProps = {}) {
   const tree = (p: Terrain3dProps) => (
-    <TerrainMapContext.Provider value={map}>
-      <Terrain3d {...p} />
-    </TerrainMapContext.Provider>
+    <VellNativeContext.Provider value={testSettings}>
+      <TerrainMapContext.Provider value={map}>
+        <Terrain3d {...p} />
+      </TerrainMapContext.Provider>
+    </VellNativeContext.Provider>
   );
   const result = render(tree(props));
   return { ...result, redraw: (p: Terrain3dProps) => result.rerender(tree(p)) };
 }
 
 describe('Terrain3d', () => {
-  it('hands the map the elevation source, the terrain on it, the atmosphere and the sky', () => {
+  it('hands the map the elevation source from the settings, the terrain on it, the atmosphere and the sky', () => {
     const { map, log } = recordingMap();
     draw(map);
     expect(log).toEqual([
@@ -38,7 +41,7 @@ describe('Terrain3d', () => {
         'mapbox-dem',
         {
           type: 'raster-dem',
-          tiles: [terrainTilesUrl(Config.TOPO_TILE_URL, Config.MAPBOX_KEY)],
+          tiles: ['http://tiles.test/terrain/{z}/{x}/{y}.png?access_token=t'],
           tileSize: 512,
           maxzoom: 14,
           encoding: 'mapbox',

@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 
-import { Config } from '../../src/app/config';
+import { useVellNative } from '../settings/VellNativeSettings';
 import {
   terrainScene,
-  terrainTilesUrl,
   type AtmosphereSettings,
   type RasterDemSource,
   type SkyLayer,
@@ -35,12 +34,13 @@ export interface Terrain3dProps {
  */
 export function Terrain3d({ exaggeration, atmosphereStyle }: Terrain3dProps) {
   const map = useContext(TerrainMapContext);
+  const { terrainTilesUrl } = useVellNative();
   const atmosphereKey = JSON.stringify(atmosphereStyle ?? {});
   const scene = useMemo(
-    () => terrainScene(terrainTilesUrl(Config.TOPO_TILE_URL, Config.MAPBOX_KEY), { exaggeration, atmosphereStyle }),
+    () => terrainScene(terrainTilesUrl, { exaggeration, atmosphereStyle }),
     // The atmosphere is compared by value, so a caller's fresh object each draw changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [exaggeration, atmosphereKey],
+    [terrainTilesUrl, exaggeration, atmosphereKey],
   );
 
   useEffect(() => {

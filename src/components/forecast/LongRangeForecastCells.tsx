@@ -6,6 +6,7 @@ import { format as formatDate, type Locale } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { getWeatherSource } from 'vell-native';
 
 import { errorHandler } from '../../core/errorHandler';
 import type { ForecastDay, ForecastPeriod } from '../../models/forecast';
@@ -17,7 +18,6 @@ import { format, type UnitPreferences } from '../TextUnits/format';
 import { WindIcon } from '../WindIcon/WindIcon';
 import { atElevation, TABLE_CELL_WIDTH, temperatureFill, type FeelsField } from './longRangeTableLayout';
 import { calculateMatchingTextColor, humidityStyle, precipitationFillHeight, temperatureStyle } from './scales';
-import { getWeatherSource } from './weather';
 
 /** Heights of the rows, which the label column beside the strip repeats. */
 export const ROW_HEIGHTS = Object.freeze({

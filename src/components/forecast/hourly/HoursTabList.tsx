@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { getWeatherSource } from 'vell-native';
 
 import { useStores } from '../../../app/StoresContext';
 import type { ForecastDay } from '../../../models/forecast';
@@ -17,7 +18,6 @@ import { zoneContext } from '../../../models/forecast/zonedTime';
 import { border, spacing, useTheme } from '../../../theme';
 import { Button, type ButtonAccessoryProps } from '../../Button/Button';
 import { textWeights } from '../../Text/Text';
-import { getWeatherSource } from '../weather';
 import { HOUR_TAB_GAP, HOUR_TAB_WIDTH, tabRowScrollTarget, type ActiveHourProps } from './activeHour';
 
 export interface HoursTabListProps extends ActiveHourProps {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Image, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { getWeatherSource } from 'vell-native';
 
 import { useStores } from '../../../app/StoresContext';
 import type { TxKeyPath } from '../../../i18n';
@@ -14,7 +15,6 @@ import { TextUnits } from '../../TextUnits/TextUnits';
 import { WindIcon } from '../../WindIcon/WindIcon';
 import { atElevation } from '../longRangeTableLayout';
 import { calculateMatchingTextColor, temperatureStyle } from '../scales';
-import { getWeatherSource } from '../weather';
 import {
   ALTITUDE_MARKER_HEIGHT,
   calculateLiveForecastTableHeightWithNoHeading,

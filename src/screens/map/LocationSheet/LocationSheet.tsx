@@ -2,8 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { MapSheet, OPEN_DELAY_MS } from 'vell-native';
-import { scheduleIdleTask } from 'vell-native/MapSheet/idleTask';
+import { MapSheet, OPEN_DELAY_MS, scheduleIdleTask } from 'vell-native';
 
 import { useStores } from '../../../app/StoresContext';
 import { LoadingIndicator } from '../../../components';
@@ -73,6 +72,7 @@ export const LocationSheet = observer(function LocationSheet() {
   return (
     <MapSheet
       type="location"
+      map={mapStore.map}
       enableDynamicSizing={false}
       snapPoints={LOCATION_SHEET_SNAP_POINTS}
       index={mapStore.map.selectedLocationId === undefined ? -1 : OPEN_INDEX}
