@@ -1,33 +1,38 @@
+import { SUPPORT_EMAIL } from '../app/config';
+import { catalogProblems, englishKeyPaths } from './catalogRules';
+import da from './da';
+import de from './de';
+import el from './el';
 import en from './en';
+import es from './es';
+import fr from './fr';
+import italian from './it';
+import ja from './ja';
+import lt from './lt';
+import nb from './nb';
+import nl from './nl';
+import pl from './pl';
+import pt from './pt';
+import sv from './sv';
+import tr from './tr';
 import { translations } from './translate';
+import type { Catalog } from './types';
 
-type Node = string | { [name: string]: Node };
+const modules = { en, de, es, fr, it: italian, ja, nl, pt, sv, da, tr, el, pl, nb, lt };
 
-function leaves(node: Node, path = ''): [string, Node][] {
-  if (typeof node === 'string' || isPlural(node)) return [[path, node]];
-  return Object.entries(node).flatMap(([name, child]) => leaves(child, path ? `${path}.${name}` : name));
-}
-
-function isPlural(node: Node): boolean {
-  return typeof node === 'object' && ['zero', 'one', 'other'].some((form) => form in node);
-}
-
-function texts(node: Node): string[] {
-  return typeof node === 'string' ? [node] : Object.values(node).flatMap(texts);
-}
-
-function placeholders(text: string): string[] {
-  return [...new Set(Array.from(text.matchAll(/%\{(\w+)\}/g), (m) => m[1]!))].sort();
-}
-
-const english = new Map(leaves(en as unknown as Node));
-const catalogs = Object.entries(translations).filter(([key]) => !key.includes('-'));
+/**
+ * The languages whose module is typed as a whole `Catalog`. The compiler keeps this list true:
+ * switching a module from `CatalogOverlay` to `Catalog` fails the typecheck until its code is
+ * added here, and a partial module cannot be added.
+ */
+type Whole = { [K in keyof typeof modules]: (typeof modules)[K] extends Catalog ? K : never }[keyof typeof modules];
+const whole: Record<Whole, true> = { en: true };
 
 describe('English catalog', () => {
   it('holds 402 keys in 42 sections, three of them plural', () => {
     expect(Object.keys(en)).toHaveLength(42);
-    expect(english.size).toBe(402);
-    expect([...english].filter(([, node]) => typeof node !== 'string').map(([key]) => key)).toEqual([
+    expect(englishKeyPaths()).toHaveLength(402);
+    expect(englishKeyPaths('plural')).toEqual([
       'snowReportComponent.bluebirdPowderDays',
       'snowReportComponent.powderDays',
       'snowReportComponent.bluebirdDays',
@@ -35,32 +40,15 @@ describe('English catalog', () => {
   });
 });
 
-describe.each(catalogs)('catalog %s', (_code, catalog) => {
-  const entries = leaves(catalog as unknown as Node);
-
-  it('holds only keys of English, each of the same kind', () => {
-    for (const [key, node] of entries) {
-      const base = english.get(key);
-      expect({ key, kind: typeof node }).toEqual({ key, kind: typeof base });
-    }
+describe('registered catalogs', () => {
+  it('are the modules, each under its code', () => {
+    for (const [code, catalog] of Object.entries(modules)) expect(translations[code]).toBe(catalog);
   });
 
-  it('keeps the placeholders of English in every text', () => {
-    for (const [key, node] of entries) {
-      const expected = placeholders(texts(english.get(key)!)[0]!);
-      for (const text of texts(node)) expect({ key, names: placeholders(text) }).toEqual({ key, names: expected });
-    }
-  });
-
-  it('gives plural entries exactly the forms zero, one and other', () => {
-    for (const [key, node] of entries.filter(([, n]) => typeof n !== 'string')) {
-      expect({ key, forms: Object.keys(node).sort() }).toEqual({ key, forms: ['one', 'other', 'zero'] });
-      for (const text of texts(node)) expect(typeof text).toBe('string');
-    }
-  });
-
-  it('has no line break in any text', () => {
-    const broken = entries.filter(([, node]) => texts(node).some((text) => /[\r\n\u2028\u2029]/.test(text)));
-    expect(broken.map(([key]) => key)).toEqual([]);
+  // Failures list each breach by key path, so one run names every text to mend.
+  it.each(Object.keys(modules))('%s keeps every catalog rule', (code) => {
+    const complete = Object.hasOwn(whole, code);
+    const problems = catalogProblems(code, translations[code], { complete, supportAddress: SUPPORT_EMAIL });
+    expect(problems).toEqual([]);
   });
 });

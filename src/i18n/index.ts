@@ -10,5 +10,5 @@ export {
   translations,
   type LanguageName,
 } from './translate';
-export type { CatalogOverlay, PluralEntry, TranslateOptions, Translations, TxKeyPath } from './types';
+export type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, Translations, TxKeyPath } from './types';
 export { getDefaultCoordinates, type DefaultCoordinates } from './defaultCoordinates';

@@ -19,13 +19,13 @@ import pl from './pl';
 import pt from './pt';
 import sv from './sv';
 import tr from './tr';
-import type { CatalogOverlay, PluralEntry, TranslateOptions, Translations, TxKeyPath } from './types';
+import type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, TxKeyPath } from './types';
 
 /** Text that starts every result for a key that no catalog holds. */
 export const MISSING_TRANSLATION_PREFIX = '!!! ';
 
 /** Each catalog under its language code and under one language-region tag, code first. */
-export const translations: Readonly<Record<string, Translations | CatalogOverlay>> = Object.freeze({
+export const translations: Readonly<Record<string, Catalog | CatalogOverlay>> = Object.freeze({
   en,
   'en-US': en,
   de,

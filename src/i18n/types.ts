@@ -19,6 +19,15 @@ type KeyPaths<T> = {
 }[keyof T & string];
 
 /**
+ * A whole catalog: every key of English, each a text, or a plural entry with exactly the forms
+ * "zero", "one" and "other" where English has one. Write a catalog as one object literal typed
+ * `Catalog`, so the compiler also rejects any key English lacks, at any depth.
+ */
+export type Catalog<T = Translations> = {
+  [K in keyof T]: T[K] extends string ? string : IsPluralEntry<T[K]> extends true ? PluralEntry : Catalog<T[K]>;
+};
+
+/**
  * A catalog that may lack keys of English (they fall back to the English text) but can hold no key
  * English lacks. A plural entry is all three forms or nothing.
  */
