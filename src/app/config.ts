@@ -44,6 +44,7 @@ const env = {
   ANON_TOKEN: process.env.EXPO_PUBLIC_ANON_TOKEN,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  SERVICE_LOGS: process.env.EXPO_PUBLIC_SERVICE_LOGS,
   REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
   APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
 };
@@ -70,6 +71,13 @@ export const SUPPORT_EMAIL = setting(env.SUPPORT_EMAIL, 'support@example.com');
  * provider). Only test and development builds set this; shipped builds never do.
  */
 export const TEST_HOOKS_ENABLED = env.TEST_HOOKS === '1';
+
+/**
+ * Whether the stand-ins of vendor services (analytics, push, attribution, crash reports, Google
+ * sign-in) log each call at debug level in development builds. Off unless asked for, so the dev
+ * server's terminal stays readable.
+ */
+export const SERVICE_LOGS_ENABLED = env.SERVICE_LOGS === '1';
 
 /** The app's identifier in the app store, given to the attribution service when it starts. */
 export const APP_STORE_ID = setting(env.APP_STORE_ID, 'id0000000000');
