@@ -14,11 +14,13 @@ export interface ErrorBoundaryProps {
 }
 
 interface ErrorBoundaryState {
+  /** Whether an error is held: any value can be thrown, `null` and `undefined` included. */
+  caught: boolean;
   error: unknown;
   errorInfo: ErrorInfo | null;
 }
 
-const NO_ERROR: ErrorBoundaryState = { error: null, errorInfo: null };
+const NO_ERROR: ErrorBoundaryState = { caught: false, error: null, errorInfo: null };
 
 /** Whether a mode catches in this build; `isDevBuild` is the bundler's development flag. */
 export function catchesErrors(mode: string, isDevBuild: boolean): boolean {
@@ -42,15 +44,15 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override state: ErrorBoundaryState = NO_ERROR;
 
   override componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
-    this.setState({ error, errorInfo });
+    this.setState({ caught: true, error, errorInfo });
   }
 
-  // Only a different error redraws the boundary; new children alone never do.
+  // Only catching, forgetting or a different error redraws the boundary; new children alone never do.
   override shouldComponentUpdate(
     _nextProps: Readonly<ErrorBoundaryProps>,
     nextState: Readonly<ErrorBoundaryState>,
   ): boolean {
-    return nextState.error !== this.state.error;
+    return nextState.caught !== this.state.caught || nextState.error !== this.state.error;
   }
 
   isEnabled(): boolean {
@@ -68,7 +70,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   override render(): ReactNode {
-    if (this.isEnabled() && this.state.errorInfo) {
+    if (this.isEnabled() && this.state.caught) {
       return (
         <ErrorDetails
           error={this.state.error}

@@ -23,7 +23,7 @@ function flattenStyles(node: unknown): unknown {
   return { ...rest, props: { ...props, style }, children: children?.map(flattenStyles) };
 }
 
-const trigger = { throwing: false, error: new Error('boom') };
+const trigger: { throwing: boolean; error: unknown } = { throwing: false, error: new Error('boom') };
 
 function Fragile() {
   if (trigger.throwing) throw trigger.error;
@@ -113,6 +113,22 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('errorScreen.stack.text')).toHaveTextContent('in First');
     act(() => ref.current!.componentDidCatch(new Error('twice'), { componentStack: '\n    in Third' }));
     expect(screen.getByTestId('errorScreen.stack.text')).toHaveTextContent('in Third');
+  });
+
+  it.each([
+    [null, 'null'],
+    [undefined, 'undefined'],
+    ['plain text', 'plain text'],
+    [42, '42'],
+  ])('a thrown %p shows the error page as %p, and a soft reset brings the children back', (value, text) => {
+    trigger.throwing = true;
+    trigger.error = value;
+    const { onReset } = renderBoundary();
+    expect(screen.getByTestId('errorScreen.error.text')).toHaveTextContent(text);
+    trigger.throwing = false;
+    fireEvent.press(screen.getByTestId('errorScreen.softReset.button'));
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('fragile.text')).toBeTruthy();
   });
 
   it('while not enabled, a drawing error passes on as the platform handles it', () => {
