@@ -23,11 +23,13 @@ class FakeRoot {
   languageTag = 'de-AT';
   lastCamera: unknown = undefined;
   hasActiveAlertWithPush = false;
+  /** What each step of the full load does besides recording its call; by default it succeeds. */
+  step: Partial<Record<'fetchUser' | 'pushDevice' | 'locations' | 'permission', () => Promise<unknown>>> = {};
 
   readonly appLoading: AppLoading;
 
   constructor() {
-    makeAutoObservable(this, { appLoading: false, calls: false, errors: false });
+    makeAutoObservable(this, { appLoading: false, calls: false, errors: false, step: false });
     this.appLoading = runInAction(
       () =>
         new AppLoading(this.asRoot(), {
@@ -65,8 +67,14 @@ class FakeRoot {
           runInAction(() => (self.user = built(new UserBuilder())));
           return undefined;
         },
-        fetchUser: async () => void self.calls.push('fetchUser'),
-        pushDevice: async () => void self.calls.push('pushDevice'),
+        fetchUser: async () => {
+          self.calls.push('fetchUser');
+          return (await self.step.fetchUser?.()) as Error | undefined;
+        },
+        pushDevice: async () => {
+          self.calls.push('pushDevice');
+          await self.step.pushDevice?.();
+        },
       },
       i18nStore: {
         get languageTag() {
@@ -100,11 +108,43 @@ class FakeRoot {
           self.authenticated = !self.user.isAnon && self.user.sessionCookie !== '';
         },
       },
-      locationsStore: { updateLocations: async () => void self.calls.push('locations'), locations: new Map() },
-      permissionStore: { requestNotifications: async () => (self.calls.push('permission'), true) },
+      locationsStore: {
+        updateLocations: async () => {
+          self.calls.push('locations');
+          await self.step.locations?.();
+        },
+        locations: new Map(),
+      },
+      permissionStore: {
+        requestNotifications: async () => {
+          self.calls.push('permission');
+          await self.step.permission?.();
+          return true;
+        },
+      },
       configureAuth: (token) => void self.calls.push(`token:${token === self.user.sessionCookie ? 'current' : token}`),
-      handleError: (error, operation) => void self.errors.push([error, operation]),
+      // As the root store does: report, and sign out on "unauthorized" while signed in.
+      handleError: (error, operation) => {
+        self.errors.push([error, operation]);
+        if (error instanceof NetworkError && error.kind === 'unauthorized' && self.authenticated) self.logout();
+      },
     };
+  }
+
+  /** What the auth store's logout does to the start-up: signed out, status back to MinLoaded. */
+  logout(): void {
+    runInAction(() => {
+      this.authenticated = false;
+      this.appLoading.onLogout();
+      this.user = built(new UserBuilder());
+    });
+  }
+
+  signIn(): void {
+    runInAction(() => {
+      this.user = signedInUser();
+      this.authenticated = true;
+    });
   }
 }
 
@@ -185,6 +225,27 @@ describe('minimal start-up', () => {
   });
 });
 
+type Step = 'fetchUser' | 'pushDevice' | 'locations' | 'permission';
+const LOAD_STEPS: Step[] = ['fetchUser', 'pushDevice', 'locations', 'permission'];
+
+/** A promise the test settles by hand. */
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function signedInAtStart(options: { alertWithPush?: boolean } = {}): Promise<FakeRoot> {
+  const root = new FakeRoot();
+  root.stored = signedInUser();
+  root.hasActiveAlertWithPush = options.alertWithPush ?? true;
+  return root;
+}
+
+function loadCalls(root: FakeRoot): string[] {
+  return root.calls.filter((c) => (LOAD_STEPS as string[]).includes(c));
+}
+
 describe('full load', () => {
   it('a stored signed-in user goes on to FullAuthLoaded after fetching the user and registering the device', async () => {
     const root = new FakeRoot();
@@ -202,6 +263,103 @@ describe('full load', () => {
     const order = root.calls.filter((c) => ['fetchUser', 'pushDevice', 'locations', 'push:sync'].includes(c));
     expect(order).toEqual(['push:sync', 'fetchUser', 'pushDevice', 'locations']);
     expect(root.calls).toContain('identify:' + root.user.gaId);
+  });
+
+  it('asks for notification permission only when an alert sends push', async () => {
+    const root = await signedInAtStart({ alertWithPush: false });
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(loadCalls(root)).toEqual(['fetchUser', 'pushDevice', 'locations']);
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+  });
+
+  const timeout = new NetworkError('timeout');
+  const returned = new Error('unexpected response');
+  it.each<[string, Step, 'throws' | 'returns', string[], AppStatus, boolean]>([
+    ['the user fetch throws', 'fetchUser', 'throws', LOAD_STEPS, AppStatus.FullAuthLoaded, true],
+    ['the user fetch gives an error', 'fetchUser', 'returns', LOAD_STEPS, AppStatus.FullAuthLoaded, true],
+    ['the push registration throws', 'pushDevice', 'throws', LOAD_STEPS, AppStatus.FullAuthLoaded, true],
+    ['the resort list throws', 'locations', 'throws', LOAD_STEPS, AppStatus.FullAuthLoaded, true],
+    // A failed permission request is not reported and ends the load before FullAuthLoaded.
+    ['the permission request throws', 'permission', 'throws', LOAD_STEPS, AppStatus.MinAuthLoaded, false],
+  ])('when %s, the later steps still run', async (_label, step, how, calls, status, reported) => {
+    const root = await signedInAtStart();
+    const error = how === 'returns' ? returned : timeout;
+    root.step[step] = how === 'returns' ? async () => error : async () => Promise.reject(error);
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(loadCalls(root)).toEqual(calls);
+    expect(root.appLoading.status).toBe(status);
+    expect(root.errors).toEqual(reported ? [[error, 'loading full app in background']] : []);
+  });
+
+  it.each<[Step, string[]]>([
+    ['fetchUser', ['fetchUser']],
+    ['pushDevice', ['fetchUser', 'pushDevice']],
+    ['locations', ['fetchUser', 'pushDevice', 'locations']],
+  ])(
+    'an "unauthorized" answer to %s signs out and stops the load; the next sign-in loads in full',
+    async (step, calls) => {
+      const root = await signedInAtStart();
+      const unauthorized = new NetworkError('unauthorized', { status: 401 });
+      root.step[step] = async () => Promise.reject(unauthorized);
+      const seen = statuses(root);
+      await root.appLoading.loadMinApp();
+      await settle();
+      expect(loadCalls(root)).toEqual(calls);
+      expect(root.authenticated).toBe(false);
+      expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
+      expect(seen).not.toContain(AppStatus.FullAuthLoaded);
+      expect(root.errors).toEqual([[unauthorized, 'loading full app in background']]);
+
+      root.step = {};
+      root.calls = [];
+      root.signIn();
+      await settle();
+      expect(loadCalls(root)).toEqual(LOAD_STEPS);
+      expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    },
+  );
+
+  it.each<[Step, string[]]>([
+    ['fetchUser', ['fetchUser']],
+    ['pushDevice', ['fetchUser', 'pushDevice']],
+    ['locations', ['fetchUser', 'pushDevice', 'locations']],
+    ['permission', LOAD_STEPS],
+  ])('a logout from elsewhere while %s runs stops the load at that step', async (step, calls) => {
+    const root = await signedInAtStart();
+    const gate = deferred();
+    const failing = new NetworkError('timeout');
+    root.step[step] = async () => {
+      await gate.promise;
+      throw failing;
+    };
+    await root.appLoading.loadMinApp();
+    await settle();
+    root.logout();
+    gate.resolve();
+    await settle();
+    expect(loadCalls(root)).toEqual(calls);
+    expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
+    // The abandoned step's failure belongs to a load nobody waits for any more.
+    expect(root.errors).toEqual([]);
+  });
+
+  it('a sign-in while an abandoned load still waits runs a load of its own, and only that one ends it', async () => {
+    const root = await signedInAtStart();
+    const gate = deferred();
+    root.step.pushDevice = () => gate.promise;
+    await root.appLoading.loadMinApp();
+    await settle();
+    root.logout();
+    root.step = {};
+    root.signIn();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    root.calls = [];
+    gate.resolve();
+    await settle();
+    expect(loadCalls(root)).toEqual([]);
   });
 
   it('waits for the network when offline, then loads once', async () => {
@@ -227,28 +385,41 @@ describe('full load', () => {
     root.networkAvailable = false;
     await root.appLoading.loadMinApp();
     await settle();
-    runInAction(() => {
-      root.authenticated = false;
-      root.appLoading.onLogout();
-    });
+    root.logout();
     runInAction(() => (root.networkAvailable = true));
     await settle();
     expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
     expect(root.calls).not.toContain('fetchUser');
 
-    runInAction(() => (root.authenticated = true));
+    root.signIn();
     await settle();
     expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
     expect(root.calls.filter((c) => c === 'fetchUser')).toHaveLength(1);
   });
 
-  it('asks for notification permission only when an alert sends push', async () => {
-    const root = new FakeRoot();
-    root.stored = signedInUser();
-    root.hasActiveAlertWithPush = true;
+  it('a soft reset while signed in ends at MinLoaded without a second full load', async () => {
+    const root = await signedInAtStart();
     await root.appLoading.loadMinApp();
     await settle();
-    expect(root.calls).toContain('permission');
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    root.calls = [];
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
+    expect(loadCalls(root)).toEqual([]);
+  });
+
+  it('a soft reset while a full load runs leaves the status at MinLoaded when that load ends', async () => {
+    const root = await signedInAtStart();
+    const gate = deferred();
+    root.step.pushDevice = () => gate.promise;
+    await root.appLoading.loadMinApp();
+    await settle();
+    await root.appLoading.loadMinApp();
+    gate.resolve();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.MinLoaded);
+    expect(loadCalls(root)).toEqual(['fetchUser', 'pushDevice']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { action, flow, makeObservable, observable, observableRef, reaction, when, type CancellablePromise } from 'mobx';
+import { action, flow, makeObservable, observable, observableRef, reaction, when } from 'mobx';
 
 import { APP_STORE_ID } from '../app/config';
 import { identifyUser, startAttribution } from '../core/analytics';
@@ -85,18 +85,22 @@ export class AppLoading {
   networkReaction: (() => void) | undefined = undefined;
 
   private readonly services: AppLoadingServices;
-  /** The running full load; cancelled when the user signs out. */
-  private fullLoad: CancellablePromise<void> | undefined;
+  /**
+   * Which full load is current. A logout or a new start-up moves it on, and a load whose number is
+   * no longer current stops at its next step, whatever it is waiting for (a logout can come from
+   * inside one of its own steps, through the error reaction of an "unauthorized" answer).
+   */
+  private fullLoadRun = 0;
 
   constructor(
     readonly rootStore: AppLoadingRoot,
     services: Partial<AppLoadingServices> = {},
   ) {
     this.services = { ...defaultServices, ...services };
-    makeObservable<AppLoading, 'services' | 'fullLoad'>(this, {
+    makeObservable<AppLoading, 'services' | 'fullLoadRun'>(this, {
       rootStore: false,
       services: false,
-      fullLoad: false,
+      fullLoadRun: false,
       status: observable,
       viewErrors: observableRef,
       networkReaction: false,
@@ -128,6 +132,7 @@ export class AppLoading {
   /** The minimal start-up. */
   readonly loadMinApp = flow(function* (this: AppLoading) {
     const root = this.rootStore;
+    this.stopFullLoad();
     this.status = AppStatus.Loading;
     root.settingsStore.fetch().catch((error: unknown) => root.handleError(error, 'fetching settings'));
 
@@ -188,51 +193,61 @@ export class AppLoading {
   }
 
   onLogout(): void {
-    this.fullLoad?.cancel();
-    this.fullLoad = undefined;
-    this.networkReaction?.();
-    this.networkReaction = undefined;
+    this.stopFullLoad();
     this.status = AppStatus.MinLoaded;
   }
 
+  /** Makes any running full load stale and ends its wait for the network. */
+  private stopFullLoad(): void {
+    this.fullLoadRun += 1;
+    this.networkReaction?.();
+    this.networkReaction = undefined;
+  }
+
   private startFullLoad(): void {
-    const load = this.loadFullAppInBackground((error) =>
-      this.rootStore.handleError(error, 'loading full app in background'),
+    this.loadFullAppInBackground((error) => this.rootStore.handleError(error, 'loading full app in background')).catch(
+      () => undefined,
     );
-    this.fullLoad = load;
-    load.catch(() => undefined);
   }
 
   /** The full load of a signed-in user; waits for the network when it is down. */
   readonly loadFullAppInBackground = flow(function* (this: AppLoading, onError: (error: unknown) => void) {
     const root = this.rootStore;
+    const run = this.fullLoadRun;
+    const stale = () => run !== this.fullLoadRun;
+
     if (!root.userStore.networkAvailable) {
       this.networkReaction?.();
       const wait = when(() => root.userStore.networkAvailable, { name: 'AppLoadingNetworkAvailableWhenReaction' });
-      this.networkReaction = () => wait.cancel();
+      const dispose = () => wait.cancel();
+      this.networkReaction = dispose;
       try {
         yield wait;
       } finally {
-        this.networkReaction = undefined;
+        if (this.networkReaction === dispose) this.networkReaction = undefined;
       }
+      if (stale()) return;
     }
 
     try {
       const error = (yield root.userStore.fetchUser()) as Error | undefined;
-      if (error) onError(error);
+      if (!stale() && error) onError(error);
     } catch (error) {
-      onError(error);
+      if (!stale()) onError(error);
     }
+    if (stale()) return;
     try {
       yield root.userStore.pushDevice();
     } catch (error) {
-      onError(error);
+      if (!stale()) onError(error);
     }
+    if (stale()) return;
     try {
       yield root.locationsStore.updateLocations();
     } catch (error) {
-      onError(error);
+      if (!stale()) onError(error);
     }
+    if (stale()) return;
     if (root.userStore.hasActiveAlertWithPush) {
       // A failed permission request ends the load silently; the status stays MinAuthLoaded.
       try {
@@ -240,6 +255,7 @@ export class AppLoading {
       } catch {
         return;
       }
+      if (stale()) return;
     }
     this.updateWidget();
     this.status = AppStatus.FullAuthLoaded;
