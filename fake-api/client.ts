@@ -2,6 +2,14 @@
 import type { FaultSpec } from './faults';
 import { plainRequest } from './http';
 
+/** One request the stand-in saw; `session` names whose bearer token it carried (see `SeenRequest`). */
+export interface SeenRequestSummary {
+  method: string;
+  path: string;
+  authorization: boolean;
+  session?: string;
+}
+
 export class FakeApiControl {
   constructor(readonly origin: string) {}
 
@@ -31,10 +39,8 @@ export class FakeApiControl {
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__control/settings', values);
   }
-  async requests(): Promise<{ method: string; path: string; authorization: boolean }[]> {
-    const body = (await this.call('GET', '/__control/requests')) as {
-      requests: { method: string; path: string; authorization: boolean }[];
-    };
+  async requests(): Promise<SeenRequestSummary[]> {
+    const body = (await this.call('GET', '/__control/requests')) as { requests: SeenRequestSummary[] };
     return body.requests;
   }
 }

@@ -42,6 +42,12 @@ export interface SeenRequest {
   path: string;
   query: string;
   authorization: boolean;
+  /**
+   * Whose bearer token the request carried, so tests can tell sessions apart without tokens in the
+   * log: an account id, "anonymous" for the built-in anonymous user, "unknown" for a token the
+   * stand-in does not know (refused), none without a bearer token.
+   */
+  session?: string;
   at: number;
 }
 
@@ -192,7 +198,14 @@ export class FakeApi {
     }
 
     const auth = req.headers.authorization;
-    this.seen.push({ method, path, query: url.search, authorization: auth !== undefined, at: Date.now() });
+    this.seen.push({
+      method,
+      path,
+      query: url.search,
+      authorization: auth !== undefined,
+      session: this.sessionOf(auth),
+      at: Date.now(),
+    });
 
     const fault = this.faults.take(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -239,6 +252,13 @@ export class FakeApi {
       return;
     }
     this.send(req, res, answer.status ?? 200, answer.body);
+  }
+
+  private sessionOf(auth: string | undefined): string | undefined {
+    const token = auth?.startsWith('Bearer ') ? auth.slice(7) : undefined;
+    if (token === undefined) return undefined;
+    if (this.state.accounts.isAnonToken(token)) return 'anonymous';
+    return this.state.accounts.byToken(token)?.id ?? 'unknown';
   }
 
   private control(method: string, path: string, body: unknown, req: IncomingMessage, res: ServerResponse): void {

@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { VellNativeContext } from 'vell-native';
 
-import { registerNotificationTapEmitter } from '../core/testHooks';
+import { registerNotificationTapEmitter, registerSignInHook } from '../core/testHooks';
 import { ToastHost } from '../core/toast';
 import { AppNavigator } from '../navigators';
 import { ErrorBoundary, ErrorDetails } from '../screens/ErrorScreen';
@@ -53,7 +53,11 @@ export const App = observer(function App() {
     const start = appLoading.loadMinApp();
     start.catch(() => undefined);
     const stopTapEmitter = registerNotificationTapEmitter(rootStore.push);
+    const stopSignInHook = registerSignInHook((email, password) =>
+      rootStore.authStore.signIn(() => ({ email, password })),
+    );
     return () => {
+      stopSignInHook();
       stopTapEmitter();
       for (const stop of undo) stop();
       start.cancel();

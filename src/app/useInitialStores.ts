@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 
 import { FsPort } from '../core/fs/fsPort';
 import { createHttpClient } from '../core/http';
+import { LocalPushService } from '../core/ports';
 import { openStorage } from '../core/storage';
+import { testPushSubscription } from '../core/testHooks';
 import { AppUsageRepository } from '../repositories/appUsage';
 import { AuthRepository } from '../repositories/auth';
 import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
@@ -58,6 +60,7 @@ export function buildRootStore(): RootStore {
         hourlyHintRepository: new HourlyHintRepository(common),
         settingsRepository: new SettingsRepository(httpClient),
         appearanceStorage: appearance,
+        push: new LocalPushService({ subscriptionId: testPushSubscription() }),
       }),
   );
 }

@@ -1,6 +1,11 @@
 import { FakePush } from './ports/fakes';
 import type { NotificationClickEvent, PushService } from './ports';
-import { registerNotificationTapEmitter, type TestHookTarget } from './testHooks';
+import {
+  registerNotificationTapEmitter,
+  registerSignInHook,
+  testPushSubscription,
+  type TestHookTarget,
+} from './testHooks';
 
 describe('notification tap emitter', () => {
   it('on the web in a test build delivers an emitted tap to the listeners until removed', () => {
@@ -52,5 +57,31 @@ describe('notification tap emitter', () => {
       hooks.registerNotificationTapEmitter(new FakePush(), { target, platform: 'web' });
       expect(typeof target.__emitNotificationTap === 'function').toBe(offered);
     });
+  });
+});
+
+describe('sign-in hook and test push subscription', () => {
+  it('exist only on the web in a test build', async () => {
+    const signIn = jest.fn(async () => undefined);
+    for (const [enabled, platform, offered] of [
+      [true, 'web', true],
+      [false, 'web', false],
+      [true, 'ios', false],
+    ] as const) {
+      const target: TestHookTarget = { __testPushSubscriptionId: 'sub-1' };
+      const remove = registerSignInHook(signIn, { enabled, platform, target });
+      expect(typeof target.__signIn === 'function').toBe(offered);
+      expect(testPushSubscription({ enabled, platform, target })?.()).toBe(offered ? 'sub-1' : undefined);
+      remove();
+      expect(target.__signIn).toBeUndefined();
+    }
+  });
+
+  it('the subscription is read when asked for, and is none until a test sets one', () => {
+    const target: TestHookTarget = {};
+    const read = testPushSubscription({ enabled: true, platform: 'web', target })!;
+    expect(read()).toBeNull();
+    target.__testPushSubscriptionId = 'sub-2';
+    expect(read()).toBe('sub-2');
   });
 });

@@ -8,9 +8,13 @@ interface TapEmittingPush {
   emitClick(additionalData: unknown, notificationId?: string): void;
 }
 
-/** Where the browser tests find the emitter: the page's window. */
+/** Where the browser tests find the hooks: the page's window. */
 export interface TestHookTarget {
   __emitNotificationTap?: (data: unknown, notificationId?: string) => void;
+  /** Signs in with an e-mail and password through the app's own sign-in request. */
+  __signIn?: (email: string, password: string) => Promise<void>;
+  /** Set by a browser test before the app loads: the push subscription this device pretends to have. */
+  __testPushSubscriptionId?: string;
 }
 
 export interface TestHookOptions {
@@ -39,5 +43,39 @@ export function registerNotificationTapEmitter(push: PushService, options: TestH
   target.__emitNotificationTap = emit;
   return () => {
     if (target.__emitNotificationTap === emit) delete target.__emitNotificationTap;
+  };
+}
+
+/**
+ * In the browser-test build, the push subscription a test gave the page (`__testPushSubscriptionId`,
+ * set before the app loads), read each time it is asked for; in every other build there is none.
+ */
+export function testPushSubscription(options: TestHookOptions = {}): (() => string | null) | undefined {
+  const {
+    enabled = TEST_HOOKS_ENABLED,
+    platform = Platform.OS,
+    target = globalThis as unknown as TestHookTarget,
+  } = options;
+  if (!enabled || platform !== 'web') return undefined;
+  return () => (typeof target.__testPushSubscriptionId === 'string' ? target.__testPushSubscriptionId : null);
+}
+
+/**
+ * In the browser-test build, puts `window.__signIn(email, password)` on the page until the sign-in
+ * screens exist: it runs the app's own e-mail sign-in. Does nothing in any other build. Returns a remover.
+ */
+export function registerSignInHook(
+  signIn: (email: string, password: string) => Promise<void>,
+  options: TestHookOptions = {},
+): () => void {
+  const {
+    enabled = TEST_HOOKS_ENABLED,
+    platform = Platform.OS,
+    target = globalThis as unknown as TestHookTarget,
+  } = options;
+  if (!enabled || platform !== 'web') return () => undefined;
+  target.__signIn = signIn;
+  return () => {
+    if (target.__signIn === signIn) delete target.__signIn;
   };
 }

@@ -23,14 +23,42 @@ export interface PushService {
 
 type ClickListener = (event: NotificationClickEvent) => void;
 
+/** The browser's notification permission, where the platform has one. */
+interface PlatformNotifications {
+  readonly permission: 'default' | 'denied' | 'granted';
+  requestPermission(): Promise<'default' | 'denied' | 'granted'>;
+}
+
+function platformNotifications(): PlatformNotifications | undefined {
+  const candidate = (globalThis as { Notification?: Partial<PlatformNotifications> }).Notification;
+  return candidate && typeof candidate.requestPermission === 'function'
+    ? (candidate as PlatformNotifications)
+    : undefined;
+}
+
+export interface LocalPushOptions {
+  /** Where the notification permission is asked; by default the platform's own, if it has one. */
+  notifications?: () => PlatformNotifications | undefined;
+  /** The device's push subscription; without a push SDK there is none. Test builds may supply one. */
+  subscriptionId?: () => string | null;
+}
+
 /**
- * No push SDK runs here. Taps can be emitted by test builds through `emitClick`, which the test-only
- * hook of the app exposes; shipped builds never call it.
+ * No push SDK runs here, so this device has no push subscription and registers nothing with the
+ * account. Notification permission is what the platform answers: the browser's permission on the
+ * web, and not granted where the platform offers no way to ask. Taps can be emitted by test builds
+ * through `emitClick`, which the test-only hook of the app exposes; shipped builds never call it.
  */
 export class LocalPushService implements PushService {
   private readonly listeners = new Set<ClickListener>();
-  private permission = false;
+  private readonly notifications: () => PlatformNotifications | undefined;
+  private readonly subscriptionId: () => string | null;
   private emitted = 0;
+
+  constructor(options: LocalPushOptions = {}) {
+    this.notifications = options.notifications ?? platformNotifications;
+    this.subscriptionId = options.subscriptionId ?? (() => null);
+  }
 
   setLogLevel(level: PushLogLevel): void {
     debugLog('push', 'log level', level);
@@ -49,14 +77,17 @@ export class LocalPushService implements PushService {
     debugLog('push', 'logout');
   }
   async getPermission(): Promise<boolean> {
-    return this.permission;
+    return this.notifications()?.permission === 'granted';
   }
+  /** Asks the platform while it still may; there are no system settings to fall back to here. */
   async requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
-    this.permission = true;
-    return true;
+    const notifications = this.notifications();
+    if (!notifications) return false;
+    if (notifications.permission !== 'default') return notifications.permission === 'granted';
+    return (await notifications.requestPermission()) === 'granted';
   }
   async getPushSubscriptionId(): Promise<string | null> {
-    return 'local-push-subscription';
+    return this.subscriptionId();
   }
   emitClick(additionalData: unknown, notificationId = `local-notification-${++this.emitted}`): void {
     for (const listener of [...this.listeners]) listener({ notification: { notificationId, additionalData } });
