@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
-import { FakeStoreReview, FakeUrlOpener } from '../core/ports/fakes';
+import { FakeStoreReview, FakeUrlOpener } from '../core/ports/fakes.testing';
 import type { JsonValue } from '../core/results';
 import { createMemoryStorage, type KeyValueStorage } from '../core/storage';
 import { AppUsageRepository } from '../repositories/appUsage';

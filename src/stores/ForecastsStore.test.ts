@@ -12,11 +12,11 @@ import {
   LocationSnowReportStatus,
   type LocationForecast,
 } from '../models/forecast';
-import { makeLocation } from '../models/forecast/fixtures';
+import { makeLocation } from '../models/forecast/fixtures.testing';
 import { inZone } from '../models/forecast/zonedTime';
 import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
 import { ForecastsStore, type AppStateSource } from './ForecastsStore';
-import { ForecastTestServer } from './forecastsTestServer';
+import { ForecastTestServer } from './forecastServer.testing';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

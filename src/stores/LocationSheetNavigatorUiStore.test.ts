@@ -7,7 +7,7 @@ import {
   LocationForecastStatus,
   type LocationForecast,
 } from '../models/forecast';
-import { dayRecord, HOUR, makeLocation } from '../models/forecast/fixtures';
+import { dayRecord, HOUR, makeLocation } from '../models/forecast/fixtures.testing';
 import { zonedStartOfDay } from '../models/forecast/zonedTime';
 import { MapRepository } from '../repositories/map/MapRepository';
 import { RoutesRepository } from '../repositories/map/RoutesRepository';

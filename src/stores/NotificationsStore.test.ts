@@ -1,7 +1,7 @@
 import { Config } from '../app/config';
 import { errorHandler } from '../core/errorHandler';
-import { FakePush } from '../core/ports/fakes';
-import { makeLocation } from '../models/forecast/fixtures';
+import { FakePush } from '../core/ports/fakes.testing';
+import { makeLocation } from '../models/forecast/fixtures.testing';
 import type { Location } from '../models';
 import { NotificationsStore, type NotificationsStoreRoot } from './NotificationsStore';
 

@@ -1,7 +1,7 @@
 import { NetworkError, ValidationError } from '../core/errors';
 import { SettingsRepository } from '../repositories/settings';
 import { SettingsStore } from './SettingsStore';
-import { startStandInForTests } from '../core/http/testing';
+import { startStandInForTests } from '../core/http/standIn.testing';
 
 const standIn = startStandInForTests();
 const repo = () => new SettingsRepository(standIn.httpClient);

@@ -1,0 +1,159 @@
+/** Favourites edited optimistically, through the user store's members. */
+import { errorHandler } from '../../core/errorHandler';
+import { CancelError, NetworkError, ValidationError } from '../../core/errors';
+import { FavouriteStatus } from '../../models';
+import type { UserStore } from '../UserStore';
+import { favouritePath, filenames, userStoreTestKit } from './userStore.testing';
+
+const { standIn, demoUser, setUp, serverFavourites } = userStoreTestKit();
+
+describe('favourites', () => {
+  it('adds in front, also when the resort is a favourite already, and sends each add', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser(['Zermatt']));
+    const pending = store.addFavourite('Zermatt');
+    // Optimistic: the list changes before the server answers.
+    expect(filenames(store)).toEqual(['Zermatt', 'Zermatt']);
+    expect(store.user.favourites[0]!.status).toBe(FavouriteStatus.Empty);
+    expect(await pending).toBeUndefined();
+    expect(filenames(store)).toEqual(['Zermatt', 'Zermatt']);
+    expect(store.favouritesQuantity).toBe(2);
+  });
+
+  it('deletes the first match, and still sends the delete when there is none', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    expect(await store.deleteFavourite('St-Anton')).toBeUndefined();
+    expect(filenames(store)).toEqual(['Zermatt', 'Chamonix']);
+    expect(serverFavourites()).toEqual(['Zermatt', 'Chamonix']);
+    expect(await store.deleteFavourite('Nowhere')).toBeUndefined();
+    expect(filenames(store)).toEqual(['Zermatt', 'Chamonix']);
+    expect((await standIn.control.requests()).map((r) => r.path)).toContain(favouritePath('Nowhere'));
+  });
+
+  it('toggles by whether the resort is a favourite', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser(['Zermatt']));
+    await store.toggleFavourite('Niseko');
+    expect([store.isFavourite('Niseko'), serverFavourites()[0]]).toEqual([true, 'Niseko']);
+    await store.toggleFavourite('Niseko');
+    expect([store.isFavourite('Niseko'), serverFavourites().includes('Niseko')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['an add', (store: UserStore) => store.addFavourite('Niseko'), favouritePath('Niseko'), 503],
+    ['a delete', (store: UserStore) => store.deleteFavourite('St-Anton'), favouritePath('St-Anton'), 401],
+    [
+      'a reorder',
+      (store: UserStore) => store.updateOrder([...store.user.favourites].reverse()),
+      '/mobile/v1/favourites/update_order',
+      500,
+    ],
+  ])(
+    'restores the list when %s fails and returns the error without reporting it',
+    async (_name, edit, path, status) => {
+      const { store, handled } = setUp();
+      const process = jest.spyOn(errorHandler, 'process');
+      store.setUser(demoUser());
+      const before = store.user.favourites;
+      await standIn.control.fault({ path, status });
+      const error = await edit(store);
+      expect(error).toBeInstanceOf(NetworkError);
+      expect((error as NetworkError).status).toBe(status);
+      expect(store.user.favourites).toEqual(before);
+      expect(filenames(store)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+      expect([process.mock.calls, handled]).toEqual([[], []]);
+    },
+  );
+
+  it('returns a cancellation like any failure', async () => {
+    const { store, repository } = setUp();
+    store.setUser(demoUser());
+    jest.spyOn(repository, 'saveFavourites').mockRejectedValueOnce(new CancelError());
+    expect(await store.addFavourite('Niseko')).toBeInstanceOf(CancelError);
+    expect(filenames(store)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+  });
+
+  it('sends the new order, and sends nothing for the current one', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    const [zermatt, stAnton, chamonix] = store.user.favourites;
+    expect(await store.updateOrder([chamonix!, zermatt!, stAnton!])).toBeUndefined();
+    expect(filenames(store)).toEqual(['Chamonix', 'Zermatt', 'St-Anton']);
+    expect(serverFavourites()).toEqual(['Chamonix', 'Zermatt', 'St-Anton']);
+    await standIn.control.fault({ path: '/mobile/v1/favourites/update_order', status: 500 });
+    expect(await store.updateOrder([...store.user.favourites])).toBeUndefined();
+    expect(
+      (await standIn.control.requests()).filter((r) => r.path === '/mobile/v1/favourites/update_order'),
+    ).toHaveLength(1);
+  });
+
+  it('marks empty favourites as loading, then takes the server list with its summaries', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser(['Chamonix']));
+    const pending = store.fetchFavourites();
+    expect(store.user.favourites[0]!.status).toBe(FavouriteStatus.Loading);
+    expect(await pending).toBeUndefined();
+    expect(filenames(store)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+    expect(store.user.favourites.every((f) => f.status === FavouriteStatus.Available)).toBe(true);
+  });
+
+  it('keeps the list when the favourites answer is malformed, and throws a failing status', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser(['Pal']));
+    await standIn.control.fault({ path: '/mobile/v1/favourites', body: 'schema', times: 1 });
+    expect(await store.fetchFavourites()).toBeInstanceOf(ValidationError);
+    expect(store.user.favourites.map((f) => [f.filename, f.status])).toEqual([['Pal', FavouriteStatus.Loading]]);
+    await standIn.control.fault({ path: '/mobile/v1/favourites', status: 502, times: 1 });
+    await expect(store.fetchFavourites()).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('concurrent favourite edits where one fails', () => {
+  it.each([
+    ['fails after the other succeeded', 150, 0],
+    ['fails while the other is still under way', 0, 150],
+  ])('a failing add %s: only its own entry goes', async (_name, failDelay, okDelay) => {
+    const { store } = setUp();
+    store.setUser(demoUser(['Zermatt']));
+    await standIn.control.fault({ path: favouritePath('Niseko'), status: 500, delayMs: failDelay });
+    if (okDelay) await standIn.control.fault({ path: favouritePath('Verbier'), delayMs: okDelay });
+    const failing = store.addFavourite('Niseko');
+    const succeeding = store.addFavourite('Verbier');
+    expect(filenames(store)).toEqual(['Verbier', 'Niseko', 'Zermatt']);
+    const [failed, succeeded] = await Promise.all([failing, succeeding]);
+    expect([failed, succeeded]).toEqual([expect.any(NetworkError), undefined]);
+    expect(filenames(store)).toEqual(['Verbier', 'Zermatt']);
+    expect(serverFavourites()).toEqual(['Verbier', 'Zermatt', 'St-Anton', 'Chamonix']);
+  });
+
+  it('a failing delete puts its entry back at its old place, after an add that succeeded', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    await standIn.control.fault({ path: favouritePath('St-Anton'), status: 500, delayMs: 100 });
+    const failing = store.deleteFavourite('St-Anton');
+    const succeeding = store.addFavourite('Verbier');
+    expect(filenames(store)).toEqual(['Verbier', 'Zermatt', 'Chamonix']);
+    await Promise.all([failing, succeeding]);
+    expect(filenames(store)).toEqual(['Verbier', 'St-Anton', 'Zermatt', 'Chamonix']);
+  });
+
+  it('a failing reorder restores the old order of its entries and keeps an add that succeeded', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    const [zermatt, stAnton, chamonix] = store.user.favourites;
+    await standIn.control.fault({ path: '/mobile/v1/favourites/update_order', status: 500, delayMs: 100 });
+    const failing = store.updateOrder([chamonix!, stAnton!, zermatt!]);
+    const succeeding = store.addFavourite('Verbier');
+    await Promise.all([failing, succeeding]);
+    expect(filenames(store)).toEqual(['Verbier', 'Zermatt', 'St-Anton', 'Chamonix']);
+  });
+
+  it('the onboarding picks, added one after another without waiting, all stay', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser([]));
+    const results = await Promise.all(['Pal', 'Arinsal', 'Niseko'].map((f) => store.addFavourite(f)));
+    expect(results).toEqual([undefined, undefined, undefined]);
+    expect(filenames(store)).toEqual(['Niseko', 'Arinsal', 'Pal']);
+  });
+});
