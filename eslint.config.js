@@ -14,6 +14,30 @@ function forbid(files, layers, message) {
   };
 }
 
+// Test-support files end in ".testing.ts(x)"; only tests and other test support may import them.
+const TEST_SUPPORT = /\.testing(\.tsx?)?$/;
+const testSupportRule = {
+  meta: { type: 'problem', schema: [], messages: { barred: 'test support ({{source}}) is for tests only' } },
+  create(context) {
+    const check = (node, source) => {
+      if (typeof source === 'string' && TEST_SUPPORT.test(source))
+        context.report({ node, messageId: 'barred', data: { source } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      CallExpression: (node) =>
+        node.callee.type === 'Identifier' &&
+        node.callee.name === 'require' &&
+        node.arguments[0]?.type === 'Literal' &&
+        check(node, node.arguments[0].value),
+    };
+  },
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'jest/**', 'e2e/**', 'bench/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { files: ['jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } } },
@@ -29,6 +53,12 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
     ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: TESTS,
+    plugins: { house: { rules: { 'no-test-support': testSupportRule } } },
+    rules: { 'house/no-test-support': 'error' },
   },
   forbid(
     ['src/core/**'],

@@ -6,7 +6,7 @@ import { StoresContext } from '../app/StoresContext';
 import { UserBuilder, type User } from '../models/User';
 import { metricUnits, type UnitChoice } from '../models/units';
 import type { RootStore } from '../stores/RootStore';
-import { renderWithTheme, type KitRenderOptions } from './kitTestUtils';
+import { renderWithTheme, type KitRenderOptions } from './kit.testing';
 
 /** A signed-out user with the given units. */
 export function userWithUnits(units: UnitChoice = metricUnits): User {

@@ -1,4 +1,4 @@
-import { FakePush } from './ports/fakes';
+import { FakePush } from './ports/fakes.testing';
 import type { NotificationClickEvent, PushService } from './ports';
 import {
   registerNotificationTapEmitter,

@@ -8,7 +8,7 @@ import { trackScreenView } from '../core/analytics';
 import { i18n } from '../i18n';
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
-import { createFakeRoot, FakeStores, type FakeRoot } from './testRoot';
+import { createFakeRoot, FakeStores, type FakeRoot } from './fakeRoot.testing';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), trackScreenView: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
-import { createFakeRoot, FakeStores } from './testRoot';
+import { createFakeRoot, FakeStores } from './fakeRoot.testing';
 
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',

@@ -7,7 +7,7 @@ import { Image } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
 import { MAP_ROUTE_NAMES, pressMapTab, pressSearchTab } from './tabPressRules';
-import { createFakeRoot, FakeStores, type FakeRoot } from './testRoot';
+import { createFakeRoot, FakeStores, type FakeRoot } from './fakeRoot.testing';
 
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',

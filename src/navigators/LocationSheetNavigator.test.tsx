@@ -9,7 +9,7 @@ import {
   renderInMapTab,
   sheetNavigationRef,
   type SheetTestRoot,
-} from '../screens/map/LocationSheet/sheetTestRoot';
+} from '../screens/map/LocationSheet/sheetRoot.testing';
 import type { LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
 import { LocationSheetNavigator, offeredTabs } from './LocationSheetNavigator';
 

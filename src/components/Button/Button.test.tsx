@@ -4,7 +4,7 @@ import { ActivityIndicator, Text as NativeText, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeFor, type ColorToken } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import {
   Button,
   GenericButton,

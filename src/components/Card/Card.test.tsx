@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeFor, typography } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { Card, type CardProps } from './Card';
 
 const light = themeFor('light').colors;

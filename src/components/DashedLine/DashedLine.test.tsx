@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { DashedLine, type DashedLineProps } from './DashedLine';
 
 describe('DashedLine', () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { themeFor } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { DirectionArrow } from './DirectionArrow';
 
 const svg = () => screen.UNSAFE_getByType('RNSVGSvgView' as never);

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Image } from 'react-native';
 
 import { iconRegistry } from '../Icon/Icon';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { themeFor } from '../../theme';
 import { ErrorList, GenericErrorList } from './ErrorList';
 

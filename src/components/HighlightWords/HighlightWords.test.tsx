@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
 import { typography } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { HighlightWords } from './HighlightWords';
 
 /** The outer text's children: bare strings for plain parts, nested texts for set-off ones. */

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text as NativeText, View } from 'react-native';
 
 import { iconRegistry } from '../Icon/Icon';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { ListItem } from './ListItem';
 
 const row = () => screen.getByTestId('row');

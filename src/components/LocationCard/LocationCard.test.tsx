@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 
 import { Location, type LocationFields } from '../../models';
 import { themeFor } from '../../theme';
-import { flat } from '../kitTestUtils';
-import { renderWithStores, userWithUnits } from '../storesTestUtils';
+import { flat } from '../kit.testing';
+import { renderWithStores, userWithUnits } from '../stores.testing';
 import { LOCATION_CARD_HEIGHT, LOCATION_CARD_WIDTH, LocationCard, mountainPlaceholder } from './LocationCard';
 
 function resort(fields: Partial<LocationFields> = {}): Location {

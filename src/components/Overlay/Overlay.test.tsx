@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
 import { themeFor } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { Overlay } from './Overlay';
 
 const light = themeFor('light').colors;

@@ -5,7 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UserEmpty, LoadingIndicator } from '../Placeholders/Placeholders';
-import { flat } from '../kitTestUtils';
+import { flat } from '../kit.testing';
 import { ProgressIndicator } from './ProgressIndicator';
 import { LOADER_MARK_PATH } from './loaderMark';
 import { progressMatrix } from './progressMatrix';

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { ThemeContext, themeFor } from '../../theme';
 import { Text } from '../Text/Text';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { Screen } from './Screen';
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';
 

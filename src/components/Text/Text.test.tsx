@@ -4,7 +4,7 @@ import { Text as NativeText } from 'react-native';
 
 import { translate, type TxKeyPath } from '../../i18n';
 import { themeFor, typography } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { GenericText, Text, type TextProps } from './Text';
 
 const light = themeFor('light').colors;

@@ -5,7 +5,7 @@ import { Text as NativeText, TextInput, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeFor } from '../../theme';
-import { flat, renderWithTheme } from '../kitTestUtils';
+import { flat, renderWithTheme } from '../kit.testing';
 import { GenericTextField, TextField, type TextFieldAccessoryProps, type TextFieldProps } from './TextField';
 
 const light = themeFor('light').colors;

@@ -3,7 +3,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 
 import type { UnitChoice } from '../../models/units';
 import { useStores } from '../../app/StoresContext';
-import { renderWithTheme } from '../kitTestUtils';
+import { renderWithTheme } from '../kit.testing';
 import { TextUnits } from './TextUnits';
 
 jest.mock('../../app/StoresContext', () => ({ useStores: jest.fn() }));

@@ -4,8 +4,8 @@ import { windShapes } from 'vell-native';
 
 import { imperialUnits, metricUnits, SpeedUnit } from '../../models/units';
 import { themeFor } from '../../theme';
-import { flat } from '../kitTestUtils';
-import { renderWithStores, userWithUnits } from '../storesTestUtils';
+import { flat } from '../kit.testing';
+import { renderWithStores, userWithUnits } from '../stores.testing';
 import { WindIcon } from './WindIcon';
 
 const knots = { ...metricUnits, speedUnit: SpeedUnit.Knots };

@@ -3,9 +3,9 @@ import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { resetAnalyticsServices, setAnalyticsServices } from '../../core/analytics';
-import { FakeAnalytics, FakeAttribution } from '../../core/ports/fakes';
+import { FakeAnalytics, FakeAttribution } from '../../core/ports/fakes.testing';
 import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast } from '../../models/forecast';
-import { dayRecord, HOUR, makeLocation } from '../../models/forecast/fixtures';
+import { dayRecord, HOUR, makeLocation } from '../../models/forecast/fixtures.testing';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import { ForecastElevationNavigator } from './ForecastElevationNavigator';
 import { createForecastTestStores, ForecastTestProvider } from './forecastTestStores';

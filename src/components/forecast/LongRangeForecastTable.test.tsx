@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetAnalyticsServices, setAnalyticsServices } from '../../core/analytics';
 import { errorHandler } from '../../core/errorHandler';
-import { FakeAnalytics, FakeAttribution } from '../../core/ports/fakes';
+import { FakeAnalytics, FakeAttribution } from '../../core/ports/fakes.testing';
 import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast } from '../../models/forecast';
-import { dayRecord, HOUR, makeLocation, periodRecord } from '../../models/forecast/fixtures';
+import { dayRecord, HOUR, makeLocation, periodRecord } from '../../models/forecast/fixtures.testing';
 import type { ForecastPeriodProps } from '../../models/forecast/ForecastPeriod';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import {

@@ -1,5 +1,5 @@
 import { ForecastDay } from '../../models/forecast';
-import { dayRecord, HOUR } from '../../models/forecast/fixtures';
+import { dayRecord, HOUR } from '../../models/forecast/fixtures.testing';
 import {
   calculateLongRangeTableOffset,
   dayHeadFit,

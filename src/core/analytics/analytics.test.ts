@@ -1,5 +1,5 @@
 import { Config } from '../../app/config';
-import { FakeAnalytics, FakeAttribution } from '../ports/fakes';
+import { FakeAnalytics, FakeAttribution } from '../ports/fakes.testing';
 import {
   identifyUser,
   locationPageLabel,

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import { FakeAnalytics, FakeAttribution } from '../ports/fakes';
+import { FakeAnalytics, FakeAttribution } from '../ports/fakes.testing';
 import { locationPageLabel, resetAnalyticsServices, setAnalyticsServices, type TrackedLocationView } from './analytics';
 import { createLocationPageTracker } from './locationPageTracker';
 

@@ -12,7 +12,7 @@ import {
   toLocationError,
   ValidationError,
 } from '../errors';
-import { FakeCrashReporting, FakeVellCrashReporter } from '../ports/fakes';
+import { FakeCrashReporting, FakeVellCrashReporter } from '../ports/fakes.testing';
 import { createCrashReporter } from './crashReporter';
 import { createErrorHandler } from './createErrorHandler';
 import { errorHandler } from './errorHandler';

@@ -4,7 +4,7 @@ import { Config } from '../../app/config';
 import { apiPath } from '../apiPath';
 import { CancelError, NetworkError } from '../errors';
 import { createHttpClient, getResponseData, type HttpClient } from './HttpClient';
-import { createNodeTestTransport } from './testing';
+import { createNodeTestTransport } from './standIn.testing';
 import { withTransientRetry } from './withRetry';
 
 const { transport, close: closeTransport } = createNodeTestTransport();

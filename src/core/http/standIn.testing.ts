@@ -4,8 +4,9 @@
  * a dropped connection differently from XHR; undici's fetch reports it as XHR does on phones and in
  * browsers ("cannot-connect").
  */
-import { createFakeApi } from '../../../fake-api';
+import { createFakeApi, type FakeApi } from '../../../fake-api';
 import { FakeApiControl } from '../../../fake-api/client';
+import type { FakeApiConfig } from '../../../fake-api/config';
 import { createHttpClient, type HttpClient, type HttpTransport } from './HttpClient';
 
 export interface NodeTestTransport {
@@ -34,28 +35,56 @@ export function createNodeTestTransport(): NodeTestTransport {
 }
 
 export interface StandInForTests {
+  /** The stand-in itself, for its state and settings (accounts, demo token); built at once. */
+  readonly api: FakeApi;
+  /** Where it listens, once started: "http://127.0.0.1:PORT". */
+  readonly origin: string;
+  /** The mobile API's base address on the stand-in. */
+  readonly baseURL: string;
   /** The stand-in's control route: faults, values, reset. */
   readonly control: FakeApiControl;
   /** A client of the app's conventions against the stand-in, over the test transport. */
   readonly httpClient: HttpClient;
+  /** The transport the clients use. */
+  readonly transport: HttpTransport;
+  /** A client of its own (its own session), against the stand-in over the test transport. */
+  newClient(): HttpClient;
+}
+
+export interface StandInOptions {
+  /** A transport in place of the undici one (say, over node:http for large answers). */
+  transport?: HttpTransport;
+  /** Waits this long before stopping, so answers a test told the stand-in to delay can finish. */
+  settleMs?: number;
 }
 
 /**
- * Starts the API stand-in on a free port for the test file, resets it before each test and stops it
- * after the last; the returned object is filled in once the stand-in listens.
+ * Starts the API stand-in (with the given settings over its defaults) on a free port for the test
+ * file, resets it before each test and stops it after the last; the returned object's addresses and
+ * clients are filled in once the stand-in listens.
  */
-export function startStandInForTests(): StandInForTests {
-  const { transport, close } = createNodeTestTransport();
-  const api = createFakeApi({ port: 0 });
-  const standIn = {} as { control: FakeApiControl; httpClient: HttpClient };
+export function startStandInForTests(
+  config: Partial<FakeApiConfig> = {},
+  options: StandInOptions = {},
+): StandInForTests {
+  const node = options.transport ? undefined : createNodeTestTransport();
+  const transport = options.transport ?? node!.transport;
+  const api = createFakeApi({ ...config, port: 0 });
+  const standIn = {
+    api,
+    transport,
+    newClient: () => createHttpClient({ baseURL: standIn.baseURL, transport }),
+  } as { -readonly [K in keyof StandInForTests]: StandInForTests[K] };
   beforeAll(async () => {
-    const origin = await api.listen(0);
-    standIn.control = new FakeApiControl(origin);
-    standIn.httpClient = createHttpClient({ baseURL: `${origin}/mobile/v1`, transport });
+    standIn.origin = await api.listen(0);
+    standIn.baseURL = `${standIn.origin}/mobile/v1`;
+    standIn.control = new FakeApiControl(standIn.origin);
+    standIn.httpClient = standIn.newClient();
   });
   afterAll(async () => {
+    if (options.settleMs) await new Promise((resolve) => setTimeout(resolve, options.settleMs));
     await api.close();
-    await close();
+    await node?.close();
   });
   beforeEach(() => standIn.control.reset());
   return standIn;

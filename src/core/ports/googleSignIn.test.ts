@@ -1,6 +1,6 @@
 import { createFakeApi, type FakeApi } from '../../../fake-api';
 import { plainRequest } from '../../../fake-api/http';
-import { FakeGoogleSignIn } from './fakes';
+import { FakeGoogleSignIn } from './fakes.testing';
 import { GoogleSignIn, GoogleSignInError, PLAY_SERVICES_NOT_AVAILABLE, unavailableGoogleSignIn } from './googleSignIn';
 import { StandInGoogleSignIn, webGoogleSignInService } from './googleSignInStandIn';
 

@@ -1,7 +1,7 @@
 import { enUS, de } from 'date-fns/locale';
 
 import { ForecastDay, forecastDaysFactory, type DisplayPeriod } from './ForecastDay';
-import { dayRecord, HOUR, periodRecord } from './fixtures';
+import { dayRecord, HOUR, periodRecord } from './fixtures.testing';
 import { inZone, zonedDayKey } from './zonedTime';
 
 const VIENNA = 'Europe/Vienna';

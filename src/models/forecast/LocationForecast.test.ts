@@ -1,4 +1,4 @@
-import { dayRecord, HOUR, makeLocation } from './fixtures';
+import { dayRecord, HOUR, makeLocation } from './fixtures.testing';
 import { LocationForecastBuilder, LocationForecastStatus } from './LocationForecast';
 import { zonedStartOfDay } from './zonedTime';
 

@@ -1,4 +1,4 @@
-import { makeLocation } from './fixtures';
+import { makeLocation } from './fixtures.testing';
 import { SnowReport, type SnowReportProps } from './SnowReport';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -5,7 +5,7 @@ import { APPLE_CLIENT_ID, DEFAULT_GOOGLE_CLIENT_ID, issueIdToken } from '../../.
 import type { FakeResponse } from '../../../fake-api/server';
 import { Config } from '../../app/config';
 import { createHttpClient } from '../../core/http';
-import { createNodeTestTransport } from '../../core/http/testing';
+import { createNodeTestTransport } from '../../core/http/standIn.testing';
 import { hasErrorsProperty } from '../../core/results';
 import { NetworkError, ValidationError, type User } from '../../models';
 import { AuthRepository, CHECK_EMAIL_UNEXPECTED_MESSAGE } from './AuthRepository';

@@ -2,10 +2,10 @@ import { CancelError, NetworkError, ValidationError } from '../../core/errors';
 import type { HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import { BackendKeyValueStorage, createMemoryStorage, MemoryBackend } from '../../core/storage';
-import { dayRecord, makeLocation } from '../../models/forecast/fixtures';
+import { dayRecord, makeLocation } from '../../models/forecast/fixtures.testing';
 import { LocationForecastBuilder } from '../../models/forecast';
 import { ForecastRepository, forecastStorageKey, type ForecastFetchResult } from './ForecastRepository';
-import { wireBody, wireDay, wirePeriod } from './wireFixtures';
+import { wireBody, wireDay, wirePeriod } from './wireFixtures.testing';
 
 const START = 1_736_895_600; // 2025-01-14 23:00 UTC, midnight in Vienna
 

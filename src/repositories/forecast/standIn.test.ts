@@ -14,7 +14,7 @@ import { createHttpClient, type HttpTransport } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import { createMemoryStorage } from '../../core/storage';
 import { LocationForecastBuilder, SnowReport } from '../../models/forecast';
-import { makeLocation } from '../../models/forecast/fixtures';
+import { makeLocation } from '../../models/forecast/fixtures.testing';
 import { ForecastRepository } from './ForecastRepository';
 import { MetarReportRepository } from './MetarReportRepository';
 import { SnowReportRepository } from './SnowReportRepository';

@@ -1,6 +1,6 @@
 import { NetworkError, ValidationError } from '../../core/errors';
 import { SettingsRepository } from './SettingsRepository';
-import { startStandInForTests } from '../../core/http/testing';
+import { startStandInForTests } from '../../core/http/standIn.testing';
 
 const standIn = startStandInForTests();
 const repo = () => new SettingsRepository(standIn.httpClient);

@@ -6,11 +6,11 @@ import { FakeApiControl } from '../../../fake-api/client';
 import { Config } from '../../app/config';
 import { AppError, CancelError, NetworkError, ValidationError } from '../../core/errors';
 import { createHttpClient, type HttpClient } from '../../core/http';
-import { createNodeTestTransport } from '../../core/http/testing';
+import { createNodeTestTransport } from '../../core/http/standIn.testing';
 import { hasErrorProperty } from '../../core/results';
 import { createMemoryStorage, type KeyValueStorage } from '../../core/storage';
 import { Alert, AlertState, FavouriteStatus, type AlertRecord } from '../../models';
-import { scriptedTransport, type ScriptedAnswer } from './testing';
+import { scriptedTransport, type ScriptedAnswer } from './user.testing';
 import { UserRepository } from './UserRepository';
 
 const node = createNodeTestTransport();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { NetworkError } from '../../core/errors';
-import { createFakeRoot, FakeStores, type FakeRoot } from '../../navigators/testRoot';
+import { createFakeRoot, FakeStores, type FakeRoot } from '../../navigators/fakeRoot.testing';
 import { colorsOf } from '../../theme';
 import { DevMenuScreen } from './DevMenuScreen';
 

@@ -6,14 +6,14 @@ import { errorHandler } from '../../core/errorHandler';
 import { translate } from '../../i18n';
 import { LocationForecastStatus } from '../../models/forecast';
 import { LocationSheetNavigator } from '../../navigators/LocationSheetNavigator';
-import { ForecastTestServer } from '../../stores/forecastsTestServer';
+import { ForecastTestServer } from '../../stores/forecastServer.testing';
 import {
   createSheetTestRoot,
   OTHER,
   PEAK,
   renderInMapTab,
   type SheetTestRoot,
-} from '../map/LocationSheet/sheetTestRoot';
+} from '../map/LocationSheet/sheetRoot.testing';
 import { FORECAST_VIEW_MS, ForecastLongRangeScreen } from './ForecastLongRangeScreen';
 import { PullToRefresh } from './RefreshForecastButton';
 

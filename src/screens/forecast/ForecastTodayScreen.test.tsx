@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { errorHandler } from '../../core/errorHandler';
 import { translate } from '../../i18n';
 import { LocationForecastStatus } from '../../models/forecast';
-import { ForecastTestServer } from '../../stores/forecastsTestServer';
-import { createSheetTestRoot, PEAK, renderInMapTab, type SheetTestRoot } from '../map/LocationSheet/sheetTestRoot';
+import { ForecastTestServer } from '../../stores/forecastServer.testing';
+import { createSheetTestRoot, PEAK, renderInMapTab, type SheetTestRoot } from '../map/LocationSheet/sheetRoot.testing';
 import { ForecastTodayScreen } from './ForecastTodayScreen';
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));

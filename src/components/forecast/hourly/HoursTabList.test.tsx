@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { colorsOf } from '../../../theme';
 import type { ActiveHour } from './activeHour';
 import { HoursTabList } from './HoursTabList';
-import { activeHourOf, renderHourly, textIn, todayForecast } from './hourlyTestUtils';
+import { activeHourOf, renderHourly, textIn, todayForecast } from './hourly.testing';
 
 const light = colorsOf('light');
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { imperialUnits } from '../../../models/units';
 import type { ActiveHour } from './activeHour';
-import { activeHourOf, renderHourly, textIn, todayForecast, type HourlyRenderOptions } from './hourlyTestUtils';
+import { activeHourOf, renderHourly, textIn, todayForecast, type HourlyRenderOptions } from './hourly.testing';
 import { LiveForecastMeta } from './LiveForecastMeta';
 
 function drawBox({

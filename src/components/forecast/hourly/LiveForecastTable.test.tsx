@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { imperialUnits } from '../../../models/units';
 import { colorsOf } from '../../../theme';
-import { renderHourly, textIn, todayForecast } from './hourlyTestUtils';
+import { renderHourly, textIn, todayForecast } from './hourly.testing';
 import { LiveForecastTable, NO_ELEVATIONS_TEXT } from './LiveForecastTable';
-import type { HourlyRenderOptions } from './hourlyTestUtils';
+import type { HourlyRenderOptions } from './hourly.testing';
 import type { ForecastPeriodProps } from '../../../models/forecast/ForecastPeriod';
 
 const light = colorsOf('light');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { ActiveHour } from './activeHour';
-import { activeHourOf, renderHourly, todayForecast } from './hourlyTestUtils';
+import { activeHourOf, renderHourly, todayForecast } from './hourly.testing';
 import { LiveForecastTableList } from './LiveForecastTableList';
 
 const W = 390;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { imperialUnits } from '../../../models/units';
-import { renderHourly, textIn, todayForecast } from './hourlyTestUtils';
+import { renderHourly, textIn, todayForecast } from './hourly.testing';
 import { LiveForecastUpdated } from './LiveForecastUpdated';
 import { Snowfall } from './Snowfall';
 

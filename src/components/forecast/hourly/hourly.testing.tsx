@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast } from '../../../models/forecast';
-import { dayRecord, HOUR, makeLocation, periodRecord } from '../../../models/forecast/fixtures';
+import { dayRecord, HOUR, makeLocation, periodRecord } from '../../../models/forecast/fixtures.testing';
 import type { ForecastPeriodProps } from '../../../models/forecast/ForecastPeriod';
 import type { ColorScheme } from '../../../theme';
 import type { ActiveHourProps } from './activeHour';

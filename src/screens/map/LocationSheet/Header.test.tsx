@@ -10,7 +10,7 @@ import {
   renderInMapTab,
   sheetNavigationRef,
   type SheetTestRootOptions,
-} from './sheetTestRoot';
+} from './sheetRoot.testing';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),

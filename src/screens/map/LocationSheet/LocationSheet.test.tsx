@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAnalyticsServices, setAnalyticsServices } from '../../../core/analytics';
-import { FakeAnalytics, FakeAttribution } from '../../../core/ports/fakes';
+import { FakeAnalytics, FakeAttribution } from '../../../core/ports/fakes.testing';
 import { LocationSheet, LOCATION_SHEET_SNAP_POINTS } from './LocationSheet';
-import { createSheetTestRoot, PEAK, renderInMapTab, type SheetTestRoot } from './sheetTestRoot';
+import { createSheetTestRoot, PEAK, renderInMapTab, type SheetTestRoot } from './sheetRoot.testing';
 
 // The map sheet as a plain container whose settings the test reads and whose index notices it gives.
 const mockSheet: { props: Record<string, unknown> } = { props: {} };
