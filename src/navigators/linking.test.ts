@@ -225,6 +225,74 @@ describe('the phone build listening for links', () => {
   });
 });
 
+describe('the link that started the app, however late the platform tells it', () => {
+  const handling = {
+    availableRoutes: () => routesOfGroup(true),
+    onResortLink: () => undefined,
+    selectOnFirstPathOnly: false,
+  };
+  const LINK = 'https://snow.example.com/map/verbier/ForecastLongRange';
+  const APP_LINK = 'kelvo://map/verbier/ForecastLongRange';
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A platform that answers the starting-link question after `delayMs`. */
+  function slowSource(url: string | null, delayMs: number): LinkSource {
+    return {
+      getInitialURL: () => new Promise((resolve) => setTimeout(() => resolve(url), delayMs)),
+      addEventListener: () => ({ remove: () => undefined }),
+    };
+  }
+
+  it.each([
+    // delay, what the first drawing gets, what arrives as an incoming link
+    [0, APP_LINK, []],
+    [300, null, [APP_LINK]],
+    [1_000, null, [APP_LINK]],
+  ])('answered after %p ms: the first drawing gets %p, later %p', async (delayMs, initial, incoming) => {
+    const linking = createLinking(handling, prefixes, slowSource(LINK, delayMs));
+    let first: string | null | undefined;
+    void Promise.resolve(linking.getInitialURL!()).then((url) => (first = url));
+    // The first drawing never waits longer than the short grace period.
+    await jest.advanceTimersByTimeAsync(150);
+    expect(first).toBe(initial);
+    const heard: string[] = [];
+    linking.subscribe!((url) => heard.push(url));
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(heard).toEqual(incoming);
+  });
+
+  it('a late answer that comes before anyone listens is handed to the first listener', async () => {
+    const linking = createLinking(handling, prefixes, slowSource(LINK, 300));
+    void linking.getInitialURL!();
+    await jest.advanceTimersByTimeAsync(1_000);
+    const heard: string[] = [];
+    linking.subscribe!((url) => heard.push(url));
+    expect(heard).toEqual([APP_LINK]);
+  });
+
+  it.each([
+    ['no starting link', null],
+    ['a foreign starting link', 'https://evil.example.org/map/verbier/ForecastLongRange'],
+  ])('%s answered late opens nothing', async (_case, url) => {
+    const linking = createLinking(handling, prefixes, slowSource(url, 300));
+    void linking.getInitialURL!();
+    const heard: string[] = [];
+    linking.subscribe!((u) => heard.push(u));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(heard).toEqual([]);
+  });
+
+  it('a platform that fails to answer starts the app without a link', async () => {
+    const source: LinkSource = {
+      getInitialURL: () => Promise.reject(new Error('no answer')),
+      addEventListener: () => ({ remove: () => undefined }),
+    };
+    await expect(createLinking(handling, prefixes, source).getInitialURL!()).resolves.toBeNull();
+  });
+});
+
 describe('the page address of a navigation state', () => {
   const tabs = (tab: object) => ({ index: 0, routes: [{ name: 'BottomTabs', state: { index: 0, routes: [tab] } }] });
   it.each<[string, object, string]>([

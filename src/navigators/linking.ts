@@ -188,8 +188,11 @@ export interface LinkSource {
   addEventListener(type: 'url', handler: (event: { url: string }) => void): { remove(): void };
 }
 
-/** Time after which a start without an initial link no longer waits for one. */
-const INITIAL_URL_WAIT_MS = 150;
+/**
+ * How long the first drawing waits for the link that started the app. Some platforms answer late or
+ * never; a later answer is followed as an incoming link, so it is never lost.
+ */
+export const INITIAL_URL_WAIT_MS = 150;
 
 /**
  * The linking options of the navigation container. Every incoming address goes through
@@ -207,6 +210,13 @@ export function createLinking(
   const getStateFromPath = createStateFromPath(handling);
   // The link that started the app is followed once; a container built anew starts without it.
   let initialTaken = false;
+  // A starting link that came after the first drawing, waiting for a listener; and the listener.
+  let lateLink: string | null = null;
+  let listener: ((url: string) => void) | undefined;
+  const deliverLate = (url: string) => {
+    if (listener) listener(url);
+    else lateLink = url;
+  };
   return {
     prefixes,
     config: linkingConfig,
@@ -214,17 +224,49 @@ export function createLinking(
     getInitialURL: () => {
       if (initialTaken) return Promise.resolve(null);
       initialTaken = true;
-      return Promise.race([
-        source.getInitialURL().then(toAppUrl),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
-      ]);
+      return new Promise<string | null>((resolve) => {
+        let waiting = true;
+        const timer = setTimeout(() => {
+          waiting = false;
+          resolve(null);
+        }, INITIAL_URL_WAIT_MS);
+        source.getInitialURL().then(
+          (url) => {
+            const appUrl = toAppUrl(url);
+            if (waiting) {
+              waiting = false;
+              clearTimeout(timer);
+              resolve(appUrl);
+            } else if (appUrl !== null) {
+              deliverLate(appUrl);
+            }
+          },
+          () => {
+            // The platform could not tell: the app starts as if opened without a link.
+            if (waiting) {
+              waiting = false;
+              clearTimeout(timer);
+              resolve(null);
+            }
+          },
+        );
+      });
     },
-    subscribe: (listener) => {
+    subscribe: (onUrl) => {
+      listener = onUrl;
+      if (lateLink !== null) {
+        const url = lateLink;
+        lateLink = null;
+        onUrl(url);
+      }
       const subscription = source.addEventListener('url', ({ url }) => {
         const appUrl = toAppUrl(url);
-        if (appUrl !== null) listener(appUrl);
+        if (appUrl !== null) onUrl(appUrl);
       });
-      return () => subscription.remove();
+      return () => {
+        if (listener === onUrl) listener = undefined;
+        subscription.remove();
+      };
     },
     getStateFromPath: (path) => getStateFromPath(path),
     getPathFromState: (state) => pathFromState(state),
