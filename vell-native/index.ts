@@ -23,7 +23,15 @@ export {
 export { Terrain3d, TerrainMapContext, type Terrain3dProps, type TerrainMap } from './Terrain3d/Terrain3d';
 export * from './Terrain3d/terrainScene';
 export { WindIcon, type WindIconProps } from './wind/WindIcon';
-export { windShapes, windVariantOf, windVariants, type WindShapes, type WindVariantName } from './wind/windGeometry';
+export {
+  windReach,
+  windShapes,
+  windSizeWithin,
+  windVariantOf,
+  windVariants,
+  type WindShapes,
+  type WindVariantName,
+} from './wind/windGeometry';
 export { getWeatherSource, weatherRegistry, type WeatherPictureName } from './weather/weatherRegistry';
 export {
   VellNativeContext,

@@ -82,3 +82,26 @@ export function windShapes(size: number, speed: number | null | undefined): Wind
     ],
   };
 }
+
+/**
+ * How far from the square's centre the symbol reaches, in points, whichever way its arrow is turned:
+ * the farthest corner of the arrow (its outline's apex, beyond the square's edge) or the disc's rim.
+ */
+export function windReach(size: number, speed: number | null | undefined): number {
+  const shapes = windShapes(size, speed);
+  const { centre, stem } = shapes;
+  const corners: Point[] = [...shapes.head, ...shapes.outline, [stem.x, stem.y], [stem.x + stem.width, stem.y]];
+  const arrow = Math.max(...corners.map(([x, y]) => Math.hypot(x - centre, y - centre)));
+  return Math.max(arrow, shapes.discDiameter / 2 + 0.5);
+}
+
+/**
+ * The largest whole size up to `preferred` whose symbol, turned any way, stays within `radius` points
+ * of its centre in both variants; so an arrow never reaches over the edge of the place it is drawn in.
+ */
+export function windSizeWithin(radius: number, preferred: number): number {
+  const fits = (size: number) => windReach(size, 0) <= radius && windReach(size, WIND_LARGE_FROM) <= radius;
+  let size = Math.floor(preferred);
+  while (size > 1 && !fits(size)) size -= 1;
+  return size;
+}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { windShapes } from 'vell-native';
+import { windReach, windShapes, windSizeWithin } from 'vell-native';
 
 import { imperialUnits, metricUnits, SpeedUnit } from '../../models/units';
 import { themeFor } from '../../theme';
@@ -122,5 +122,28 @@ describe('windShapes', () => {
       expect(distance(head[i]!, outline[i]!, outline[j]!)).toBeCloseTo(1, 6);
       expect(distance(head[j]!, outline[i]!, outline[j]!)).toBeCloseTo(1, 6);
     }
+  });
+});
+
+describe('how far the symbol reaches from its centre', () => {
+  it.each([
+    // size, speed, reach in points: the outline's apex, 0.5 design units above the square plus
+    // sqrt(85) / 7 points (normal head) or sqrt(117) / 9 points (large head) further out
+    [38, 50, 19.5 + Math.sqrt(85) / 7],
+    [76, 50, 39 + Math.sqrt(85) / 7],
+    [38, 120, 17 + Math.sqrt(117) / 9],
+  ])('size %p at %p km/h reaches %p', (size, speed, reach) => {
+    expect(windReach(size, speed)).toBeCloseTo(reach, 6);
+  });
+
+  it.each([
+    // half the room, preferred size, size drawn
+    [30, 44, 44],
+    // Half of a 46-wide column less its 1-wide separator: 44 would reach 23.9 points out.
+    [22.5, 44, 41],
+    [22.5, 40, 40],
+  ])('within %p points, preferring %p, it is drawn at %p', (radius, preferred, size) => {
+    expect(windSizeWithin(radius, preferred)).toBe(size);
+    expect(windReach(size, 0)).toBeLessThanOrEqual(radius);
   });
 });

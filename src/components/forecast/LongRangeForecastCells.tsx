@@ -6,7 +6,7 @@ import { format as formatDate, type Locale } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { getWeatherSource } from 'vell-native';
+import { getWeatherSource, windSizeWithin } from 'vell-native';
 
 import { errorHandler } from '../../core/errorHandler';
 import type { ForecastDay, ForecastPeriod } from '../../models/forecast';
@@ -32,6 +32,12 @@ export const ROW_HEIGHTS = Object.freeze({
   freezingLevel: 40,
   sun: 40,
 });
+
+/**
+ * The wind symbol as large as it may be while its arrow, turned any way, stays inside the column
+ * (a day's last column gives up a point to the day separator).
+ */
+export const WIND_ICON_SIZE = windSizeWithin((TABLE_CELL_WIDTH - border.tiny) / 2, 44);
 
 /** Picture and bar width: the cell less 2 on each side. */
 const INNER_WIDTH = TABLE_CELL_WIDTH - 4;
@@ -137,7 +143,7 @@ export const WindCell = memo(function WindCell({ period, elevationIndex, isLast,
   return (
     <Cell testID={testID} height={ROW_HEIGHTS.wind} isLast={isLast}>
       <WindIcon
-        size={44}
+        size={WIND_ICON_SIZE}
         speed={atElevation(period.windSpeed, elevationIndex)}
         angle={atElevation(period.windAngle, elevationIndex)}
       />

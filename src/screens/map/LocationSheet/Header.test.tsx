@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { makeAutoObservable, runInAction } from 'mobx';
 
@@ -82,6 +82,22 @@ describe('Header', () => {
     expect(userStore.toggleFavourite).toHaveBeenCalledWith(PEAK.filename);
     expect(Haptics.notificationAsync).toHaveBeenCalledWith('success');
     expect(toastUiStore.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('presses on the bell and the heart stay theirs; the rest of the header flies back to the resort', async () => {
+    const { mapStore } = renderHeader();
+    const focus = jest.spyOn(mapStore, 'focusLocation');
+    // The buttons stand beside the header's press target, not inside it (a button within a button
+    // is not allowed on the web).
+    const header = screen.getByTestId('map.locationSheet.header');
+    expect(within(header).getAllByRole('button')).toEqual([header]);
+    await act(async () => fireEvent.press(button('favoriteButton')));
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(header);
+    expect(focus).toHaveBeenCalledWith(PEAK.filename);
+    // The bell opens the alert screens, and only that.
+    await act(async () => fireEvent.press(button('alertsButton')));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('a refused favourite shows the error as an error toast', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../../app/StoresContext';
 import { Flag, Text } from '../../../components';
@@ -16,28 +16,34 @@ export interface HeaderProps {
 /**
  * The resort sheet's header: flag and name, then the snow report, alert and favourite buttons. A press
  * anywhere else on it flies the map back to the resort and opens the sheet fully again.
+ *
+ * The header's own press target lies under the whole row rather than around it, so the buttons stand
+ * beside it and not inside it: on the web a button may not hold another button.
  */
 export const Header = observer(function Header({ location }: HeaderProps) {
   const { mapStore } = useStores();
   return (
-    <Pressable
-      testID="map.locationSheet.header"
-      accessibilityRole="button"
-      onPress={() => mapStore.focusLocation(location.filename)}
-      style={$row}
-    >
-      <View style={$title}>
+    <View style={$row}>
+      <Pressable
+        testID="map.locationSheet.header"
+        accessibilityRole="button"
+        accessibilityLabel={location.name}
+        onPress={() => mapStore.focusLocation(location.filename)}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* Presses on the name fall through to the press target beneath. */}
+      <View style={$title} pointerEvents="none">
         <Text testID="map.locationSheet.name" preset="heading" size="lg" numberOfLines={2} allowFontScaling>
           <Flag flag={location.countryIso} size="sm" containerStyle={$flag} />
           {location.name}
         </Text>
       </View>
-      <View style={$buttons}>
+      <View style={$buttons} pointerEvents="box-none">
         <SnowReportButton location={location} />
         <AlertsIcon location={location} />
         <FavoriteIcon location={location} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
