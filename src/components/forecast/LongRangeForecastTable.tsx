@@ -19,6 +19,7 @@ import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { format, type UnitPreferences } from '../TextUnits/format';
 import { DAY_HEAD_HEIGHT, DayColumn } from './DayColumn';
+import { useDragToScroll } from './dragToScroll';
 import { ROW_HEIGHTS } from './LongRangeForecastCells';
 import {
   calculateLongRangeTableOffset,
@@ -136,6 +137,8 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable({
   const layout = useMemo(() => stripLayout(layoutKey === '' ? [] : layoutKey.split(',').map(Number)), [layoutKey]);
 
   const listRef = useRef<FlatList<ForecastDay>>(null);
+  // A mouse moves the strip as a finger does; the list is drawn anew for another resort.
+  useDragToScroll(listRef, forecast.location.filename);
 
   useEffect(() => {
     if (request === undefined) return;
@@ -229,4 +232,6 @@ const $table: ViewStyle = { flexDirection: 'row' };
 const $labels: ViewStyle = { width: LABEL_COLUMN_WIDTH, borderRightWidth: border.tiny, alignItems: 'center' };
 const $labelBox: ViewStyle = { width: LABEL_BOX_WIDTH, alignItems: 'center', justifyContent: 'center' };
 const $labelText = { textAlign: 'center' as const };
-const $strip: ViewStyle = { flex: 1, overflow: 'hidden' };
+// The strip clips its columns itself; it must not be told to hide its overflow, which on the web
+// would also stop wheels, drags and fingers from scrolling it.
+const $strip: ViewStyle = { flex: 1 };
