@@ -86,14 +86,49 @@ test.describe('16-day table and elevation navigator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('scrolling the table by hand moves the frame and keeps it in the grid', async ({ page, consoleErrors }) => {
+  test('the mouse drags the table along, and the frame follows it', async ({ page, consoleErrors }) => {
     await openTable(page);
-    const strip = page.getByTestId('longRangeForecastTable.strip');
-    // The scroll view puts its own scrollTo on its element: set the offset directly, as a user's drag does.
-    await strip.evaluate((el) => {
-      el.scrollLeft = el.scrollWidth;
-    });
-    await expect.poll(() => stripScroll(page)).toBeGreaterThan(1000);
+    const firstColumn = await box(page, 'elevationNavigator.cell.1.0');
+    const strip = await box(page, 'longRangeForecastTable.strip');
+    const snow = await box(page, 'longRangeForecastTable.day.0.period.0.snow');
+    const y = snow.y + snow.height / 2;
+    const start = strip.x + strip.width - 20;
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    await page.mouse.move(start - 300, y, { steps: 15 });
+    await page.mouse.up();
+    await expect.poll(() => stripScroll(page)).toBeCloseTo(300, -0.5);
+    // 300 is two parts days of 138 and 24 into the third: 2 navigator columns of 35 and 24/138 of one.
+    await expect
+      .poll(async () => (await box(page, 'elevationNavigator.frame')).x - firstColumn.x)
+      .toBeCloseTo(2 * 35 + (24 / 138) * 35, -0.5);
+    await page.screenshot({ path: 'test-results/forecast-table-dragged.png' });
+
+    // A drag that starts on a day's expand control moves the table and presses nothing.
+    const head = await box(page, 'longRangeForecastTable.day.3.head.expand');
+    await page.mouse.move(head.x + head.width / 2, head.y + head.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(head.x + head.width / 2 + 120, head.y + head.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => stripScroll(page)).toBeCloseTo(180, -0.5);
+    expect(await periodColumns(page, 3)).toBe(3);
+    await expect(page.getByTestId('hourlyHint.pulse')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a sideways wheel scrolls the table to its end, and the frame stays in the grid', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTable(page);
+    const snow = await box(page, 'longRangeForecastTable.day.0.period.1.snow');
+    await page.mouse.move(snow.x, snow.y + snow.height / 2);
+    await page.mouse.wheel(200, 0);
+    await expect.poll(() => stripScroll(page)).toBeCloseTo(200, -0.5);
+    await page.mouse.wheel(5_000, 0);
+    // Sixteen parts days of 138, less the strip's visible width.
+    const visible = await page.getByTestId('longRangeForecastTable.strip').evaluate((el) => el.clientWidth);
+    await expect.poll(() => stripScroll(page)).toBeCloseTo(16 * 138 - visible, -0.5);
     await expect
       .poll(async () => {
         const frame = await box(page, 'elevationNavigator.frame');
@@ -105,6 +140,30 @@ test.describe('16-day table and elevation navigator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the wind arrows stay inside their columns', async ({ page, consoleErrors }) => {
+    await openTable(page);
+    // How far each drawn arrow reaches past its cell's left and right edges, in pixels.
+    const overhangs = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid$=".wind"]')].map((cell) => {
+        const { left, right } = cell.getBoundingClientRect();
+        let min = Infinity;
+        let max = -Infinity;
+        for (const polygon of cell.querySelectorAll('polygon')) {
+          const matrix = (polygon as SVGPolygonElement).getScreenCTM()!;
+          for (const point of (polygon as SVGPolygonElement).points) {
+            const x = point.matrixTransform(matrix).x;
+            min = Math.min(min, x);
+            max = Math.max(max, x);
+          }
+        }
+        return Math.max(left - min, max - right);
+      }),
+    );
+    expect(overhangs.length).toBeGreaterThan(6);
+    expect(Math.max(...overhangs)).toBeLessThanOrEqual(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('flips every value to imperial from the unit switcher', async ({ page, consoleErrors }) => {
     await openTable(page);
     await expect(page.getByTestId('longRangeForecastTable.labels.snow')).toHaveText('cm');
@@ -112,6 +171,34 @@ test.describe('16-day table and elevation navigator', () => {
     await expect(page.getByTestId('longRangeForecastTable.labels.snow')).toHaveText('in');
     await expect(page.getByTestId('longRangeForecastTable.labels.speed')).toHaveText('mph');
     await expect(page.getByTestId('elevationNavigator.label.0')).toHaveText(/ft$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('16-day table under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('a swipe moves the table, and the frame follows it', async ({ page, consoleErrors }) => {
+    await openTable(page);
+    const frameAtStart = await box(page, 'elevationNavigator.frame');
+    const strip = await box(page, 'longRangeForecastTable.strip');
+    const snow = await box(page, 'longRangeForecastTable.day.0.period.0.snow');
+    const y = snow.y + snow.height / 2;
+    const start = strip.x + strip.width - 20;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', start);
+    for (let step = 1; step <= 20; step++) {
+      await touch('touchMove', start - step * 10);
+      await page.waitForTimeout(16);
+    }
+    // Held still before lifting, so the swipe does not fling on.
+    await page.waitForTimeout(200);
+    await touch('touchEnd');
+    await expect.poll(() => stripScroll(page)).toBeGreaterThan(150);
+    await expect.poll(async () => (await box(page, 'elevationNavigator.frame')).x).toBeGreaterThan(frameAtStart.x + 30);
+    await page.screenshot({ path: 'test-results/forecast-table-swiped.png' });
     expect(consoleErrors).toEqual([]);
   });
 });
