@@ -82,7 +82,7 @@ test('the location dialog of the web build closes by its button and by Escape, a
 }) => {
   await openGallery(page);
   const ask = page.getByTestId('gallery.light.alertPermissionLocation');
-  const dialog = page.getByTestId('alertPermissionLocation.dialog');
+  const dialog = page.getByRole('alertdialog');
 
   await ask.click();
   await expect(dialog).toBeVisible();
@@ -94,7 +94,7 @@ test('the location dialog of the web build closes by its button and by Escape, a
     (document.querySelector('[data-testid="gallery.light.alertPermissionLocation"]') as HTMLElement).click();
   });
   await expect(dialog).toHaveCount(1);
-  await page.getByTestId('alertPermissionLocation.close').click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 
   await ask.click();

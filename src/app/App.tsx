@@ -44,6 +44,13 @@ export const App = observer(function App() {
   const fontsLoaded = useAppFonts();
 
   useEffect(() => {
+    // The web build's dialogs are drawn outside the app's tree and read the scheme from the page.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.style.colorScheme = theme.colorScheme;
+    }
+  }, [theme.colorScheme]);
+
+  useEffect(() => {
     const undo = [
       rootStore.userStore.subscribeToNetworkState(),
       appLoading.subscribeToAppActive(),

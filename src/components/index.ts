@@ -70,3 +70,4 @@ export {
   type LocationCardProps,
 } from './LocationCard/LocationCard';
 export { DirectionArrow, type DirectionArrowProps } from './DirectionArrow/DirectionArrow';
+export { systemAlert, type SystemAlertButton } from './SystemAlert';

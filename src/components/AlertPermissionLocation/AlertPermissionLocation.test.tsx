@@ -18,6 +18,7 @@ describe('AlertPermissionLocation', () => {
       'Location Access Required',
       'Grant location permission to see your nearest mountains.',
       expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
     );
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['Close', 'cancel'],

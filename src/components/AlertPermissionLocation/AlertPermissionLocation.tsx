@@ -1,13 +1,14 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { translate } from '../../i18n';
+import { systemAlert } from '../SystemAlert';
 
 /**
  * Asks the user, in the system's alert dialog, to grant location access in the system settings:
  * "Close" only closes it, the other button leaves for the app's page of the settings.
  */
 export function AlertPermissionLocation(): void {
-  Alert.alert(
+  systemAlert(
     translate('alertPermissionLocation.askForLocationHeader'),
     translate('alertPermissionLocation.askForNearestBody'),
     [

@@ -8,6 +8,7 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { StoresContext, useInitialStores, useStores } from '../../app/hooks';
 import {
   AlertPermissionLocation,
+  systemAlert,
   Button,
   Card,
   DashedLine,
@@ -39,6 +40,7 @@ import {
   type TextFieldAccessoryProps,
   type TextSize,
 } from '../../components';
+
 import { Location } from '../../models';
 import { spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
 
@@ -320,6 +322,31 @@ function OverlayContent() {
   return <Text text="Content of the page, in a scroll view." style={{ color: colors.text }} />;
 }
 
+function SystemAlertSamples({ id }: { id: (part: string) => string }) {
+  const [answer, setAnswer] = useState('none yet');
+  return (
+    <>
+      <Button
+        testID={id('systemAlert.confirm')}
+        text="Ask to delete the account"
+        onPress={() =>
+          systemAlert('Delete account', 'Your account and its alerts are deleted for good. Go on?', [
+            { text: 'Cancel', style: 'cancel', onPress: () => setAnswer('Cancel') },
+            { text: 'Delete', style: 'destructive', onPress: () => setAnswer('Delete') },
+          ])
+        }
+      />
+      <Button
+        testID={id('systemAlert.plain')}
+        text="Show an error with the one default button"
+        onPress={() => systemAlert('Error', 'Error: the file is not a GPX route')}
+        style={$gap}
+      />
+      <Text testID={id('systemAlert.answer')} text={`Answer: ${answer}`} style={$answer} />
+    </>
+  );
+}
+
 function KitSections({ id }: { id: (part: string) => string }) {
   const { colors } = useTheme();
   const [inView, setInView] = useState(galleryResort.filename);
@@ -385,6 +412,10 @@ function KitSections({ id }: { id: (part: string) => string }) {
           onPress={AlertPermissionLocation}
           style={$gap}
         />
+      </Section>
+
+      <Section id={id('systemAlert')} title="systemAlert">
+        <SystemAlertSamples id={id} />
       </Section>
 
       <Section id={id('listItem')} title="ListItem">
@@ -508,3 +539,4 @@ const $centredText: TextStyle = { textAlign: 'center' };
 // Elements at the ends get no box of their own: they centre themselves in the row's height.
 const $flagEnd: ViewStyle = { height: 44, justifyContent: 'center', marginEnd: spacing.medium };
 const $distanceEnd: ViewStyle = { height: 44, justifyContent: 'center', marginStart: spacing.medium };
+const $answer: TextStyle = { marginTop: spacing.small };

@@ -1,4 +1,4 @@
-// The part of react-dom's client entry that the web dialog uses; react-dom ships without types.
+// The part of react-dom's client entry that the web dialogs use; react-dom ships without types.
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 

@@ -1,0 +1,1 @@
+export { systemAlert, type SystemAlertButton } from './systemAlert';
