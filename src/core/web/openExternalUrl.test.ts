@@ -1,4 +1,4 @@
-import { FakeUrlOpener } from '../ports/fakes';
+import { FakeUrlOpener } from '../ports/fakes.testing';
 import { externalWebAddress, openExternalUrl } from './openExternalUrl';
 
 describe('externalWebAddress', () => {
