@@ -46,3 +46,30 @@ describe('RootStore.handleError', () => {
     expect(root.userStore.user.isAnon).toBe(true);
   });
 });
+
+describe('a secure key storage that fails while "common" opens', () => {
+  it('ends the start-up on the error page; a hard reset starts the store afresh and the app opens', async () => {
+    let secureReads = 0;
+    let buildRootStore!: typeof import('./useInitialStores').buildRootStore;
+    jest.isolateModules(() => {
+      jest.doMock('expo-secure-store', () => ({
+        getItem: () => {
+          secureReads += 1;
+          throw new Error('Could not decrypt the value');
+        },
+        setItem: () => undefined,
+      }));
+      ({ buildRootStore } = jest.requireActual<typeof import('./useInitialStores')>('./useInitialStores'));
+    });
+    const { AppStatus: Status } = jest.requireActual<typeof import('../stores/AppLoading')>('../stores/AppLoading');
+    const root = buildRootStore();
+    await root.appLoading.loadMinApp();
+    expect(root.appLoading.status).toBe(Status.Error);
+    expect(String(root.appLoading.viewErrors[0])).toContain('opening the "common" store: Could not decrypt the value');
+
+    await root.appLoading.hardReset();
+    expect(root.appLoading.status).toBe(Status.MinLoaded);
+    expect(secureReads).toBeGreaterThan(0);
+    jest.dontMock('expo-secure-store');
+  });
+});

@@ -1,5 +1,5 @@
 import { hasErrorProperty } from '../results';
-import { BackendKeyValueStorage, createMemoryStorage, MemoryBackend } from './keyValueStorage';
+import { BackendKeyValueStorage, createMemoryStorage, MemoryBackend, OpeningKeyValueStorage } from './keyValueStorage';
 
 describe('KeyValueStorage', () => {
   it.each([
@@ -65,5 +65,39 @@ describe('KeyValueStorage', () => {
     const storage = createMemoryStorage();
     storage.backend.set('k', '{not json');
     expect(hasErrorProperty(storage.read('k'))).toBe(true);
+  });
+});
+
+describe('OpeningKeyValueStorage', () => {
+  it('opens on first use, gives a failed opening as each error and tries again until it works', () => {
+    let attempts = 0;
+    const backend = new MemoryBackend();
+    const storage = new OpeningKeyValueStorage('common', () => {
+      attempts += 1;
+      if (attempts < 3) throw new Error('keystore locked');
+      return backend;
+    });
+    expect(attempts).toBe(0);
+    const first = storage.read('user');
+    expect('error' in first && first.error.message).toBe('opening the "common" store: keystore locked');
+    expect(hasErrorProperty(storage.save('user', 1))).toBe(true);
+    expect(storage.save('user', 2)).toEqual({});
+    expect(storage.read('user')).toEqual({ value: 2 });
+    expect(attempts).toBe(3);
+  });
+
+  it('clears through the fresh opening only when the usual one fails', () => {
+    const fresh = new MemoryBackend();
+    fresh.set('stale', '1');
+    const storage = new OpeningKeyValueStorage(
+      'common',
+      () => {
+        throw new Error('unreadable key');
+      },
+      () => fresh,
+    );
+    expect(storage.clear()).toEqual({});
+    expect(fresh.entries.size).toBe(0);
+    expect(storage.read('user')).toEqual({});
   });
 });

@@ -70,6 +70,52 @@ export class BackendKeyValueStorage<B extends StringStoreBackend = StringStoreBa
   }
 }
 
+/**
+ * An instance whose backend is opened on first use. A failed opening is tried again on the next
+ * operation, and until it works every operation gives that failure as its error result. `reopen`, when
+ * given, is how `clear()` starts an instance afresh that cannot be opened as it is.
+ */
+export class OpeningKeyValueStorage implements KeyValueStorage {
+  private opened: BackendKeyValueStorage | undefined;
+
+  constructor(
+    readonly id: string,
+    private readonly open: () => StringStoreBackend,
+    private readonly reopen?: () => StringStoreBackend,
+  ) {}
+
+  private storage(open: () => StringStoreBackend = this.open): BackendKeyValueStorage | Error {
+    if (this.opened) return this.opened;
+    try {
+      this.opened = new BackendKeyValueStorage(open());
+      return this.opened;
+    } catch (e) {
+      return new Error(`opening the "${this.id}" store: ${toError(e).message}`, { cause: e });
+    }
+  }
+
+  read<T = JsonValue>(key: string): ReadResult<T> {
+    const storage = this.storage();
+    return storage instanceof Error ? { error: storage } : storage.read<T>(key);
+  }
+
+  save(key: string, value: JsonValue | object): WriteResult {
+    const storage = this.storage();
+    return storage instanceof Error ? { error: storage } : storage.save(key, value);
+  }
+
+  remove(key: string): WriteResult {
+    const storage = this.storage();
+    return storage instanceof Error ? { error: storage } : storage.remove(key);
+  }
+
+  clear(): WriteResult {
+    let storage = this.storage();
+    if (storage instanceof Error && this.reopen) storage = this.storage(this.reopen);
+    return storage instanceof Error ? { error: storage } : storage.clear();
+  }
+}
+
 /** A backend held in memory, for tests and for code that runs without a platform store. */
 export class MemoryBackend implements StringStoreBackend {
   readonly entries = new Map<string, string>();
