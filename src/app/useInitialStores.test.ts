@@ -28,6 +28,24 @@ describe('RootStore.handleError', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
+  it('keeps the session token it set on the client out of crash reports, after the next token too', () => {
+    const { crashReportingService } =
+      jest.requireActual<typeof import('../core/ports/crashReporting')>('../core/ports/crashReporting');
+    const lines: string[] = [];
+    jest.spyOn(crashReportingService, 'log').mockImplementation((_i, line) => void lines.push(line));
+    jest
+      .spyOn(crashReportingService, 'recordError')
+      .mockImplementation((_i, error) => void lines.push(`${error.name}: ${error.message}`));
+    const root = useInitialStores();
+    // An opaque token has no form the patterns know; only knowing it keeps it out.
+    root.configureAuth('opaque0session0token0042');
+    root.configureAuth('opaque0session0token0043');
+    root.handleError(new Error('session opaque0session0token0042 is not valid'), 'refreshing user data');
+    expect(lines[0]).toBe('refreshing user data');
+    expect(lines.at(-1)).toBe('Error: session [redacted] is not valid');
+    expect(lines.join('\n')).not.toContain('opaque0session0token0042');
+  });
+
   it('shows nothing for a cancelled request', () => {
     const { root, shown } = useToastSpy();
     root.handleError(new CancelError(), 'fetching settings');

@@ -1,4 +1,4 @@
-import { errorHandler } from '../core/errorHandler';
+import { errorHandler, rememberSecret } from '../core/errorHandler';
 import { NetworkError } from '../core/errors';
 import type { HttpClient } from '../core/http';
 import { LocalPushService, type PushService } from '../core/ports';
@@ -176,8 +176,12 @@ export class RootStore {
     this.userStore?.user?.setLanguage(code);
   }
 
-  /** Sets or removes the bearer token of the shared client; the sign-in client is never touched. */
+  /**
+   * Sets or removes the bearer token of the shared client; the sign-in client is never touched. The
+   * token becomes a secret that crash reports and logs never show.
+   */
   configureAuth(token: string | undefined | null): void {
+    rememberSecret(token);
     this.httpClient.configureAuth(token ?? undefined);
   }
 

@@ -16,8 +16,11 @@ export interface CrashReporterOptions {
   nativeModule: VellCrashReporterModule | undefined;
   /** The running platform, as `Platform.OS` gives it. */
   platformOS: string;
-  /** Values never to appear in a report (the app key, say), wherever they turn up. */
-  secrets?: readonly string[];
+  /**
+   * Values never to appear in a report (the app key, say), wherever they turn up; a function is asked
+   * at every report, for secrets that become known later (a session token).
+   */
+  secrets?: readonly string[] | (() => readonly string[]);
 }
 
 function attributeText(value: unknown, secrets: readonly string[]): string {
@@ -40,14 +43,16 @@ function redactError(error: Error, secrets: readonly string[]): Error {
 /** The form of a crash report over the crash-reporting service and the maker's native module. */
 export function createCrashReporter(options: CrashReporterOptions): CrashReporter {
   const { service, instance, nativeModule, platformOS } = options;
-  const secrets = options.secrets ?? [];
+  const given = options.secrets ?? [];
+  const current = typeof given === 'function' ? given : () => given;
   const native = platformOS === 'android' || platformOS === 'ios' ? nativeModule : undefined;
 
   const reporter: CrashReporter = {
     log(text) {
-      service.log(instance, scrubText(text, secrets));
+      service.log(instance, scrubText(text, current()));
     },
     setKeys(attributes) {
+      const secrets = current();
       const texts: Record<string, string> = {};
       for (const [key, value] of Object.entries(attributes)) {
         texts[key] = isSensitiveKey(key) ? REDACTED : attributeText(value, secrets);
@@ -57,6 +62,7 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
     recordError(error, kind) {
       const name = error.name || 'Error';
       const recordedKind = kind || 'anonymous';
+      const secrets = current();
       if (typeof error.stack === 'string' && error.stack !== '') reporter.log(error.stack);
       if (native) {
         native.recordError(name, recordedKind, name, scrubText(error.message ?? '', secrets));

@@ -5,6 +5,7 @@ import { crashReportingService, lookUpVellCrashReporter } from '../ports';
 import { createCrashReporter } from './crashReporter';
 import { createErrorHandler, type ErrorHandler } from './createErrorHandler';
 import { resolveMessage } from './resolveMessage';
+import { knownSecrets } from './secrets';
 
 let shared: ErrorHandler | undefined;
 
@@ -15,7 +16,7 @@ function sharedHandler(): ErrorHandler {
       instance: crashReportingService.getDefaultInstance(),
       nativeModule: lookUpVellCrashReporter(),
       platformOS: Platform.OS,
-      secrets: [Config.APP_KEY, Config.ANON_TOKEN],
+      secrets: () => [Config.APP_KEY, Config.ANON_TOKEN, ...knownSecrets()],
     }),
     resolveMessage,
   );

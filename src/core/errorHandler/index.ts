@@ -2,3 +2,4 @@ export { errorHandler } from './errorHandler';
 export { createErrorHandler, normalizeError, type ErrorHandler } from './createErrorHandler';
 export { createCrashReporter, type CrashReporter, type CrashReporterOptions } from './crashReporter';
 export { networkErrorKeys, resolveMessage, resolveMessageKey } from './resolveMessage';
+export { knownSecrets, rememberSecret } from './secrets';
