@@ -284,31 +284,64 @@ describe('ForecastsStore forecast freshness', () => {
 });
 
 describe('ForecastsStore corrupt cache', () => {
-  it.each<[string, (storage: ReturnType<typeof createMemoryStorage>) => void]>([
-    ['text that is not JSON', (s) => s.backend.set('forecast,Test-Peak', '[{"start":')],
-    ['a value that holds no days', (s) => s.save('forecast,Test-Peak', { start: 'yesterday' })],
-  ])('ends in Error for %s, and Try again recovers', async (_name, corrupt) => {
+  it.each<[string, (storage: ReturnType<typeof createMemoryStorage>) => void, RegExp]>([
+    ['text that is not JSON', (s) => s.backend.set('forecast,Test-Peak', '[{"start":'), /JSON/],
+    ['a value that holds no days', (s) => s.save('forecast,Test-Peak', { start: 'yesterday' }), /not a list of days/],
+  ])('drops %s, reports it once and fetches the resort', async (_name, corrupt, why) => {
     const storage = createMemoryStorage();
     corrupt(storage);
     const { store, server, select } = setup({ storage });
     select(PEAK);
     await settle();
-    const broken = store.currentLocationForecast!;
-    expect(broken.status).toBe(LocationForecastStatus.Error);
-    expect(broken.statusMessage).toMatch(/^loading forecast from storage: /);
-    expect(server.count('forecast')).toBe(0);
-
-    // Try again: a new holder, no cache read, a request, and the good answer replaces the record.
-    await store.forceUpdateForecast(PEAK);
-    expect(store.currentLocationForecast).not.toBe(broken);
     expect(store.currentLocationForecast?.status).toBe(LocationForecastStatus.Available);
     expect(server.count('forecast')).toBe(1);
+    const reports = processed.mock.calls.filter(
+      ([, operation]) => operation === 'loading forecast from storage (Test-Peak)',
+    );
+    expect(reports).toEqual([[expect.objectContaining({ message: expect.stringMatching(why) }), expect.any(String)]]);
 
-    // The next run opens with the stored days at once.
+    // The good answer replaced the record: the next run opens with the stored days at once.
     const { store: next, server: nextServer } = setup({ storage });
     await next.updateForecast(PEAK);
     expect(next.forecasts.get('Test-Peak')?.status).toBe(LocationForecastStatus.Available);
     expect(nextServer.count('forecast')).toBe(0);
+    expect(
+      processed.mock.calls.filter(([, operation]) => String(operation).startsWith('loading forecast')),
+    ).toHaveLength(1);
+  });
+
+  it('drops a record it cannot make days of while offline, and shows the network text', async () => {
+    const storage = createMemoryStorage();
+    storage.save('forecast,Test-Peak', [{ start: 'x' }]);
+    const { store, server } = setup({ storage, online: false });
+    await store.updateForecast(PEAK);
+    expect(store.forecasts.get('Test-Peak')?.statusMessage).toBe(translate('errors.common.network'));
+    expect(storage.read('forecast,Test-Peak')).toEqual({});
+    expect(server.count('forecast')).toBe(0);
+  });
+
+  it('shows an answer with an instant beyond the date range as a validation error and stores nothing', async () => {
+    const { store, server, storage } = setup();
+    const body = server.generated('forecast', 'Test-Peak', NOW) as Record<string, unknown>;
+    server.answer('forecast', { body: { ...body, issued_at: 1e13 } });
+    await store.updateForecast(PEAK);
+    const holder = store.forecasts.get('Test-Peak')!;
+    expect(holder.status).toBe(LocationForecastStatus.Error);
+    expect(holder.statusMessage).toMatch(/^unexpected response\n\nField errors:\n\[issued_at\]: /);
+    expect(storage.read('forecast,Test-Peak')).toEqual({});
+  });
+
+  it('still ends in Error when the store itself cannot be read', async () => {
+    const failing = new BackendKeyValueStorage(
+      Object.assign(new MemoryBackend(), {
+        getString: () => {
+          throw new Error('storage locked');
+        },
+      }),
+    );
+    const { store } = setup({ storage: failing });
+    await store.updateForecast(PEAK);
+    expect(store.forecasts.get('Test-Peak')?.statusMessage).toBe('loading forecast from storage: storage locked');
   });
 });
 

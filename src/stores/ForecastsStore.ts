@@ -40,6 +40,10 @@ export interface AppStateSource {
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -121,12 +125,14 @@ export class ForecastsStore {
       holder.applyError(stored.error.message);
       return;
     }
+    // A stored record that cannot be used is gone now: it is reported once and the resort fetched.
+    if (stored.discarded) errorHandler.process(stored.discarded, `loading forecast from storage (${filename})`);
     if (stored.forecast) {
       try {
         holder.applySuccess(stored.forecast);
       } catch (error) {
-        holder.applyError(messageOf(error));
-        throw error;
+        const { discarded } = this.forecastRepository.discard(filename, asError(error));
+        errorHandler.process(discarded, `loading forecast from storage (${filename})`);
       }
     }
 

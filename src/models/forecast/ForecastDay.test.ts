@@ -142,6 +142,22 @@ describe('ForecastDay times', () => {
     expect(d.isEstimatedUpdateInFuture).toBe(offset > 0);
   });
 
+  it.each([1e16, NaN, Infinity])('never throws for instants beyond the date range (%p ms)', (instant) => {
+    const d = new ForecastDay({
+      ...dayRecord(instant),
+      issued: instant,
+      estimatedUpdate: instant,
+      sunrise: instant,
+      timezone: VIENNA,
+    });
+    expect([
+      d.formatDay(enUS),
+      d.formatWeekday(enUS),
+      d.getIssuedFormatted(enUS),
+      d.getEstimatedUpdateFormatted(enUS),
+    ]).toEqual(['-', '-', '-', '-']);
+  });
+
   it('gives "-" without a next update', () => {
     const { estimatedUpdate: _u, ...rest } = dayRecord(JAN15);
     const d = new ForecastDay({ ...rest, timezone: VIENNA });

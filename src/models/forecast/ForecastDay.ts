@@ -6,6 +6,19 @@ import { inZone, zoneContext, zonedStartOfDay } from './zonedTime';
 
 const HOUR_MS = 3_600_000;
 
+/**
+ * A formatted instant, or "-" when there is none to show: formatting never throws, whatever a stored
+ * or received record holds (an instant beyond the date range, a zone the runtime rejects).
+ */
+function formatted(instant: number | undefined, format: (instant: number) => string): string {
+  if (instant === undefined || !Number.isFinite(instant)) return '-';
+  try {
+    return format(instant);
+  } catch {
+    return '-';
+  }
+}
+
 /** The plain record of one forecast day (times in epoch milliseconds, amounts per elevation). */
 export interface ForecastDayProps {
   start: number;
@@ -151,7 +164,7 @@ export class ForecastDay {
   }
 
   private formatStart(pattern: string, locale: Locale): string {
-    return format(this.start, pattern, { locale, in: zoneContext(this.timezone) });
+    return formatted(this.start, (start) => format(start, pattern, { locale, in: zoneContext(this.timezone) }));
   }
 
   formatWeekday(locale: Locale): string {
@@ -167,14 +180,16 @@ export class ForecastDay {
   }
 
   getIssuedFormatted(locale: Locale): string {
-    if (!Number.isFinite(this.issued)) return '-';
-    return format(this.issued, 'h a ccc d MMM', { locale, in: zoneContext(this.timezone) });
+    return formatted(this.issued, (issued) =>
+      format(issued, 'h a ccc d MMM', { locale, in: zoneContext(this.timezone) }),
+    );
   }
 
   /** "in 2 hours", "5 minutes ago": one unit, rounded, in the locale's wording. */
   getEstimatedUpdateFormatted(locale: Locale): string {
-    if (this.estimatedUpdate === undefined) return '-';
-    return formatDistanceToNowStrict(this.estimatedUpdate, { addSuffix: true, locale, roundingMethod: 'round' });
+    return formatted(this.estimatedUpdate, (update) =>
+      formatDistanceToNowStrict(update, { addSuffix: true, locale, roundingMethod: 'round' }),
+    );
   }
 
   getHourForecast(hour: number): ForecastPeriod | undefined {

@@ -175,6 +175,12 @@ describe('ForecastRepository.fetch schema failures', () => {
       'next_update_at',
     ],
     ['no days', { issued_at: 1, next_update_at: null }, 'days'],
+    // Instants no date function can format: 1e13 s lies beyond the year 275,000.
+    ['an issue time of 1e13 s', wireBody([wireDay(START)], { issued_at: 1e13 }), 'issued_at'],
+    ['a next update of 1e13 s', wireBody([wireDay(START)], { next_update_at: 1e13 }), 'next_update_at'],
+    ['a sunrise of 1e15 s', wireBody([wireDay(START, { sunrise: 1e15 })]), 'days.0.sunrise'],
+    ['a sunset after the year 9999', wireBody([wireDay(START, { sunset: 253_402_300_800 })]), 'days.0.sunset'],
+    ['a day start before 1970', wireBody([wireDay(-86_400)]), 'days.0.start'],
   ])('fails the whole answer on %s', async (_name, body, path) => {
     const result = await repositoryAnswering(body).fetch('Test-Peak');
     expect(hasErrorProperty(result)).toBe(true);
@@ -287,11 +293,14 @@ describe('ForecastRepository cache', () => {
       (s) => s.save('forecast,Test-Peak', [{ ...dayRecord(0), hourForecasts: undefined }]),
       /\[0\.hourForecasts\]: /,
     ],
-  ])('gives an error for %s', (_name, corrupt, message) => {
+  ])('removes %s and says why', (_name, corrupt, message) => {
     const storage = createMemoryStorage();
     corrupt(storage);
     const loaded = new ForecastRepository(storage, stubClient().client).loadFromStorage('Test-Peak');
-    expect(hasErrorProperty(loaded) && loaded.error.message).toMatch(message);
+    expect(hasErrorProperty(loaded)).toBe(false);
+    expect('discarded' in loaded && loaded.discarded?.message).toMatch(message);
+    expect('forecast' in loaded).toBe(false);
+    expect(storage.backend.entries.has('forecast,Test-Peak')).toBe(false);
   });
 
   it('reports storage failures as errors with their texts, never raising them', () => {

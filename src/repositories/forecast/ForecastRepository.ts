@@ -8,8 +8,11 @@ import { forecastResponseToProps, wirePeriodsToProps } from './forecastMapping';
 import { ForecastResponseSchema, StoredForecastSchema, type ForecastResponse, type WirePeriod } from './forecastSchema';
 
 export type ForecastFetchResult = { forecast: ForecastDayProps[] } | { error: ValidationError };
-/** The stored days, or no `forecast` when nothing is stored for the resort. */
-export type ForecastLoadResult = { forecast?: StoredForecastDayProps[] } | { error: AppError };
+/**
+ * The stored days, or no `forecast` when nothing is stored for the resort. A record that is not a
+ * readable list of days has been removed; `discarded` then says what was wrong with it.
+ */
+export type ForecastLoadResult = { forecast?: StoredForecastDayProps[]; discarded?: AppError } | { error: AppError };
 
 /** Key of a resort's cached forecast in the "forecast" store: "forecast," and the filename. */
 export function forecastStorageKey(filename: string): string {
@@ -48,17 +51,34 @@ export class ForecastRepository {
     return wirePeriodsToProps(periods);
   }
 
-  /** The cached days of a resort; a record that cannot be read or does not hold days is an error. */
+  /**
+   * The cached days of a resort. A store that cannot be read is an error; a record that is not JSON
+   * or not a list of days is removed, so that the resort is fetched afresh, and named as `discarded`.
+   */
   loadFromStorage(filename: string): ForecastLoadResult {
     const read = this.storage.read<unknown>(forecastStorageKey(filename));
-    if (hasErrorProperty(read)) return { error: storageError('loading forecast from storage: ', read.error) };
+    if (hasErrorProperty(read)) {
+      if (read.error instanceof SyntaxError) return this.discard(filename, read.error);
+      return { error: storageError('loading forecast from storage: ', read.error) };
+    }
     if (read.value === undefined) return {};
     const parsed = StoredForecastSchema.safeParse(read.value);
     if (!parsed.success) {
-      const invalid = ValidationError.fromParseResult(parsed, 'the stored forecast is not a list of days');
-      return { error: storageError('loading forecast from storage: ', invalid) };
+      return this.discard(
+        filename,
+        ValidationError.fromParseResult(parsed, 'the stored forecast is not a list of days'),
+      );
     }
     return { forecast: parsed.data };
+  }
+
+  /**
+   * Removes a record that cannot be used and gives what was wrong with it. Should the removal fail,
+   * the record is found and discarded again on the next read.
+   */
+  discard(filename: string, cause: Error): { discarded: AppError } {
+    this.removeFromStorage(filename);
+    return { discarded: storageError('loading forecast from storage: ', cause) };
   }
 
   saveToStorage(filename: string, days: readonly ForecastDayProps[]): AppError | undefined {

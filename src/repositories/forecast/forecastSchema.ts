@@ -5,6 +5,17 @@
 import { z } from 'zod';
 
 const number = z.number();
+
+/**
+ * The instants a forecast can carry: from 1970 to the end of year 9999, the range every date
+ * function formats. An answer with an instant outside it is refused as a whole and never stored.
+ */
+export const LAST_INSTANT_S = 253_402_300_799;
+const epochSeconds = z.number().min(0).max(LAST_INSTANT_S);
+const epochMs = z
+  .number()
+  .min(0)
+  .max(LAST_INSTANT_S * 1000 + 999);
 const numberList = z.array(number);
 const nullableNumbers = z.array(number.nullable());
 const nullableTexts = z.array(z.string().nullable());
@@ -39,13 +50,13 @@ export const WirePeriodSchema = z.object(periodShape);
 export const WirePartSchema = z.object({ ...periodShape, type: number });
 
 export const WireDaySchema = z.object({
-  start: number,
+  start: epochSeconds,
   day_snow: numberList,
   night_snow: numberList,
   day_rain: numberList,
   night_rain: numberList,
-  sunrise: number.nullable(),
-  sunset: number.nullable(),
+  sunrise: epochSeconds.nullable(),
+  sunset: epochSeconds.nullable(),
   parts: z.array(WirePartSchema),
   hours: z.array(WirePeriodSchema),
   three_hours: z.array(WirePeriodSchema),
@@ -53,8 +64,8 @@ export const WireDaySchema = z.object({
 
 export const ForecastResponseSchema = z.object({
   days: z.array(WireDaySchema),
-  issued_at: number,
-  next_update_at: number.nullable(),
+  issued_at: epochSeconds,
+  next_update_at: epochSeconds.nullable(),
 });
 
 export type WirePeriod = z.infer<typeof WirePeriodSchema> & { type?: number };
@@ -86,11 +97,11 @@ const StoredPeriodSchema = z.object({
 
 export const StoredForecastSchema = z.array(
   z.object({
-    start: number,
-    issued: number,
-    estimatedUpdate: number.optional(),
-    sunset: number.optional(),
-    sunrise: number.optional(),
+    start: epochMs,
+    issued: epochMs,
+    estimatedUpdate: epochMs.optional(),
+    sunset: epochMs.optional(),
+    sunrise: epochMs.optional(),
     daySnow: numberList,
     nightSnow: numberList,
     dayRain: numberList,

@@ -25,6 +25,8 @@ describe('formatTime', () => {
     ['absent', undefined],
     ['null', null],
     ['0', 0],
+    ['beyond the date range', 1e16],
+    ['not a number', NaN],
   ])('shows "-" for a date that is %s', (_, date) => {
     expect(formatTime(date, 'Europe/Vienna', 'en')).toBe('-');
   });

@@ -8,10 +8,15 @@ export function formatTime(date: Date | number | null | undefined, timeZone: str
   if (date == null || date === 0) return '-';
   const instant = typeof date === 'number' ? date : date.getTime();
   if (!Number.isFinite(instant) || instant === 0) return '-';
-  return new Intl.DateTimeFormat(locale, {
-    hour: 'numeric',
-    minute: 'numeric',
-    hour12: true,
-    timeZone: resolveTimeZone(timeZone),
-  }).format(instant);
+  try {
+    return new Intl.DateTimeFormat(locale, {
+      hour: 'numeric',
+      minute: 'numeric',
+      hour12: true,
+      timeZone: resolveTimeZone(timeZone),
+    }).format(instant);
+  } catch {
+    // An instant beyond the date range has no clock time to show.
+    return '-';
+  }
 }
