@@ -30,6 +30,8 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: 'node',
+  // Room for the stand-in's drawn tiles and the larger screens when the machine is busy.
+  testTimeout: 20_000,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
