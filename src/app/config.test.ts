@@ -24,6 +24,17 @@ describe('Config defaults', () => {
     expect(isAllowedBase(Config[key])).toBe(true);
   });
 
+  it.each([
+    ['OUTDOORS_STYLE_URL', /\/styles\/outdoors\.json\?access_token=pk\./],
+    ['SATELLITE_STYLE_URL', /\/styles\/satellite\.json\?access_token=pk\./],
+    ['TERRAIN_TILE_URL', /\/terrain_rgb\/\{z\}\/\{x\}\/\{y\}\.png\?access_token=pk\./],
+    ['GLYPHS_URL', /\/fonts\/\{fontstack\}\/\{range\}\.pbf\?access_token=pk\./],
+  ] as const)('map service address %s has its path and carries the access token', (key, path) => {
+    expect(Config[key]).toMatch(path);
+    expect(isAllowedBase(Config[key].replace(/\{\w+\}/g, '0'))).toBe(true);
+    expect(new URL(Config[key].replace(/[{}]/g, '')).searchParams.get('access_token')).toBe(Config.MAPBOX_KEY);
+  });
+
   it('tile templates share one server', () => {
     expect(Config.TOPO_TILE_URL.replace('/base_snow_map/', '/x/')).toBe(
       Config.PISTES_TILE_URL.replace('/pistes/', '/x/'),

@@ -19,6 +19,14 @@ export interface AppConfig {
   ONE_SIGNAL_APP_ID: string;
   APPSFLYER_KEY: string;
   MAPBOX_KEY: string;
+  /** The map service's outdoors style, with its access token. */
+  OUTDOORS_STYLE_URL: string;
+  /** The map service's satellite style with streets and place names, with its access token. */
+  SATELLITE_STYLE_URL: string;
+  /** The map service's elevation tiles ({z}, {x}, {y}) for 3D terrain, with its access token. */
+  TERRAIN_TILE_URL: string;
+  /** Where phones load the map's label glyphs ({fontstack}, {range}); the web draws labels from its own fonts. */
+  GLYPHS_URL: string;
   ANON_ID: string;
   ANON_GA_ID: string;
   ANON_EMAIL: string;
@@ -33,6 +41,7 @@ const env = {
   API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
   WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
   TILE_ORIGIN: process.env.EXPO_PUBLIC_TILE_ORIGIN,
+  MAP_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_MAP_SERVICE_ORIGIN,
   APP_VARIANT: process.env.EXPO_PUBLIC_APP_VARIANT,
   APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
   ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID,
@@ -59,6 +68,8 @@ function trimSlash(url: string): string {
 
 const apiOrigin = trimSlash(setting(env.API_ORIGIN, DEFAULT_FAKE_API_ORIGIN));
 const tileOrigin = trimSlash(setting(env.TILE_ORIGIN, apiOrigin));
+/** The vector map service (styles, elevation, glyphs). */
+const mapServiceOrigin = trimSlash(setting(env.MAP_SERVICE_ORIGIN, apiOrigin));
 
 /** The service's public web site: deep links, web pages the app opens and shipped picture links. */
 export const WEB_HOST = trimSlash(setting(env.WEB_HOST, apiOrigin));
@@ -85,6 +96,13 @@ export const APP_STORE_ID = setting(env.APP_STORE_ID, 'id0000000000');
 /** URL that answers 200 when the service is reachable; used by the web build's reachability check. */
 export const REACHABILITY_URL = setting(env.REACHABILITY_URL, `${apiOrigin}/health`);
 
+const mapboxKey = setting(
+  env.MAPBOX_KEY,
+  'pk.9FjJDKmc1Pue6r0pQRsi144FL64ha14cVK5I8x7dfeef1vzIjoAITDzuezmGRS8s.LXEWQrcmsEQBYnyp-6wy9c',
+);
+/** The map service takes its access token in each address's query. */
+const withMapKey = (url: string) => `${url}?access_token=${encodeURIComponent(mapboxKey)}`;
+
 export const Config: Readonly<AppConfig> = Object.freeze({
   catchErrors: 'always',
   exitRoutes: [''],
@@ -96,10 +114,11 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   APP_KEY: setting(env.APP_KEY, 'dev0key1fk_app'),
   ONE_SIGNAL_APP_ID: setting(env.ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   APPSFLYER_KEY: setting(env.APPSFLYER_KEY, 'devAttributionKey00000'),
-  MAPBOX_KEY: setting(
-    env.MAPBOX_KEY,
-    'pk.9FjJDKmc1Pue6r0pQRsi144FL64ha14cVK5I8x7dfeef1vzIjoAITDzuezmGRS8s.LXEWQrcmsEQBYnyp-6wy9c',
-  ),
+  MAPBOX_KEY: mapboxKey,
+  OUTDOORS_STYLE_URL: withMapKey(`${mapServiceOrigin}/styles/outdoors.json`),
+  SATELLITE_STYLE_URL: withMapKey(`${mapServiceOrigin}/styles/satellite.json`),
+  TERRAIN_TILE_URL: withMapKey(`${mapServiceOrigin}/terrain_rgb/{z}/{x}/{y}.png`),
+  GLYPHS_URL: withMapKey(`${mapServiceOrigin}/fonts/{fontstack}/{range}.pbf`),
   ANON_ID: setting(env.ANON_ID, 'anon000000000001'),
   ANON_GA_ID: setting(env.ANON_GA_ID, 'a0a0a0a0a0a0a0'),
   ANON_EMAIL: setting(env.ANON_EMAIL, 'anonymous@example.com'),

@@ -1,0 +1,140 @@
+import type {
+  CircleLayerSpecification,
+  ExpressionSpecification,
+  FilterSpecification,
+  LineLayerSpecification,
+  SymbolLayerSpecification,
+} from 'maplibre-gl';
+
+import { LABEL_FONT, LABEL_ZOOM, LAYER_IDS, LOCATIONS_SOURCE_ID, ROUTE_SOURCE_ID } from './mapConstants';
+
+/** The colours the resort layers are drawn in, resolved for the current scheme. */
+export interface ResortLayerColors {
+  mapResortIcon: string;
+  snow: string;
+}
+
+export interface ResortLayerOptions {
+  /** Filenames of the user's favourite resorts. */
+  favourites: readonly string[];
+  colors: ResortLayerColors;
+  /** "m" or "ft", written after the elevation. */
+  unitLabel: string;
+}
+
+export type ResortLayer = CircleLayerSpecification | SymbolLayerSpecification;
+
+const isCluster: FilterSpecification = ['has', 'point_count'];
+const isSingle: FilterSpecification = ['!', ['has', 'point_count']];
+
+/** True for a favourite: tested on the `filename` property, as the map keeps no text feature ids. */
+function isFavourite(favourites: readonly string[]): ExpressionSpecification {
+  return ['in', ['get', 'filename'], ['literal', [...favourites]]];
+}
+
+/** Icon opacity by zoom: visible below the label zoom, hidden from it. */
+const iconOpacity: ExpressionSpecification = ['step', ['zoom'], 1, LABEL_ZOOM, 0];
+
+const overlapping = {
+  'icon-allow-overlap': true,
+  'icon-ignore-placement': true,
+} as const;
+
+/**
+ * The resort layers, bottom to top: cluster circles, their counts, the mountain icons (plain and
+ * favourite) below the label zoom and the name-and-elevation labels from it.
+ */
+export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptions): ResortLayer[] {
+  const favourite = isFavourite(favourites);
+  return [
+    {
+      id: LAYER_IDS.clusters,
+      type: 'circle',
+      source: LOCATIONS_SOURCE_ID,
+      filter: isCluster,
+      paint: {
+        'circle-color': colors.mapResortIcon,
+        'circle-radius': ['step', ['get', 'point_count'], 16, 20, 20, 50, 24],
+        'circle-opacity': 0.9,
+      },
+    },
+    {
+      id: LAYER_IDS.clusterCount,
+      type: 'symbol',
+      source: LOCATIONS_SOURCE_ID,
+      filter: isCluster,
+      layout: {
+        'text-field': ['get', 'point_count_abbreviated'],
+        'text-size': 12,
+        'text-font': LABEL_FONT,
+        'text-allow-overlap': true,
+        'text-ignore-placement': true,
+      },
+      paint: { 'text-color': '#ffffff' },
+    },
+    {
+      id: LAYER_IDS.icons,
+      type: 'symbol',
+      source: LOCATIONS_SOURCE_ID,
+      filter: ['all', isSingle, ['!', favourite]],
+      layout: { 'icon-image': 'mountain', 'icon-size': 1, ...overlapping },
+      paint: { 'icon-opacity': iconOpacity },
+    },
+    {
+      id: LAYER_IDS.iconsFav,
+      type: 'symbol',
+      source: LOCATIONS_SOURCE_ID,
+      filter: ['all', isSingle, favourite],
+      layout: { 'icon-image': 'mountainFav', 'icon-size': 1, ...overlapping },
+      paint: { 'icon-opacity': iconOpacity },
+    },
+    {
+      id: LAYER_IDS.text,
+      type: 'symbol',
+      source: LOCATIONS_SOURCE_ID,
+      filter: isSingle,
+      layout: {
+        'text-field': [
+          'format',
+          ['get', 'name'],
+          {},
+          '\n',
+          {},
+          ['concat', '(', ['to-string', ['coalesce', ['get', 'elevation'], 0]], unitLabel, ')'],
+          { 'font-scale': 0.9 },
+        ],
+        'text-size': 12,
+        'text-line-height': 1.25,
+        'text-font': LABEL_FONT,
+        'text-allow-overlap': true,
+        'text-ignore-placement': true,
+        'icon-image': 'bubble',
+        'icon-text-fit': 'both',
+        // Top, right, bottom, left.
+        'icon-text-fit-padding': [6, 12, 6, 12],
+        'icon-size': 1,
+        ...overlapping,
+      },
+      paint: {
+        'text-color': 'white',
+        'icon-color': ['case', favourite, colors.snow, colors.mapResortIcon],
+        'text-opacity': ['step', ['zoom'], 0, LABEL_ZOOM, 1, 14, 0.6],
+        'icon-opacity': ['step', ['zoom'], 0, LABEL_ZOOM, 1, 14, 0.3],
+      },
+    },
+  ];
+}
+
+/** The imported route as a red line. */
+export const routeLayer: LineLayerSpecification = {
+  id: LAYER_IDS.route,
+  type: 'line',
+  source: ROUTE_SOURCE_ID,
+  layout: { 'line-cap': 'round', 'line-join': 'round' },
+  paint: { 'line-color': '#ef4444', 'line-width': 4, 'line-opacity': 0.8 },
+};
+
+/** The new zoom of a press on a cluster. */
+export function clusterPressZoom(currentZoom: number, step: number, maxZoom: number): number {
+  return Math.min(currentZoom + step, maxZoom);
+}
