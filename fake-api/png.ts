@@ -26,10 +26,19 @@ function chunk(type: string, data: Buffer): Buffer {
  * (0, no filter) and then three bytes a pixel.
  */
 export function encodeRgbPng(width: number, height: number, rows: Buffer): Buffer {
+  return encodePng(width, height, rows, 2);
+}
+
+/** The same with four bytes a pixel: red, green, blue and alpha (0 transparent, 255 opaque). */
+export function encodeRgbaPng(width: number, height: number, rows: Buffer): Buffer {
+  return encodePng(width, height, rows, 6);
+}
+
+function encodePng(width: number, height: number, rows: Buffer, colourType: 2 | 6): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  header.set([8, colourType, 0, 0, 0], 8); // 8 bits a channel, RGB (2) or RGBA (6), no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -5,6 +5,7 @@ import { registerForecast } from './forecast';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerTerrain } from './terrain';
+import { registerTiles } from './tiles';
 import { registerUser } from './user';
 
 /** Every route of the stand-in. */
@@ -15,5 +16,6 @@ export function registerRoutes(api: FakeApi): void {
   registerForecast(api);
   registerUser(api);
   registerTerrain(api);
+  registerTiles(api);
   registerEcho(api);
 }

@@ -11,14 +11,34 @@ import { encodeRgbPng } from '../png';
 export const TERRAIN_TILE_SIZE = 512;
 const MAX_ZOOM = 22;
 
-/** Height of the synthetic relief in metres at a point given in degrees. */
-export function reliefHeight(longitude: number, latitude: number): number {
+/**
+ * How much of a wave of the relief a picture with pixels of `pixelDegrees` can show: all of it from
+ * six pixels a period, none below two, so a small-scale map shows no moire of waves it cannot resolve.
+ */
+function resolvable(periodDegrees: number, pixelDegrees: number): number {
+  if (pixelDegrees <= 0) return 1;
+  return Math.max(0, Math.min(1, (periodDegrees / pixelDegrees - 2) / 4));
+}
+
+// Periods in degrees of the waves below (2 pi over each factor, in radians).
+const RIDGE_PERIOD = 360 / 1500;
+const PEAK_PERIOD = 360 / 6000;
+const DETAIL_PERIOD = 360 / 25000;
+
+/**
+ * Height of the synthetic relief in metres at a point given in degrees. With `pixelDegrees` (the size
+ * of a picture's pixel) the waves finer than the picture can show fade out.
+ */
+export function reliefHeight(longitude: number, latitude: number, pixelDegrees = 0): number {
   const lon = (longitude * Math.PI) / 180;
   const lat = (latitude * Math.PI) / 180;
   const ranges = 0.5 + 0.5 * Math.sin(lon * 40) * Math.cos(lat * 55);
-  const ridges = Math.sin(lon * 1500 + lat * 700) * Math.cos(lat * 1300 - lon * 600);
-  const peaks = Math.sin(lon * 6000 + lat * 2500) * Math.sin(lat * 5200 - lon * 1900);
-  const detail = Math.sin(lon * 25000 + lat * 9000) * Math.cos(lat * 21000 + lon * 7000);
+  const ridges =
+    resolvable(RIDGE_PERIOD, pixelDegrees) * Math.sin(lon * 1500 + lat * 700) * Math.cos(lat * 1300 - lon * 600);
+  const peaks =
+    resolvable(PEAK_PERIOD, pixelDegrees) * Math.sin(lon * 6000 + lat * 2500) * Math.sin(lat * 5200 - lon * 1900);
+  const detail =
+    resolvable(DETAIL_PERIOD, pixelDegrees) * Math.sin(lon * 25000 + lat * 9000) * Math.cos(lat * 21000 + lon * 7000);
   return Math.max(0, 300 + 2400 * ranges + (600 + 400 * ranges) * ridges + 350 * peaks + 60 * detail + 1000);
 }
 

@@ -35,7 +35,11 @@ export function createCameraRecorder(
   return {
     record(change) {
       if (cancelled || !isStyleLoaded() || !isLngLat(change.center)) return;
-      throttled({ centerCoordinate: [change.center[0], change.center[1]], zoomLevel: change.zoom, pitch: change.pitch });
+      throttled({
+        centerCoordinate: [change.center[0], change.center[1]],
+        zoomLevel: change.zoom,
+        pitch: change.pitch,
+      });
     },
     cancel() {
       cancelled = true;

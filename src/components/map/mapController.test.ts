@@ -138,9 +138,17 @@ describe('map controller camera', () => {
 });
 
 describe('map controller presses', () => {
-  const cluster = { type: 'Feature', properties: { cluster: true, point_count: 12 }, geometry: { type: 'Point', coordinates: [9, 45] } } as const;
+  const cluster = {
+    type: 'Feature',
+    properties: { cluster: true, point_count: 12 },
+    geometry: { type: 'Point', coordinates: [9, 45] },
+  } as const;
   const resort = (filename: string) =>
-    ({ type: 'Feature', properties: { type: 'location', filename }, geometry: { type: 'Point', coordinates: [1, 2] } }) as const;
+    ({
+      type: 'Feature',
+      properties: { type: 'location', filename },
+      geometry: { type: 'Point', coordinates: [1, 2] },
+    }) as const;
 
   it('ends following and takes the search focus at every touch', () => {
     const { map, controller, blurSearch } = setUp(false);
@@ -169,7 +177,10 @@ describe('map controller presses', () => {
 
   it('focuses the first resort pressed, and a cluster without a point moves nothing', async () => {
     const { controller, calls, focusLocation } = setUp(false);
-    controller.pressLocations([{ type: 'Feature', properties: { type: 'shop' }, geometry: null } as never, resort('Lech') as never]);
+    controller.pressLocations([
+      { type: 'Feature', properties: { type: 'shop' }, geometry: null } as never,
+      resort('Lech') as never,
+    ]);
     expect(focusLocation).toHaveBeenCalledWith('Lech');
     calls.length = 0;
     controller.pressLocations([{ ...cluster, geometry: { type: 'LineString', coordinates: [] } } as never]);

@@ -110,7 +110,8 @@ export class MapController {
     this.disposers.push(
       reaction(
         () => map.terrain3d,
-        (terrain3d) => this.scheduler.schedule('pitch', () => port.easeTo({ pitch: pitchFor(terrain3d) }, CAMERA_MOVE_MS)),
+        (terrain3d) =>
+          this.scheduler.schedule('pitch', () => port.easeTo({ pitch: pitchFor(terrain3d) }, CAMERA_MOVE_MS)),
         { fireImmediately: true, name: 'Map.pitch' },
       ),
       reaction(

@@ -1,10 +1,11 @@
 import { createExpression, featureFilter, latest, validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 
-import { resortLayers, routeLayer, clusterPressZoom, type ResortLayer } from './mapLayers';
+import { resortLayers, routeLayer, clusterPressZoom } from './mapLayers';
 
 const colors = { mapResortIcon: '#2b2b2b', snow: '#d90429' };
 const layers = resortLayers({ favourites: ['Zermatt'], colors, unitLabel: 'm' });
-const byId = (id: string) => layers.find((layer) => layer.id === id)! as ResortLayer & Record<string, any>;
+type Loose = { filter: unknown; paint: Record<string, unknown>; layout: Record<string, unknown> };
+const byId = (id: string) => layers.find((layer) => layer.id === id) as unknown as Loose;
 
 /** Evaluates a layer's property with the map library's own expression engine. */
 function evaluate(value: unknown, zoom: number, properties: Record<string, unknown> = {}) {
@@ -15,7 +16,10 @@ function evaluate(value: unknown, zoom: number, properties: Record<string, unkno
 }
 
 function matches(filter: unknown, properties: Record<string, unknown>): boolean {
-  return featureFilter(filter as never, 'layers[0].filter').filter({ zoom: 10 } as never, { type: 1, properties } as never);
+  return featureFilter(filter as never, 'layers[0].filter').filter(
+    { zoom: 10 } as never,
+    { type: 1, properties } as never,
+  );
 }
 
 describe('resort layers', () => {
@@ -80,8 +84,7 @@ describe('resort layers', () => {
   });
 
   it('tints the bubble of a favourite in the snow colour and others in the resort colour', () => {
-    const tint = (filename: string) =>
-      evaluate(byId('location-text').paint['icon-color'], 8, { filename }).toString();
+    const tint = (filename: string) => evaluate(byId('location-text').paint['icon-color'], 8, { filename }).toString();
     expect(tint('Zermatt')).toBe('#d90429');
     expect(tint('Lech')).toBe('#2b2b2b');
     const none = resortLayers({ favourites: [], colors, unitLabel: 'm' }).find((l) => l.id === 'location-text')!;
@@ -98,9 +101,16 @@ describe('resort layers', () => {
   ])('labels a resort in %s with elevation %p as %j', (unitLabel, elevation, text) => {
     const layer = resortLayers({ favourites: [], colors, unitLabel }).find((l) => l.id === 'location-text')!;
     const field = (layer.layout as Record<string, unknown>)['text-field'];
-    const parsed = createExpression(field, { type: 'formatted', 'property-type': 'data-driven', expression: { interpolated: false, parameters: ['zoom', 'feature'] } } as never);
+    const parsed = createExpression(field, {
+      type: 'formatted',
+      'property-type': 'data-driven',
+      expression: { interpolated: false, parameters: ['zoom', 'feature'] },
+    } as never);
     if (parsed.result !== 'success') throw new Error('bad text field');
-    const formatted = parsed.value.evaluate({ zoom: 8 }, { type: 'Point', properties: { name: 'Zermatt', elevation } } as never);
+    const formatted = parsed.value.evaluate({ zoom: 8 }, {
+      type: 'Point',
+      properties: { name: 'Zermatt', elevation },
+    } as never);
     expect(formatted.toString()).toBe(text);
     expect(formatted.sections[2].scale).toBe(0.9);
   });

@@ -1,7 +1,6 @@
 import type {
   CircleLayerSpecification,
   ExpressionSpecification,
-  FilterSpecification,
   LineLayerSpecification,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
@@ -24,8 +23,8 @@ export interface ResortLayerOptions {
 
 export type ResortLayer = CircleLayerSpecification | SymbolLayerSpecification;
 
-const isCluster: FilterSpecification = ['has', 'point_count'];
-const isSingle: FilterSpecification = ['!', ['has', 'point_count']];
+const isCluster: ExpressionSpecification = ['has', 'point_count'];
+const isSingle: ExpressionSpecification = ['!', ['has', 'point_count']];
 
 /** True for a favourite: tested on the `filename` property, as the map keeps no text feature ids. */
 function isFavourite(favourites: readonly string[]): ExpressionSpecification {

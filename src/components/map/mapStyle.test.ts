@@ -46,7 +46,12 @@ describe('map styles', () => {
         tileSize: 256,
         maxzoom: 17,
       },
-      'pistes-source': { type: 'raster', tiles: ['http://tiles.test/pistes/{z}/{x}/{y}.png'], tileSize: 256, maxzoom: 17 },
+      'pistes-source': {
+        type: 'raster',
+        tiles: ['http://tiles.test/pistes/{z}/{x}/{y}.png'],
+        tileSize: 256,
+        maxzoom: 17,
+      },
     });
   });
 
