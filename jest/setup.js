@@ -14,3 +14,24 @@ jest.mock(
   },
   { virtual: true },
 );
+// The phone map library is native only: its components draw as plain views holding their children.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const part = (name) => {
+    const Part = ({ children, testID }) =>
+      React.createElement(View, { testID: testID ?? `maplibre.${name}` }, children);
+    Part.displayName = name;
+    return Part;
+  };
+  return {
+    __esModule: true,
+    Map: part('Map'),
+    Camera: part('Camera'),
+    GeoJSONSource: part('GeoJSONSource'),
+    Layer: part('Layer'),
+    Images: part('Images'),
+    NativeUserLocation: part('NativeUserLocation'),
+    UserLocation: part('UserLocation'),
+  };
+});

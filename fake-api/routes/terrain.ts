@@ -12,12 +12,13 @@ export const TERRAIN_TILE_SIZE = 512;
 const MAX_ZOOM = 22;
 
 /**
- * How much of a wave of the relief a picture with pixels of `pixelDegrees` can show: all of it from
- * six pixels a period, none below two, so a small-scale map shows no moire of waves it cannot resolve.
+ * How much of a wave of the relief a picture with pixels of `pixelDegrees` shows: all of it from 24
+ * pixels a period, none below 8, so a small-scale map shows broad ranges and no moire of waves too fine
+ * for it.
  */
 function resolvable(periodDegrees: number, pixelDegrees: number): number {
   if (pixelDegrees <= 0) return 1;
-  return Math.max(0, Math.min(1, (periodDegrees / pixelDegrees - 2) / 4));
+  return Math.max(0, Math.min(1, (periodDegrees / pixelDegrees - 8) / 16));
 }
 
 // Periods in degrees of the waves below (2 pi over each factor, in radians).

@@ -2,7 +2,7 @@ import { colorsOf, themeFor } from '../theme';
 import { vellNativeSettingsFor } from './vellNativeSettings';
 
 describe('vellNativeSettingsFor', () => {
-  it("hands the package the scheme's map colours and the stand-in's elevation tiles with the key", () => {
+  it("hands the package the scheme's map colours", () => {
     const dark = vellNativeSettingsFor(themeFor('dark'));
     expect(dark.colors).toEqual({
       background: colorsOf('dark').background,
@@ -13,9 +13,6 @@ describe('vellNativeSettingsFor', () => {
       onActive: colorsOf('dark').onActive,
     });
     expect(vellNativeSettingsFor(themeFor('light')).colors.mapButton).toBe(colorsOf('light').mapButton);
-    expect(dark.terrainTilesUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:4010\/terrain_rgb\/\{z\}\/\{x\}\/\{y\}\.png\?access_token=/,
-    );
   });
 
   it('gives the same object for the same theme, so the provider does not redraw its tree', () => {

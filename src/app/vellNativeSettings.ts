@@ -1,13 +1,11 @@
-import { terrainTilesUrl, type VellNativeSettings } from 'vell-native';
+import type { VellNativeSettings } from 'vell-native';
 
 import type { Theme } from '../theme';
-import { Config } from './config';
 
 const byTheme = new WeakMap<Theme, VellNativeSettings>();
 
 /**
- * What the app hands the UI package for a theme: the current scheme's colours and the addresses from
- * the build settings. The same object for the same theme, so the provider redraws nothing for nothing.
+ * What the app hands the UI package for a theme: the current scheme's colours. The same object for the same theme, so the provider redraws nothing for nothing.
  */
 export function vellNativeSettingsFor(theme: Theme): VellNativeSettings {
   let settings = byTheme.get(theme);
@@ -15,7 +13,6 @@ export function vellNativeSettingsFor(theme: Theme): VellNativeSettings {
     const { background, primary, mapButton, onMapButton, active, onActive } = theme.colors;
     settings = Object.freeze({
       colors: Object.freeze({ background, primary, mapButton, onMapButton, active, onActive }),
-      terrainTilesUrl: terrainTilesUrl(Config.TOPO_TILE_URL, Config.MAPBOX_KEY),
     });
     byTheme.set(theme, settings);
   }

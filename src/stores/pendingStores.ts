@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import type { LocationRepository } from '../repositories/locations';
 import type {
@@ -85,10 +85,19 @@ export class AccountDeletionUiStore {
 }
 
 export class LocationSearchUiStore {
+  /** Whether the map search bar has the keyboard focus. */
+  isFocused = false;
+
   constructor(
     readonly rootStore: unknown,
     readonly repository: LocationRepository,
-  ) {}
+  ) {
+    makeObservable(this, { isFocused: observable, setIsFocused: action });
+  }
+
+  setIsFocused(focused: boolean): void {
+    this.isFocused = focused;
+  }
 }
 
 export class WebcamUiStore {

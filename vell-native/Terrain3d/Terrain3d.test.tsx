@@ -3,12 +3,13 @@ import { render } from '@testing-library/react-native';
 import { testSettings } from '../settings/testSettings';
 import { VellNativeContext } from '../settings/VellNativeSettings';
 import { Terrain3d, TerrainMapContext, type Terrain3dProps, type TerrainMap } from './Terrain3d';
-import { DEFAULT_ATMOSPHERE, terrainTilesUrl } from './terrainScene';
+import { DEFAULT_ATMOSPHERE } from './terrainScene';
 
 /** A map that logs, in order, what it was given and what was taken back. */
 function recordingMap() {
   const log: [string, ...unknown[]][] = [];
   const map: TerrainMap = {
+    terrainTilesUrl: 'http://tiles.test/terrain/{z}/{x}/{y}.png?access_token=t',
     addSource: (id, source) => log.push(['addSource', id, source]),
     removeSource: (id) => log.push(['removeSource', id]),
     setTerrain: (terrain) => log.push(['setTerrain', terrain]),
@@ -32,7 +33,7 @@ function draw(map: TerrainMap, props: Terrain3dProps = {}) {
 }
 
 describe('Terrain3d', () => {
-  it('hands the map the elevation source from the settings, the terrain on it, the atmosphere and the sky', () => {
+  it('hands the map the elevation source of its own address, the terrain on it, the atmosphere and the sky', () => {
     const { map, log } = recordingMap();
     draw(map);
     expect(log).toEqual([
@@ -91,11 +92,5 @@ describe('Terrain3d', () => {
       ['setTerrain', null],
       ['removeSource', 'mapbox-dem'],
     ]);
-  });
-
-  it('asks the stand-in beside the map tiles for elevation, with the access token', () => {
-    expect(terrainTilesUrl('http://127.0.0.1:4010/base_snow_map/{z}/{x}/{y}.png', 'pk.a b')).toBe(
-      'http://127.0.0.1:4010/terrain_rgb/{z}/{x}/{y}.png?access_token=pk.a%20b',
-    );
   });
 });

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 
-import { useVellNative } from '../settings/VellNativeSettings';
 import {
   terrainScene,
   type AtmosphereSettings,
@@ -11,6 +10,8 @@ import {
 
 /** What the map view offers for 3D terrain; the map view provides it to what it draws inside. */
 export interface TerrainMap {
+  /** Address template of the map service's raster elevation tiles, with {z}, {x} and {y}. */
+  readonly terrainTilesUrl: string;
   addSource(id: string, source: RasterDemSource): void;
   removeSource(id: string): void;
   setTerrain(terrain: TerrainSettings | null): void;
@@ -34,7 +35,7 @@ export interface Terrain3dProps {
  */
 export function Terrain3d({ exaggeration, atmosphereStyle }: Terrain3dProps) {
   const map = useContext(TerrainMapContext);
-  const { terrainTilesUrl } = useVellNative();
+  const terrainTilesUrl = map?.terrainTilesUrl ?? '';
   const atmosphereKey = JSON.stringify(atmosphereStyle ?? {});
   const scene = useMemo(
     () => terrainScene(terrainTilesUrl, { exaggeration, atmosphereStyle }),

@@ -61,19 +61,6 @@ export interface TerrainSceneOptions {
   atmosphereStyle?: Partial<AtmosphereSettings>;
 }
 
-/** The origin of a tile address template ("https://tiles.example.com/a/{z}/{x}/{y}.png"). */
-function originOf(template: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(template)?.[0] ?? '';
-}
-
-/**
- * The elevation tiles beside the map's other raster tiles, with the map service's access token, which
- * the elevation tileset needs.
- */
-export function terrainTilesUrl(tileTemplate: string, accessToken: string): string {
-  return `${originOf(tileTemplate)}/terrain_rgb/{z}/{x}/{y}.png?access_token=${encodeURIComponent(accessToken)}`;
-}
-
 export function terrainScene(
   tilesUrl: string,
   { exaggeration, atmosphereStyle }: TerrainSceneOptions = {},

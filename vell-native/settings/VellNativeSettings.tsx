@@ -14,11 +14,9 @@ export interface VellNativeColors {
   readonly onActive: string;
 }
 
-/** Everything the package needs from the app that draws it: colours and addresses. */
+/** Everything the package needs from the app that draws it; a map view hands its own addresses to what it draws. */
 export interface VellNativeSettings {
   readonly colors: VellNativeColors;
-  /** Address template of the raster elevation tiles, with {z}, {x} and {y}. */
-  readonly terrainTilesUrl: string;
 }
 
 /** Provided by the app above anything it draws from the package. */

@@ -10,5 +10,4 @@ export const testSettings: VellNativeSettings = Object.freeze({
     active: 'active',
     onActive: 'onActive',
   }),
-  terrainTilesUrl: 'http://tiles.test/terrain/{z}/{x}/{y}.png?access_token=t',
 });

@@ -56,14 +56,14 @@ export function buildResortCollection(resorts: Iterable<MappableResort>, unit: D
 }
 
 /**
- * Keeps the last collection and builds a new one only when the resort list (by identity) or the
- * distance unit changes.
+ * Keeps the last collection and builds a new one only when the resort list (a list or a map by
+ * filename, compared by identity) or the distance unit changes.
  */
 export function createResortCollectionCache() {
   let last: { resorts: unknown; unit: DistanceUnit; collection: ResortCollection } | undefined;
-  return (resorts: Iterable<MappableResort>, unit: DistanceUnit): ResortCollection => {
+  return (resorts: { values(): Iterable<MappableResort> }, unit: DistanceUnit): ResortCollection => {
     if (last && last.resorts === resorts && last.unit === unit) return last.collection;
-    last = { resorts, unit, collection: buildResortCollection(resorts, unit) };
+    last = { resorts, unit, collection: buildResortCollection(resorts.values(), unit) };
     return last.collection;
   };
 }

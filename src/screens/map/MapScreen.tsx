@@ -1,17 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Screen } from '../../components';
+import { Map } from '../../components/map/Map';
+import { LocationSearch } from '../../components/map/LocationSearch/LocationSearch';
 import { LocationSheet } from './LocationSheet';
 
-export function MapScreen() {
+/**
+ * The Map tab: the map at the bottom, then the floating layers, each over the ones before it. The
+ * map controls, the legend, map-type and ski-hire sheets take their places between the map and the
+ * search bar: controls right above the map, the three sheets after the resort sheet.
+ */
+export const MapScreen = observer(function MapScreen() {
   return (
-    <View style={styles.fill}>
-      <PlaceholderScreen title="Map" testID="map" />
+    <Screen preset="fixed" testID="map.screen" contentContainerStyle={$content}>
+      <Map />
       <LocationSheet />
-    </View>
+      <LocationSearch />
+    </Screen>
   );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
 });
+
+const $content: ViewStyle = { flex: 1 };
