@@ -74,6 +74,8 @@ class WebTerrain implements TerrainMap {
   private sources = new globalThis.Map<string, RasterDemSource>();
   private terrain: TerrainSettings | null = null;
   private sky: SkySpecification | undefined = undefined;
+  /** The current style has loaded and takes sources; cleared while a new style loads. */
+  styleReady = false;
 
   constructor(private readonly map: MapLibreMap) {}
 
@@ -102,7 +104,7 @@ class WebTerrain implements TerrainMap {
 
   apply(): void {
     const map = this.map;
-    if (!map.style || !map.isStyleLoaded()) return;
+    if (!this.styleReady) return;
     for (const [id, source] of this.sources) if (!map.getSource(id)) map.addSource(id, source);
     const terrain = this.terrain;
     if (terrain && map.getSource(terrain.source)) map.setTerrain(terrain);
@@ -218,6 +220,7 @@ export const Map = observer(function Map() {
       }
       if (!created.getLayer(routeLayer.id)) created.addLayer(routeLayer);
       setLayers(created, layers);
+      webTerrain.styleReady = true;
       webTerrain.apply();
       loadMarkerImages(created).catch((error: unknown) => console.debug('map: marker images failed', error));
       controller.styleDidLoad();
@@ -266,11 +269,12 @@ export const Map = observer(function Map() {
           first = false;
           return;
         }
+        if (terrain) terrain.styleReady = false;
         map.setStyle(styleInput(mapStyleFor(mapType)), { diff: false });
       },
       { fireImmediately: true, name: 'Map.style' },
     );
-  }, [map, state]);
+  }, [map, terrain, state]);
 
   // The resort collection, only when it was built anew.
   useEffect(() => {
@@ -279,7 +283,7 @@ export const Map = observer(function Map() {
 
   // Favourites, colours and units restyle the layers in place.
   useEffect(() => {
-    if (map?.isStyleLoaded() && map.getLayer(content.layers[0]!.id)) setLayers(map, content.layers);
+    if (map?.getLayer(content.layers[0]!.id)) setLayers(map, content.layers);
   }, [map, content.layers, content.layersKey]);
 
   useEffect(() => {

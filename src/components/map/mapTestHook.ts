@@ -7,6 +7,8 @@ export interface MapTestHook {
   pixelOf(lngLat: [number, number]): { x: number; y: number };
   /** The features of our layers at a point of the page. */
   featuresAt(x: number, y: number): { layer: string; properties: Record<string, unknown> }[];
+  /** The point features of one of our layers on screen, with where they lie on the page. */
+  rendered(layerId: string): { x: number; y: number; properties: Record<string, unknown> }[];
   styleLoaded(): boolean;
   /** The map is at rest: no movement and every tile drawn. */
   idle(): boolean;
@@ -39,6 +41,14 @@ export function registerMapTestHook(map: MapLibreMap, styleLoaded: () => boolean
         layer: f.layer.id,
         properties: { ...f.properties },
       }));
+    },
+    rendered: (layerId) => {
+      const box = offset();
+      return map.queryRenderedFeatures({ layers: [layerId] }).flatMap((f) => {
+        if (f.geometry.type !== 'Point') return [];
+        const p = map.project(f.geometry.coordinates as [number, number]);
+        return [{ x: box.left + p.x, y: box.top + p.y, properties: { ...f.properties } }];
+      });
     },
     styleLoaded,
     idle: () => map.loaded() && !map.isMoving(),

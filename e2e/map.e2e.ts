@@ -1,0 +1,205 @@
+import type { Page, Request } from '@playwright/test';
+
+import { dragSheetClosed, expect, sheetName, signIn, test } from './fixtures';
+import { decodePng } from './png';
+
+/** Lech am Arlberg in the built-in resort list: top lift 2700 m. */
+const LECH = { filename: 'Lech', name: 'Lech am Arlberg', lngLat: [10.1419, 47.2086] as [number, number] };
+const ZERMATT_CAMERA = { centerCoordinate: [7.7491, 46.0207], zoomLevel: 8 };
+
+interface MapHook {
+  camera(): { center: [number, number]; zoom: number; pitch: number };
+  pixelOf(lngLat: [number, number]): { x: number; y: number };
+  rendered(layer: string): { x: number; y: number; properties: Record<string, unknown> }[];
+  styleLoaded(): boolean;
+  idle(): boolean;
+  terrain(): { source: string; exaggeration: number } | null;
+  sources(): string[];
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Reads the map through the test build's read-only hook. */
+function read<T>(page: Page, fn: (map: MapHook) => T): Promise<T> {
+  return page.evaluate(
+    (source) => new Function('map', `return (${source})(map)`)((window as unknown as { __map: MapHook }).__map),
+    fn.toString(),
+  ) as Promise<T>;
+}
+
+async function openMap(page: Page, stored: Record<string, unknown>, path = '/') {
+  await signIn(page, { map_terrain3d_v1: false, ...stored });
+  await page.goto(path);
+  if (path === '/') await page.getByTestId('bottomTabs.tab.map').click();
+  await expect(page.getByTestId('map.view')).toBeVisible();
+  await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
+}
+
+async function settle(page: Page) {
+  await expect.poll(() => read(page, (map) => map.idle()), { timeout: 15_000 }).toBe(true);
+}
+
+const camera = (page: Page) => read(page, (map) => map.camera());
+
+test.describe('the map of all resorts', () => {
+  test('a click on a resort at zoom 13 opens its sheet', async ({ page, consoleErrors }) => {
+    await openMap(page, { map_camera_v1: { centerCoordinate: LECH.lngLat, zoomLevel: 13 } });
+    await settle(page);
+    const at = await page.evaluate(
+      (lngLat) => (window as never as { __map: MapHook }).__map.pixelOf(lngLat),
+      LECH.lngLat,
+    );
+    await page.mouse.click(at.x, at.y);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a cluster clicked at zoom 5.3 zooms in to 7.3 around it', async ({ page, consoleErrors }) => {
+    await openMap(page, { map_camera_v1: { centerCoordinate: [9.5, 46.5], zoomLevel: 5.3 } });
+    await settle(page);
+    const clusters = await read(page, (map) => map.rendered('location-clusters'));
+    // One well inside the screen, clear of the compass and the tab bar.
+    const cluster = clusters.find((c) => c.x > 60 && c.x < 330 && c.y > 150 && c.y < 650)!;
+    expect(cluster).toBeDefined();
+    await page.mouse.click(cluster.x, cluster.y);
+    await settle(page);
+    const after = await camera(page);
+    expect(after.zoom).toBeCloseTo(7.3, 5);
+    await expect(sheetName(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a dragged map is back where it was left after a reload', async ({ page, consoleErrors }) => {
+    await openMap(page, { map_camera_v1: { centerCoordinate: [10, 47], zoomLevel: 9 } });
+    await settle(page);
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await page.mouse.move(80, 250, { steps: 20 });
+    await page.mouse.up();
+    await settle(page);
+    // The last change of a movement is recorded at the end of its 500 ms interval.
+    await page.waitForTimeout(700);
+    const left = await camera(page);
+    expect(left.center[0]).toBeGreaterThan(10.05);
+    expect(left.center[1]).toBeLessThan(46.97);
+    await page.reload();
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
+    await settle(page);
+    const back = await camera(page);
+    expect(back.center[0]).toBeCloseTo(left.center[0], 6);
+    expect(back.center[1]).toBeCloseTo(left.center[1], 6);
+    expect(back.zoom).toBeCloseTo(9, 6);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a resort link at start goes to the resort at zoom 13, not to the stored camera', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMap(page, { map_camera_v1: ZERMATT_CAMERA }, `/map/${LECH.filename}/ForecastLongRange`);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await settle(page);
+    const at = await camera(page);
+    expect(at.center[0]).toBeCloseTo(10.1419, 4);
+    expect(at.center[1]).toBeCloseTo(47.2086, 4);
+    expect(at.zoom).toBeCloseTo(13, 5);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a stored "Outdoors" loads the map service style with the resorts over it; "Terrain" the snow map', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await openMap(page, { map_type_v1: JSON.stringify('Outdoors'), map_camera_v1: ZERMATT_CAMERA });
+    await settle(page);
+    // 256-pixel tiles at zoom 8 are drawn from the next zoom's tiles.
+    let paths = (await api.requests()).map((r) => r.path);
+    expect(paths).toContain('/styles/outdoors.json');
+    expect(paths.some((p) => p.startsWith('/outdoors/9/'))).toBe(true);
+    expect(paths.some((p) => p.startsWith('/base_snow_map/'))).toBe(false);
+    expect(await read(page, (map) => map.sources())).toEqual(expect.arrayContaining(['outdoors-tiles', 'locations']));
+    expect((await read(page, (map) => map.rendered('location-text'))).length).toBeGreaterThan(3);
+
+    await api.reset();
+    await page.evaluate(() => localStorage.setItem('common\\map_type_v1', JSON.stringify('Terrain')));
+    await page.reload();
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
+    await settle(page);
+    paths = (await api.requests()).map((r) => r.path);
+    expect(paths.some((p) => p.startsWith('/styles/'))).toBe(false);
+    expect(paths.some((p) => p.startsWith('/base_snow_map/9/'))).toBe(true);
+    expect(await read(page, (map) => map.sources())).toEqual(
+      expect.arrayContaining(['topo-source', 'pistes-source', 'locations']),
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a 500 on the map service style shows no toast and no page error', async ({ page, api, consoleErrors }) => {
+    await api.fault({ path: '/styles/outdoors.json', status: 500 });
+    await signIn(page, {
+      map_terrain3d_v1: false,
+      map_type_v1: JSON.stringify('Outdoors'),
+      map_camera_v1: ZERMATT_CAMERA,
+    });
+    const failed: string[] = [];
+    page.on('requestfinished', async (request: Request) => {
+      if (request.url().includes('/styles/outdoors.json')) failed.push(String((await request.response())?.status()));
+    });
+    await page.goto('/');
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect(page.getByTestId('map.view')).toBeVisible();
+    await expect.poll(() => failed).toContain('500');
+    await page.waitForTimeout(1000);
+    await expect(page.getByText(/wrong|error|failed|try again/i)).toHaveCount(0);
+    // The browser itself reports the failed load; the app adds nothing.
+    expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  test('the heart turns the resort bubble to the snow colour', async ({ page, consoleErrors }) => {
+    await openMap(page, { map_camera_v1: { centerCoordinate: LECH.lngLat, zoomLevel: 13 } });
+    await settle(page);
+    const at = await page.evaluate(
+      (lngLat) => (window as never as { __map: MapHook }).__map.pixelOf(lngLat),
+      LECH.lngLat,
+    );
+    /** Pixels of the label's box in the snow colour (#d90429 light) and in the resort colour (#2b2b2b). */
+    const tints = async () => {
+      const shot = decodePng(await page.screenshot({ clip: { x: at.x - 60, y: at.y - 18, width: 120, height: 36 } }));
+      let snow = 0;
+      let resort = 0;
+      for (let y = 0; y < shot.height; y++) {
+        for (let x = 0; x < shot.width; x++) {
+          const { r, g, b } = shot.pixel(x, y);
+          if (Math.abs(r - 217) < 12 && g < 30 && Math.abs(b - 41) < 14) snow++;
+          if (Math.abs(r - 43) < 8 && Math.abs(g - 43) < 8 && Math.abs(b - 43) < 8) resort++;
+        }
+      }
+      return { snow, resort };
+    };
+    const before = await tints();
+    expect(before.snow).toBe(0);
+    expect(before.resort).toBeGreaterThan(400);
+
+    await page.mouse.click(at.x, at.y);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await page.getByTestId('map.locationSheet.favoriteButton').click();
+    await expect(page.getByTestId('map.locationSheet.favoriteButton')).toHaveAttribute('aria-selected', 'true');
+    await dragSheetClosed(page);
+    await settle(page);
+    await expect.poll(async () => (await tints()).snow, { timeout: 5000 }).toBeGreaterThan(400);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with 3D stored the map tilts to 60 degrees and loads elevation tiles', async ({ page, api, consoleErrors }) => {
+    await openMap(page, { map_terrain3d_v1: true, map_camera_v1: ZERMATT_CAMERA });
+    await expect.poll(async () => (await camera(page)).pitch, { timeout: 10_000 }).toBeCloseTo(60, 5);
+    expect(await read(page, (map) => map.terrain())).toEqual({ source: 'mapbox-dem', exaggeration: 1.2 });
+    await expect
+      .poll(async () => (await api.requests()).some((r) => r.path.startsWith('/terrain_rgb/')), { timeout: 10_000 })
+      .toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+});
