@@ -11,4 +11,5 @@ export {
   type LanguageName,
 } from './translate';
 export type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, Translations, TxKeyPath } from './types';
+export { alertTriggersLine } from './alertLine';
 export { getDefaultCoordinates, type DefaultCoordinates } from './defaultCoordinates';

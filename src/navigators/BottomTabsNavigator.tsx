@@ -2,11 +2,12 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
+import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../app/StoresContext';
-import { Icon } from '../components';
-import { translate } from '../i18n';
+import { Icon, Text } from '../components';
+import { translate, type TxKeyPath } from '../i18n';
 import { MapScreen } from '../screens/map/MapScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { SnowFinderScreen } from '../screens/snowFinder/SnowFinderScreen';
@@ -30,6 +31,23 @@ function tabIcon(focusedIcon: IconName, icon: IconName): BottomTabNavigationOpti
     return <Icon icon={focused ? focusedIcon : icon} size="lg" color={color} />;
   };
 }
+
+/**
+ * A tab's label on one line, its font shrunk when the words are wider than the tab (phones do
+ * that themselves; the kit's text does it on the web), so no label is cut.
+ */
+function tabLabel(tx: TxKeyPath): BottomTabNavigationOptions['tabBarLabel'] {
+  return function TabLabel({ color }) {
+    return <Text tx={tx} numberOfLines={1} adjustsFontSizeToFit style={[$tabLabel, { color }]} />;
+  };
+}
+
+const $tabLabel: TextStyle = {
+  fontFamily: typography.primary.medium,
+  fontSize: 12,
+  lineHeight: 12,
+  textAlign: 'center',
+};
 
 export interface AlertsTabIconProps {
   focused: boolean;
@@ -61,7 +79,6 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
       borderTopWidth: spacing.micro,
       borderTopColor: colors.separator,
     },
-    tabBarLabelStyle: { fontFamily: typography.primary.medium, fontSize: 12, lineHeight: 12 },
     headerTitleAlign: 'center',
     headerTitleStyle: { fontFamily: typography.primary.bold, fontSize: 18 },
     headerTintColor: colors.text,
@@ -81,7 +98,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={SearchScreen}
         options={{
           title: translate('bottomTabNavigator.searchTab'),
-          tabBarLabel: translate('bottomTabNavigator.searchTab'),
+          tabBarLabel: tabLabel('bottomTabNavigator.searchTab'),
           tabBarIcon: tabIcon('searchTab', 'searchTabOutline'),
           tabBarButtonTestID: 'bottomTabs.tab.searchTab',
         }}
@@ -92,7 +109,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={MapScreen}
         options={{
           headerShown: false,
-          tabBarLabel: translate('bottomTabNavigator.mapTab'),
+          tabBarLabel: tabLabel('bottomTabNavigator.mapTab'),
           tabBarIcon: tabIcon('map', 'mapOutline'),
           tabBarButtonTestID: 'bottomTabs.tab.map',
         }}
@@ -102,7 +119,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         name="MyFavorites"
         component={MyFavouritesScreen}
         options={{
-          tabBarLabel: translate('bottomTabNavigator.myFavouriteTab'),
+          tabBarLabel: tabLabel('bottomTabNavigator.myFavouriteTab'),
           headerTitle: () => <Icon icon="snow" size="xxl" color={colors.snow} />,
           headerLeft: () => <ReorderHeaderButton onPress={() => navigation.navigate('EditMyFavorites')} />,
           tabBarIcon: tabIcon('heart', 'heartOutline'),
@@ -114,7 +131,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={AlertsTabScreen}
         options={{
           title: translate('bottomTabNavigator.alertsTab'),
-          tabBarLabel: translate('bottomTabNavigator.alertsTab'),
+          tabBarLabel: tabLabel('bottomTabNavigator.alertsTab'),
           headerLeft: ({ pressColor }) => (
             <EditAlertsHeaderButton pressColor={pressColor} onPress={() => navigation.navigate('EditAlerts')} />
           ),
@@ -127,7 +144,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={SnowFinderScreen}
         options={{
           title: translate('bottomTabNavigator.snowFinderTitle'),
-          tabBarLabel: translate('bottomTabNavigator.snowFinderTab'),
+          tabBarLabel: tabLabel('bottomTabNavigator.snowFinderTab'),
           headerTitleContainerStyle: { maxWidth: '30%' },
           tabBarIcon: tabIcon('picks', 'picksOutline'),
           tabBarButtonTestID: 'bottomTabs.tab.snowFinder',

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 // The kit's one use of the platform text: every other module draws text through `Text`.
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { translate, type TranslateOptions, type TxKeyPath } from '../../i18n';
 import { typography, useTheme, type ColorToken } from '../../theme';
+import { useShrinkToFit } from './shrinkToFit';
 
 export type TextSize = 'xxl' | 'xl' | 'lg' | 'md' | 'sm' | 'xs' | 'xxs' | 'xxxs';
 export type TextWeight = 'normal' | 'medium' | 'bold';
@@ -81,7 +82,10 @@ function lookOf(preset: TextPreset | undefined): PresetLook | undefined {
   return Object.prototype.hasOwnProperty.call(presets, name) ? presets[name] : undefined;
 }
 
-/** The app's text, in its type scale, faces and colours. Font scaling is off unless asked for. */
+/**
+ * The app's text, in its type scale, faces and colours. Font scaling is off unless asked for.
+ * `adjustsFontSizeToFit` shrinks the font until the text fits its lines, on the web too.
+ */
 export function Text({
   preset,
   size,
@@ -95,6 +99,7 @@ export function Text({
   ...rest
 }: TextProps) {
   const { colors } = useTheme();
+  const shrinkRef = useShrinkToFit(rest.adjustsFontSizeToFit === true, rest.minimumFontScale);
   const look = lookOf(preset);
   const styles: StyleProp<TextStyle> = [
     look ? [textSizes[look.size], textWeights[look.weight]] : null,
@@ -104,7 +109,12 @@ export function Text({
     style,
   ];
   return (
-    <NativeText {...rest} allowFontScaling={allowFontScaling ?? false} style={styles}>
+    <NativeText
+      {...rest}
+      ref={shrinkRef as Ref<NativeText> | undefined}
+      allowFontScaling={allowFontScaling ?? false}
+      style={styles}
+    >
       {textContent(tx, txOptions, text, children)}
     </NativeText>
   );

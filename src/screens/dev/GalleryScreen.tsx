@@ -117,6 +117,18 @@ function Column({ scheme }: { scheme: ColorScheme }) {
         <Text weight="bold" text="weight bold" />
         <Text tx="common.close" text="not shown: the key wins" />
         <Text tx={'gallery.noSuchKey' as 'common.close'} />
+        <View testID={id('text.shrinkBox')} style={[$shrinkBox, { borderColor: colors.border }]}>
+          <Text
+            testID={id('text.shrunk')}
+            size="sm"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            text="A label far too long for its box, shrunk to one line"
+          />
+          <Text testID={id('text.shrunkNested')} size="xxxs" numberOfLines={1} adjustsFontSizeToFit>
+            <Text size="xxxs" text="Gefriergrenze Gefriergrenze" /> <Text size="xxxs" weight="bold" text="m" />
+          </Text>
+        </View>
       </Section>
 
       <Section id={id('format')} title="Unit formatting">
@@ -530,6 +542,7 @@ const $wrap: ViewStyle = { flexWrap: 'wrap' };
 const $flex: TextStyle = { flex: 1 };
 const $gap: ViewStyle = { marginTop: spacing.small };
 const $button: ViewStyle = { minWidth: 100 };
+const $shrinkBox: ViewStyle = { width: 140, borderWidth: 1, marginTop: spacing.extraSmall };
 const $tile: ViewStyle = { width: 72, alignItems: 'center', marginBottom: spacing.extraSmall };
 const $flagTile: ViewStyle = { width: 44, alignItems: 'center', marginBottom: spacing.tiny };
 const $screenBox: ViewStyle = { height: 240, overflow: 'hidden', borderRadius: 8 };
