@@ -27,22 +27,26 @@ const TAB_LABELS: Record<string, readonly [string, string, string, string, strin
 
 interface Fit {
   text: string;
-  scrollWidth: number;
-  clientWidth: number;
+  /** The words' own width, to a fraction of a pixel (the browser cuts a line wider by less than one). */
+  words: number;
+  box: number;
   fontSize: number;
   left: number;
   right: number;
 }
 
-/** What the browser drew for one text: its words, how wide they are against their box, and the font size. */
+/** What the browser drew for one line of text: its words, how wide they are against their box, and the font size. */
 function fitOf(text: Locator): Promise<Fit> {
   return text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
     const box = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
     return {
       text: node.textContent ?? '',
-      scrollWidth: node.scrollWidth,
-      clientWidth: node.clientWidth,
-      fontSize: parseFloat(getComputedStyle(node).fontSize),
+      words: range.getBoundingClientRect().width,
+      box: box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+      fontSize: parseFloat(style.fontSize),
       left: box.left,
       right: box.right,
     };
@@ -67,7 +71,7 @@ test.describe('at 360 wide', () => {
         const tabBox = (await button.boundingBox())!;
         expect({ tab, ...fit }).toMatchObject({ tab, text: labels[i] });
         // Nothing cut off: the words fit their box, and the box lies inside the tab.
-        expect(fit.scrollWidth, `${tab} in ${language}`).toBeLessThanOrEqual(fit.clientWidth);
+        expect(fit.words, `${tab} in ${language}`).toBeLessThanOrEqual(fit.box + 0.01);
         expect(fit.left).toBeGreaterThanOrEqual(tabBox.x - 0.5);
         expect(fit.right).toBeLessThanOrEqual(tabBox.x + tabBox.width + 0.5);
         // Shrunk only as far as needed: never below half the tab bar's 12.
@@ -87,17 +91,17 @@ test.describe('at 360 wide', () => {
     await expect(box).toBeVisible();
 
     const single = await fitOf(page.getByTestId('gallery.light.text.shrunk'));
-    expect(single.text).toBe('A label far too long for its box, shrunk to one line');
-    expect(single.scrollWidth).toBeLessThanOrEqual(single.clientWidth);
-    // Size "sm" is 16; the words need far more than the 140 of the box at that size.
-    expect(single.fontSize).toBeLessThan(10);
-    expect(single.fontSize).toBeGreaterThanOrEqual(8);
+    expect(single.text).toBe('Schneefall der letzten 16 Tage');
+    expect(single.words).toBeLessThanOrEqual(single.box + 0.01);
+    // Size "sm" is 16, at which the words need about 240 of the box's 140; half the size would fit them.
+    expect(single.fontSize).toBeLessThan(12);
+    expect(single.fontSize).toBeGreaterThan(8);
 
     // A label with a bold unit inside it shrinks as one.
     const nested = page.getByTestId('gallery.light.text.shrunkNested');
     const fit = await fitOf(nested);
-    expect(fit.text).toBe('Gefriergrenze Gefriergrenze m');
-    expect(fit.scrollWidth).toBeLessThanOrEqual(fit.clientWidth);
+    expect(fit.text).toBe('Gefriergrenze an der Bergstation m');
+    expect(fit.words).toBeLessThanOrEqual(fit.box + 0.01);
     const unitSize = await nested
       .getByText('m', { exact: true })
       .evaluate((n) => parseFloat(getComputedStyle(n).fontSize));

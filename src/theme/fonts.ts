@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 
+import { installFontFallbacks } from './fontFallbacks';
 import { typography } from './typography';
 
 /** The font files of the three faces, under the names the text styles use. */
@@ -15,6 +16,7 @@ export const appFonts = {
  * the splash screen up and draws nothing until this is true.
  */
 export function useAppFonts(): boolean {
+  installFontFallbacks();
   const [loaded, error] = useFonts(appFonts);
   return loaded || error != null;
 }

@@ -60,23 +60,66 @@ function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
 
+function px(value: string): number {
+  return parseFloat(value) || 0;
+}
+
+/**
+ * Whether the words overflow the box. On one line the words' own width counts to a fraction of a
+ * pixel: the browser cuts a line that is wider by less than a pixel too, which whole-pixel
+ * scroll sizes do not show.
+ */
 function overflows(node: HTMLElement): boolean {
-  // Half a pixel of rounding is not an overflow.
-  return node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5;
+  const style = getComputedStyle(node);
+  if (style.whiteSpace === 'nowrap') {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const words = range.getBoundingClientRect().width;
+    const box =
+      node.getBoundingClientRect().width -
+      px(style.paddingLeft) -
+      px(style.paddingRight) -
+      px(style.borderLeftWidth) -
+      px(style.borderRightWidth);
+    return words > box + 0.01;
+  }
+  // Several lines: the lines past the last one shown make the box taller than it is drawn.
+  return node.scrollHeight > node.clientHeight + 0.5 || node.scrollWidth > node.clientWidth + 0.5;
+}
+
+/**
+ * The font sizes this module wrote over the ones the text was drawn with, by element: what it wrote
+ * and what stood there before, so a fit undoes only its own change and never one the text made since.
+ */
+const overrides = new WeakMap<HTMLElement, { written: string; before: string }>();
+
+function restore(part: HTMLElement): void {
+  const override = overrides.get(part);
+  if (!override) return;
+  if (part.style.fontSize === override.written) part.style.fontSize = override.before;
+  overrides.delete(part);
+}
+
+function write(part: HTMLElement, fontSize: string): void {
+  const before = overrides.get(part)?.before ?? part.style.fontSize;
+  part.style.fontSize = fontSize;
+  overrides.set(part, { written: part.style.fontSize, before });
 }
 
 /** Draws `node` and every text inside it at the largest font scale at which it fits. */
 function shrinkElement(node: HTMLElement, minimum: number): void {
   const parts = [node, ...Array.from(node.querySelectorAll<HTMLElement>('*'))];
-  for (const part of parts) part.style.fontSize = '';
+  parts.forEach(restore);
   if (!overflows(node)) return;
   const sizes = parts.map((part) => parseFloat(getComputedStyle(part).fontSize) || 0);
   const apply = (scale: number) => {
     parts.forEach((part, i) => {
-      part.style.fontSize = scale === 1 ? '' : `${Math.floor(sizes[i]! * scale * 10) / 10}px`;
+      if (scale === 1) restore(part);
+      else write(part, `${Math.floor(sizes[i]! * scale * 10) / 10}px`);
     });
   };
-  const estimate = node.scrollWidth > 0 ? node.clientWidth / node.scrollWidth : 1;
+  // A little under the ratio of the widths, so the first guess usually fits.
+  const estimate = node.scrollWidth > 0 ? (node.clientWidth / node.scrollWidth) * 0.98 : 1;
   fitScale(
     (scale) => {
       apply(scale);

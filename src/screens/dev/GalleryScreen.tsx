@@ -123,10 +123,10 @@ function Column({ scheme }: { scheme: ColorScheme }) {
             size="sm"
             numberOfLines={1}
             adjustsFontSizeToFit
-            text="A label far too long for its box, shrunk to one line"
+            text="Schneefall der letzten 16 Tage"
           />
           <Text testID={id('text.shrunkNested')} size="xxxs" numberOfLines={1} adjustsFontSizeToFit>
-            <Text size="xxxs" text="Gefriergrenze Gefriergrenze" /> <Text size="xxxs" weight="bold" text="m" />
+            <Text size="xxxs" text="Gefriergrenze an der Bergstation" /> <Text size="xxxs" weight="bold" text="m" />
           </Text>
         </View>
       </Section>
