@@ -1,4 +1,4 @@
-// The whole test run: typecheck, lint, unit tests, then browser tests against the exported web build
+// The whole test run: format check, typecheck, lint, unit tests (in two time zones), then browser tests against the exported web build
 // and the API stand-in. Every step runs even when an earlier one fails; the last line sums the counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -36,18 +36,26 @@ if (wants('lint')) {
   if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
 }
 
+// Day boundaries are this app's riskiest code: the unit tests run in UTC and again in a zone 14 hours
+// ahead of it, where local and UTC dates differ for most of the day.
+const UNIT_RUNS = [
+  { label: 'unit tests (UTC)', out: 'test-results/unit.json', tz: 'UTC' },
+  { label: 'unit tests (Pacific/Kiritimati)', out: 'test-results/unit-far-zone.json', tz: 'Pacific/Kiritimati' },
+];
+
 if (wants('unit')) {
-  const out = 'test-results/unit.json';
-  rmSync(out, { force: true });
-  const ok = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
-  const report = readJson(out);
-  if (report) {
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-    // A suite that fails to load has no failed tests of its own; count it.
-    failed += report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
-  } else if (!ok) {
-    failed += 1;
+  for (const { label, out, tz } of UNIT_RUNS) {
+    rmSync(out, { force: true });
+    const ok = run(label, 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`], { TZ: tz });
+    const report = readJson(out);
+    if (report) {
+      passed += report.numPassedTests;
+      failed += report.numFailedTests;
+      // A suite that fails to load has no failed tests of its own; count it.
+      failed += report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+    } else if (!ok) {
+      failed += 1;
+    }
   }
 }
 

@@ -55,8 +55,8 @@ describe('Favourite', () => {
     ['US English', enUS, '(Tue 5th)'],
     ['German', de, '(Di. 5.)'],
   ])('formats the last snowfall date in %s', (_name, locale, text) => {
-    // Midday UTC falls on the 5th in every zone between UTC-11 and UTC+11.
-    expect(withLastSnow(new Date('2024-03-05T12:00:00Z')).getLastSnowDateFormatted(locale)).toBe(text);
+    // The date is shown in the device's calendar: noon there on the 5th.
+    expect(withLastSnow(new Date(2024, 2, 5, 12)).getLastSnowDateFormatted(locale)).toBe(text);
   });
 
   it.each([

@@ -89,8 +89,8 @@ describe('calendarDateOf', () => {
     ['2025-01-15T23:30:00-08:00', local(2025, 1, 15)],
     ['2025-01-15T03:00:00Z', local(2025, 1, 15)],
     ['2024-02-29', local(2024, 2, 29)],
-    // Without a written date the device's calendar decides.
-    [Date.UTC(2025, 0, 15, 12), local(2025, 1, 15)],
+    // Without a written date the device's calendar decides: noon there on the 15th is the 15th.
+    [new Date(2025, 0, 15, 12).getTime(), local(2025, 1, 15)],
     ['2025-02-29', undefined],
     ['2025-13-01', undefined],
     ['not a date', undefined],
