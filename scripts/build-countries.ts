@@ -5,11 +5,13 @@
  *
  *   npx tsx scripts/build-countries.ts [path/to/iso3166.tab]
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { outputPath } from './output';
 
 const DEFAULT_SOURCE = '/usr/share/zoneinfo/iso3166.tab';
-const OUTPUT = join(__dirname, '..', 'src', 'data', 'countries.json');
+const OUTPUT_FILE = 'src/data/countries.json';
 
 /** Region codes outside ISO 3166-1 that resort records or flags use. */
 const EXTRA_CODES: Record<string, string> = {
@@ -105,6 +107,7 @@ export function buildCountryTable(isoNames: Map<string, string>): Record<string,
 if (require.main === module) {
   const source = process.argv[2] ?? DEFAULT_SOURCE;
   const table = buildCountryTable(parseIso3166Tab(readFileSync(source, 'utf8')));
-  writeFileSync(OUTPUT, JSON.stringify(table, null, 2) + '\n');
-  console.log(`wrote ${Object.keys(table).length} rows to ${OUTPUT}`);
+  mkdirSync(dirname(outputPath(OUTPUT_FILE)), { recursive: true });
+  writeFileSync(outputPath(OUTPUT_FILE), JSON.stringify(table, null, 2) + '\n');
+  console.log(`wrote ${Object.keys(table).length} rows to ${OUTPUT_FILE}`);
 }

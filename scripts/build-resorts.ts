@@ -8,7 +8,8 @@
  * RESORT_PICTURE_HOST sets the web host of the picture links (default: the local stand-in).
  * Exits with 1 when any rule is broken; the database is then not written.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import {
   buildRecords,
@@ -22,6 +23,7 @@ import {
   type Row,
 } from './resorts/build';
 import { DEFAULT_PICTURE_HOST, loadTables, OUTPUT, readRegion, regionNames, rel } from './resorts/sources';
+import { outputPath } from './output';
 
 function parseArgs(argv: string[]): { check: boolean; only: string[] | undefined } {
   let check = false;
@@ -156,7 +158,8 @@ function main(): number {
     console.log(`\nok: ${built.length} resorts in ${regions.join(', ')}; nothing written (--only)`);
     return 0;
   }
-  writeFileSync(OUTPUT, text);
+  mkdirSync(dirname(outputPath(rel(OUTPUT))), { recursive: true });
+  writeFileSync(outputPath(rel(OUTPUT)), text);
   console.log(`\nwrote ${built.length} resorts to ${rel(OUTPUT)}`);
   return 0;
 }

@@ -9,10 +9,11 @@
  * part, so the picture keeps its detail at the top and stays calm at the bottom. Drawn at three pixels
  * to the point. The JPEG is committed; run this again only to change it.
  */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import { outputPath } from './output';
 
 const WIDTH = 960;
 const HEIGHT = 540;
@@ -117,7 +118,8 @@ async function main(): Promise<void> {
   const Jimp = require('jimp-compact');
   const image = await Jimp.read(png);
   const jpeg: Buffer = await image.quality(84).getBufferAsync(Jimp.MIME_JPEG);
-  const file = join(__dirname, '..', 'assets', 'images', 'feedbackBackground.jpg');
+  const file = outputPath('assets', 'images', 'feedbackBackground.jpg');
+  mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, jpeg);
   console.log(`feedbackBackground.jpg: ${WIDTH}x${HEIGHT}, ${Math.round(jpeg.length / 1024)} KB`);
 }

@@ -10,10 +10,11 @@
  * background so the figures in front stay easy to read.
  * The PNG files are committed; run this again only to change them.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import { outputPath } from './output';
 
 const WIDTH = 1200;
 const HEIGHT = 600;
@@ -126,7 +127,8 @@ function render(svg: string): Buffer {
 }
 
 if (require.main === module) {
-  const out = join(__dirname, '..', 'assets', 'images');
+  const out = outputPath('assets', 'images');
+  mkdirSync(out, { recursive: true });
   for (const [file, palette] of [
     ['mountain-outline.png', LIGHT],
     ['mountain-outlineDark.png', DARK],

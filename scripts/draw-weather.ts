@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { WEATHER_SYMBOL_KEYS, type WeatherKind, type WeatherSymbolKey } from '../src/models/forecast/weatherSymbols';
+import { outputPath } from './output';
 
 /** Pixel side of every picture: sharp at the table's cell size on dense screens. */
 export const WEATHER_PX = 128;
@@ -196,7 +197,7 @@ export function renderWeatherPng(key: WeatherSymbolKey): Buffer {
 }
 
 function main(): void {
-  const outDir = join(__dirname, '..', 'vell-native', 'assets', 'weather');
+  const outDir = outputPath('vell-native', 'assets', 'weather');
   mkdirSync(outDir, { recursive: true });
   for (const key of WEATHER_SYMBOL_KEYS) writeFileSync(join(outDir, `${key}.png`), renderWeatherPng(key));
   console.log(`wrote ${WEATHER_SYMBOL_KEYS.length} weather symbols to ${outDir}`);

@@ -25,6 +25,7 @@ import {
   LOADER_MARK_PATH,
   LOADER_MARK_VIEW_BOX,
 } from '../src/components/ProgressIndicator/loaderMark';
+import { outputPath } from './output';
 
 const root = join(__dirname, '..');
 const mdiDir = join(root, 'node_modules/@mdi/svg/svg');
@@ -191,11 +192,11 @@ function renderIcons(
   for (const [, file, source] of list) {
     if (rendered.has(file)) continue;
     rendered.add(file);
-    write(join(root, assetDir, `${file}.png`), renderPng(iconSvg(source), ICON_PX));
+    write(outputPath(assetDir, `${file}.png`), renderPng(iconSvg(source), ICON_PX));
   }
   const lines = list.map(([name, file]) => `  ${name}: require('${requirePrefix}${file}.png'),`);
   write(
-    join(root, registryFile),
+    outputPath(registryFile),
     `${GENERATED}${header}export const ${exportName} = {\n${lines.join('\n')}\n} satisfies Record<string, ImageSourcePropType>;\n`,
   );
   console.log(`${list.length} icon names, ${rendered.size} pictures -> ${assetDir}`);
@@ -216,7 +217,7 @@ function renderFlags(): void {
   for (const [code, source] of entries) {
     // Each code gets its own file, named after the code, even where two codes share a picture.
     const svg = readFileSync(join(flagDir, `${source}.svg`), 'utf8');
-    write(join(root, 'vell-native/assets/flags', `${code.toLowerCase()}.png`), renderPng(svg, FLAG_PX));
+    write(outputPath('vell-native/assets/flags', `${code.toLowerCase()}.png`), renderPng(svg, FLAG_PX));
   }
   const lines = entries.map(([code]) => `  '${code}': require('../assets/flags/${code.toLowerCase()}.png'),`);
   write(
@@ -370,7 +371,7 @@ async function renderBackgrounds(): Promise<void> {
     const png = new Resvg(svg).render().asPng();
     const image = await Jimp.read(png);
     const jpeg: Buffer = await image.quality(82).getBufferAsync(Jimp.MIME_JPEG);
-    write(join(root, 'assets/images', file), jpeg);
+    write(outputPath('assets/images', file), jpeg);
     console.log(`${file}: ${Math.round(jpeg.length / 1024)} KB`);
   }
 }
@@ -411,7 +412,7 @@ function renderMountainPlaceholder(): void {
   <path d="${area(near)}" fill="#71859b"/>
   <path d="${snowCaps(near, h * 0.12)}" fill="#ffffff"/>
 </svg>`;
-  write(join(root, 'assets/images/mountain-placeholder.png'), renderPng(svg, w * 3));
+  write(outputPath('assets/images/mountain-placeholder.png'), renderPng(svg, w * 3));
   console.log('mountain-placeholder.png');
 }
 
@@ -420,7 +421,7 @@ function renderLoaderMark(): void {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${LOADER_MARK_VIEW_BOX} ${LOADER_MARK_VIEW_BOX}">
   <path d="${LOADER_MARK_PATH}" fill="${LOADER_MARK_COLOR}" fill-rule="evenodd"/>
 </svg>`;
-  write(join(root, 'assets/images/loader-mark.png'), renderPng(svg, 240));
+  write(outputPath('assets/images/loader-mark.png'), renderPng(svg, 240));
   console.log('loader-mark.png');
 }
 

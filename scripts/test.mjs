@@ -1,5 +1,5 @@
-// The whole test run: format check, typecheck, lint, unit tests (in two time zones), then browser tests against the exported web build
-// and the API stand-in. Every step runs even when an earlier one fails; the last line sums the counts.
+// The whole test run: format check, generated files, typecheck, lint, unit tests (in two time zones),
+// then browser tests against the exported web build and the API stand-in. Every step runs even when an earlier one fails; the last line sums the counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -28,6 +28,9 @@ mkdirSync('test-results', { recursive: true });
 
 if (wants('format')) {
   if (!run('format check', 'npx', ['prettier', '--check', '.'])) failed += 1;
+}
+if (wants('generated')) {
+  if (!run('generated files', 'node', ['scripts/generate.mjs', '--check'])) failed += 1;
 }
 if (wants('typecheck')) {
   if (!run('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
