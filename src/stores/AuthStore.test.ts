@@ -1,12 +1,10 @@
 import { isFlowCancellationError, reaction } from 'mobx';
 
-import { createFakeApi, type FakeApi } from '../../fake-api';
-import { FakeApiControl } from '../../fake-api/client';
 import { APPLE_CLIENT_ID, issueIdToken } from '../../fake-api/routes/auth';
 import { Config } from '../app/config';
 import { errorHandler } from '../core/errorHandler';
-import { createHttpClient, type HttpClient } from '../core/http';
-import { createNodeTestTransport } from '../core/http/standIn.testing';
+import type { HttpClient } from '../core/http';
+import { startStandInForTests } from '../core/http/standIn.testing';
 import { createMemoryStorage } from '../core/storage';
 import { FakeGoogleSignIn } from '../core/ports/fakes.testing';
 import { GoogleSignIn } from '../core/ports/googleSignIn';
@@ -18,29 +16,16 @@ import { AuthStore, type AuthStoreRoot } from './AuthStore';
 import { AuthUiStore } from './AuthUiStore';
 import { UserStore } from './UserStore';
 
-const { transport, close } = createNodeTestTransport();
-let api: FakeApi;
-let origin: string;
-let control: FakeApiControl;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
-  origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-});
-afterAll(async () => {
-  await api.close();
-  await close();
-});
-beforeEach(() => control.reset());
+const standIn = startStandInForTests();
+const { api, transport } = standIn;
 afterEach(() => jest.restoreAllMocks());
 
 const known = (filename: string) => ({ filename, latitude: 46, longitude: 7 }) as Location;
 
 function setup(options: { knownResorts?: string[] } = {}) {
   const log: string[] = [];
-  const baseURL = `${origin}/mobile/v1`;
-  const shared: HttpClient = createHttpClient({ baseURL, transport });
+  const baseURL = standIn.baseURL;
+  const shared: HttpClient = standIn.newClient();
   const storage = createMemoryStorage();
   const userRoot = {
     handleError: jest.fn(),
@@ -89,7 +74,7 @@ function setup(options: { knownResorts?: string[] } = {}) {
   };
   /** The resorts whose favourite requests reached the stand-in, each with the session it carried. */
   const favouriteRequests = async () =>
-    (await control.requests())
+    (await standIn.control.requests())
       .filter((r) => r.method === 'POST' && r.path.endsWith('/favourite'))
       .map((r) => decodeURIComponent(r.path.split('/')[4] ?? ''));
   const stored = () => {
@@ -197,7 +182,7 @@ describe('a successful sign-in or sign-up', () => {
   });
 
   it('hands a failed onboarding favourite to the error reaction', async () => {
-    await control.fault({ path: '/mobile/v1/resorts/Pal/favourite', status: 500, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/resorts/Pal/favourite', status: 500, times: 1 });
     const { store, userStore, root } = setup();
     const added = jest.spyOn(userStore, 'addFavourite');
     store.setOnboardingFavourites('Pal');
@@ -308,7 +293,7 @@ describe('the other requests', () => {
 
 describe('one request at a time', () => {
   it('ignores every request started while one is pending, sending nothing and asking for no credentials', async () => {
-    await control.fault({ path: '/mobile/v1/login', delayMs: 150, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/login', delayMs: 150, times: 1 });
     const { store } = setup();
     const first = store.signIn(demo);
     expect(store.status).toBe('Pending');
@@ -325,7 +310,7 @@ describe('one request at a time', () => {
     expect(credentials).not.toHaveBeenCalled();
     await first;
     expect(store.status).toBe('Success');
-    expect((await control.requests()).map((r) => r.path)).toEqual(['/mobile/v1/login']);
+    expect((await standIn.control.requests()).map((r) => r.path)).toEqual(['/mobile/v1/login']);
   });
 
   it('asks for the credentials only once the request is pending', async () => {
@@ -342,7 +327,7 @@ describe('one request at a time', () => {
     ['a server fault without a body', { status: 500 }, 'server'],
     ['a dropped connection', { drop: true }, 'cannot-connect'],
   ])('rejects on %s, ending in "Failure" so the form can be sent again', async (_name, fault, kind) => {
-    await control.fault({ path: '/mobile/v1/login', times: 1, ...fault });
+    await standIn.control.fault({ path: '/mobile/v1/login', times: 1, ...fault });
     const { store, ui } = setup();
     await expect(store.signIn(demo)).rejects.toMatchObject({ name: 'NetworkError', kind });
     expect([store.status, ui.toButtonStatus(() => store.status), ui.viewErrors]).toEqual(['Failure', 'Default', {}]);
@@ -351,7 +336,7 @@ describe('one request at a time', () => {
   });
 
   it('ends a cancelled request as "Failure" rather than pending for ever', async () => {
-    await control.fault({ path: '/mobile/v1/login', delayMs: 100, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/login', delayMs: 100, times: 1 });
     const { store } = setup();
     const request = store.signIn(demo);
     request.cancel();

@@ -1,13 +1,15 @@
-import { createFakeApi, type FakeApi } from '../../../fake-api';
-import { FakeApiControl } from '../../../fake-api/client';
+import { createServer } from 'node:net';
+
 import { Config } from '../../app/config';
 import { apiPath } from '../apiPath';
 import { CancelError, NetworkError } from '../errors';
 import { createHttpClient, getResponseData, type HttpClient } from './HttpClient';
-import { createNodeTestTransport } from './standIn.testing';
+import { startStandInForTests } from './standIn.testing';
 import { withTransientRetry } from './withRetry';
 
-const { transport, close: closeTransport } = createNodeTestTransport();
+// Answers the stand-in was told to delay finish before it stops.
+const standIn = startStandInForTests({}, { settleMs: 400 });
+const { transport } = standIn;
 
 interface Echo {
   method: string;
@@ -16,10 +18,6 @@ interface Echo {
   query: Record<string, string>;
   body: unknown;
 }
-
-let api: FakeApi;
-let control: FakeApiControl;
-let baseURL: string;
 
 // The stand-in logs a request that the client gave up on (time-out, cancel) when it later reads its
 // body; that is the point of these tests, so only that line is kept quiet.
@@ -32,25 +30,7 @@ beforeAll(() => {
   });
 });
 
-beforeAll(async () => {
-  api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
-  const origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-  baseURL = `${origin}/mobile/v1`;
-});
-
-afterAll(async () => {
-  // Let the stand-in finish the answers it was told to delay before it closes.
-  await new Promise((resolve) => setTimeout(resolve, 400));
-  await api.close();
-  await closeTransport();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-const client = (): HttpClient => createHttpClient({ baseURL, transport });
+const client = (): HttpClient => standIn.newClient();
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -62,7 +42,7 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 }
 
 async function attemptsOn(path: string): Promise<number> {
-  return (await control.requests()).filter((r) => r.path === path).length;
+  return (await standIn.control.requests()).filter((r) => r.path === path).length;
 }
 
 describe('headers', () => {
@@ -111,7 +91,7 @@ describe('headers', () => {
     const error = await failure(http.request({ url: 'http://203.0.113.9/steal' }));
     // The request reached the stand-in under the base path, where nothing answers to it.
     expect(error).toMatchObject({ name: 'NetworkError', kind: 'not-found', status: 404 });
-    expect((await control.requests()).map((r) => r.path)).toEqual(['/mobile/v1/http://203.0.113.9/steal']);
+    expect((await standIn.control.requests()).map((r) => r.path)).toEqual(['/mobile/v1/http://203.0.113.9/steal']);
   });
 
   it('reaches the resource a filename names, whatever characters it holds', async () => {
@@ -122,7 +102,7 @@ describe('headers', () => {
 
 describe('failures', () => {
   it('gives "timeout" with no status when the answer comes after the request limit', async () => {
-    await control.fault({ path: '/mobile/v1/settings', delayMs: 400, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', delayMs: 400, times: 1 });
     const error = await failure(client().request({ url: '/settings', timeout: 100 }));
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).toMatchObject({ kind: 'timeout', status: undefined, reportable: false });
@@ -130,17 +110,19 @@ describe('failures', () => {
   });
 
   it('gives "cannot-connect" when the connection drops', async () => {
-    await control.fault({ path: '/mobile/v1/settings', drop: true, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', drop: true, times: 1 });
     const error = await failure(client().request({ url: '/settings' }));
     expect(error).toMatchObject({ name: 'NetworkError', kind: 'cannot-connect', status: undefined });
   });
 
   it('gives "cannot-connect" when nothing listens', async () => {
-    const closed = createFakeApi({ port: 0 });
-    const origin = await closed.listen(0);
-    await closed.close();
+    // A port that was free a moment ago.
+    const server = createServer().listen(0, '127.0.0.1');
+    await new Promise((resolve) => server.once('listening', resolve));
+    const { port } = server.address() as { port: number };
+    await new Promise((resolve) => server.close(resolve));
     const error = await failure(
-      createHttpClient({ baseURL: `${origin}/mobile/v1`, transport }).request({ url: '/settings' }),
+      createHttpClient({ baseURL: `http://127.0.0.1:${port}/mobile/v1`, transport }).request({ url: '/settings' }),
     );
     expect(error).toMatchObject({ kind: 'cannot-connect' });
   });
@@ -152,7 +134,7 @@ describe('failures', () => {
     [418, 'rejected', false],
     [500, 'server', true],
   ])('gives status %i as %s with the status kept', async (status, kind, reportable) => {
-    await control.fault({ path: '/mobile/v1/settings', status, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', status, times: 1 });
     const error = await failure(client().request({ url: '/settings' }));
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).toMatchObject({ kind, status, reportable });
@@ -165,14 +147,14 @@ describe('failures', () => {
   });
 
   it('hands a 200 whose body is not JSON to the caller as text', async () => {
-    await control.fault({ path: '/mobile/v1/settings', body: 'malformed', times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', body: 'malformed', times: 1 });
     const answer = await client().request({ url: '/settings' });
     expect(answer.status).toBe(200);
     expect(typeof answer.data).toBe('string');
   });
 
   it('fails a cancelled request with CancelError and never retries it', async () => {
-    await control.fault({ path: '/mobile/v1/settings', delayMs: 300, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', delayMs: 300, times: 1 });
     const http = client();
     const controller = new AbortController();
     const pending = failure(withTransientRetry(() => http.request({ url: '/settings', signal: controller.signal })));
@@ -189,7 +171,7 @@ describe('transient retry against the stand-in', () => {
   const retry = { baseDelayMs: 20 };
 
   it('succeeds on the third attempt after 503 twice', async () => {
-    await control.fault({ path: '/mobile/v1/settings', status: 503, times: 2 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', status: 503, times: 2 });
     const http = client();
     const answer = await withTransientRetry(() => http.request<{ settings: unknown }>({ url: '/settings' }), retry);
     expect(answer.status).toBe(200);
@@ -198,7 +180,7 @@ describe('transient retry against the stand-in', () => {
   });
 
   it('gives up after three time-outs with the third failure', async () => {
-    await control.fault({ path: '/mobile/v1/settings', delayMs: 300 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', delayMs: 300 });
     const http = client();
     const error = await failure(withTransientRetry(() => http.request({ url: '/settings', timeout: 50 }), retry));
     expect(error).toMatchObject({ kind: 'timeout' });
@@ -209,7 +191,7 @@ describe('transient retry against the stand-in', () => {
     [500, 'server'],
     [401, 'unauthorized'],
   ])('makes one attempt on status %i', async (status, kind) => {
-    await control.fault({ path: '/mobile/v1/settings', status });
+    await standIn.control.fault({ path: '/mobile/v1/settings', status });
     const http = client();
     const error = await failure(withTransientRetry(() => http.request({ url: '/settings' }), retry));
     expect(error).toMatchObject({ kind, status });

@@ -1,5 +1,5 @@
-import { createFakeApi, type FakeApi } from '../../../fake-api';
 import { plainRequest } from '../../../fake-api/http';
+import { startStandInForTests } from '../http/standIn.testing';
 import { FakeGoogleSignIn } from './fakes.testing';
 import { GoogleSignIn, GoogleSignInError, PLAY_SERVICES_NOT_AVAILABLE, unavailableGoogleSignIn } from './googleSignIn';
 import { StandInGoogleSignIn, webGoogleSignInService } from './googleSignInStandIn';
@@ -68,55 +68,49 @@ describe('webGoogleSignInService', () => {
 });
 
 describe('StandInGoogleSignIn against the stand-in', () => {
-  let api: FakeApi;
-  let origin: string;
+  const standIn = startStandInForTests();
   const nodeFetch = async (url: string, init: { method: string; headers: Record<string, string>; body: string }) => {
     const res = await plainRequest(url, init);
     return { ok: res.status >= 200 && res.status < 300, status: res.status, json: async () => res.json() };
   };
 
-  beforeAll(async () => {
-    api = createFakeApi({ port: 0 });
-    origin = await api.listen(0);
-  });
-  afterAll(() => api.close());
-  beforeEach(() => api.reset());
-
   const signInThroughApi = async (google: GoogleSignIn) => {
     const result = await google.signInWithGoogle();
     if (result.type !== 'success' || !result.idToken) return result;
-    const res = await plainRequest(`${origin}/mobile/v1/login_via_google`, {
+    const res = await plainRequest(`${standIn.origin}/mobile/v1/login_via_google`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Snow-App-Key': api.config.appKey },
+      headers: { 'Content-Type': 'application/json', 'X-Snow-App-Key': standIn.api.config.appKey },
       body: JSON.stringify({ id_token: result.idToken }),
     });
     return res.json();
   };
 
   it('obtains an identity token that "/login_via_google" accepts', async () => {
-    const google = new GoogleSignIn(new StandInGoogleSignIn(origin, nodeFetch));
+    const google = new GoogleSignIn(new StandInGoogleSignIn(standIn.origin, nodeFetch));
     google.configureGoogleSignIn();
     const result = await signInThroughApi(google);
     expect(result).toEqual({ user: expect.objectContaining({ email: 'google.skier@example.com' }) });
   });
 
   it('reports a chooser the user backed out of as cancelled', async () => {
-    await nodeFetch(`${origin}/fake-google/account`, {
+    await nodeFetch(`${standIn.origin}/fake-google/account`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ cancelled: true }),
     });
-    expect(await new StandInGoogleSignIn(origin, nodeFetch).signIn()).toEqual({ type: 'cancelled' });
+    expect(await new StandInGoogleSignIn(standIn.origin, nodeFetch).signIn()).toEqual({ type: 'cancelled' });
   });
 
   it('gets a token for another client refused by the API', async () => {
-    const google = new GoogleSignIn(new StandInGoogleSignIn(origin, nodeFetch), { webClientId: 'someone-else' });
+    const google = new GoogleSignIn(new StandInGoogleSignIn(standIn.origin, nodeFetch), {
+      webClientId: 'someone-else',
+    });
     google.configureGoogleSignIn();
     expect(await signInThroughApi(google)).toEqual({ errors: [expect.objectContaining({ code: 'invalid_token' })] });
   });
 
   it('fails with its own error when the stand-in does not answer with a token', async () => {
-    await expect(new StandInGoogleSignIn(`${origin}/nowhere`, nodeFetch).signIn()).rejects.toBeInstanceOf(
+    await expect(new StandInGoogleSignIn(`${standIn.origin}/nowhere`, nodeFetch).signIn()).rejects.toBeInstanceOf(
       GoogleSignInError,
     );
   });

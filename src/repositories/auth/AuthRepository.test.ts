@@ -1,21 +1,17 @@
-import { createFakeApi, FakeApi } from '../../../fake-api';
-import { FakeApiControl } from '../../../fake-api/client';
+import { FakeApi } from '../../../fake-api';
 import { plainRequest } from '../../../fake-api/http';
 import { APPLE_CLIENT_ID, DEFAULT_GOOGLE_CLIENT_ID, issueIdToken } from '../../../fake-api/routes/auth';
 import type { FakeResponse } from '../../../fake-api/server';
 import { Config } from '../../app/config';
 import { createHttpClient } from '../../core/http';
-import { createNodeTestTransport } from '../../core/http/standIn.testing';
+import { startStandInForTests } from '../../core/http/standIn.testing';
 import { hasErrorsProperty } from '../../core/results';
 import { NetworkError, ValidationError, type User } from '../../models';
 import { AuthRepository, CHECK_EMAIL_UNEXPECTED_MESSAGE } from './AuthRepository';
 
-const { transport, close } = createNodeTestTransport();
-
 // The stand-in with its real sign-in routes and accounts.
-let api: FakeApi;
-let origin: string;
-let control: FakeApiControl;
+const standIn = startStandInForTests();
+const { api, transport } = standIn;
 let repository: AuthRepository;
 
 // A second stand-in whose sign-in routes answer what a test scripts, for answers the real one never gives.
@@ -25,10 +21,7 @@ let script: FakeResponse = {};
 let received: { path: string; body: unknown }[] = [];
 
 beforeAll(async () => {
-  api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
-  origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-  repository = new AuthRepository({ baseURL: `${origin}/mobile/v1`, transport });
+  repository = new AuthRepository({ baseURL: standIn.baseURL, transport });
 
   scripted = new FakeApi({ port: 0, appKey: Config.APP_KEY });
   for (const path of [
@@ -47,15 +40,10 @@ beforeAll(async () => {
   const scriptedOrigin = await scripted.listen(0);
   scriptedRepository = new AuthRepository({ baseURL: `${scriptedOrigin}/mobile/v1`, transport });
 });
-afterAll(async () => {
-  await api.close();
-  await scripted.close();
-  await close();
-});
+afterAll(() => scripted.close());
 beforeEach(() => {
   script = {};
   received = [];
-  return control.reset();
 });
 
 const demo = { email: 'demo@example.com', password: 'powder-day-1' };
@@ -119,7 +107,7 @@ describe('successful flows', () => {
     [
       'google',
       async () => {
-        const res = await plainRequest(`${origin}/fake-google/sign-in`, {
+        const res = await plainRequest(`${standIn.origin}/fake-google/sign-in`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ client_id: DEFAULT_GOOGLE_CLIENT_ID }),
@@ -132,7 +120,7 @@ describe('successful flows', () => {
     [
       'trevant',
       async () => {
-        const res = await plainRequest(`${origin}/fake-trevant/one-time-code`, {
+        const res = await plainRequest(`${standIn.origin}/fake-trevant/one-time-code`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ email: 'partner@example.com' }),
@@ -150,7 +138,7 @@ describe('successful flows', () => {
   });
 
   it('never sends a bearer token, also while the shared client carries one', async () => {
-    const shared = createHttpClient({ baseURL: `${origin}/mobile/v1`, transport });
+    const shared = createHttpClient({ baseURL: `${standIn.origin}/mobile/v1`, transport });
     const { sessionCookie } = userOf(await repository.signIn(demo));
     shared.configureAuth(sessionCookie);
     await shared.request({ url: '/settings' });
@@ -159,7 +147,7 @@ describe('successful flows', () => {
     await repository.resetPassword({ email: 'demo@example.com', password: '' });
     await repository.signInWithToken('no-such-code', 'trevant');
     await repository.signUp({ email: 'other@example.com', password: 'corduroy' });
-    expect((await control.requests()).map((r) => [r.path.replace('/mobile/v1', ''), r.authorization])).toEqual([
+    expect((await standIn.control.requests()).map((r) => [r.path.replace('/mobile/v1', ''), r.authorization])).toEqual([
       ['/login', false],
       ['/settings', true],
       ['/login', false],
@@ -263,7 +251,7 @@ describe('answers that are not refusals', () => {
   });
 
   it('throws cannot-connect when the connection drops', async () => {
-    await control.fault({ path: '/mobile/v1/login', drop: true, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/login', drop: true, times: 1 });
     await expect(repository.signIn(demo)).rejects.toMatchObject({ kind: 'cannot-connect' });
   });
 
@@ -348,7 +336,7 @@ describe('the e-mail probe', () => {
   });
 
   it('answers a dropped connection with the unexpected-response error instead of throwing', async () => {
-    await control.fault({ path: '/mobile/v1/register', drop: true, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/register', drop: true, times: 1 });
     expect(errorsOf(await repository.checkEmailExists('a@example.com'))).toEqual(unexpected.errors);
   });
 });

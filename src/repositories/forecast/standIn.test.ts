@@ -4,13 +4,13 @@
  */
 import { isSameDay } from 'date-fns';
 
-import { createFakeApi, type FakeApi } from '../../../fake-api';
 import { setForecastNow } from '../../../fake-api/forecast/clock';
 import { loadResorts, type FakeResort } from '../../../fake-api/forecast/resorts';
 import { AxiosError, type AxiosAdapter } from 'axios';
 
 import { plainRequest } from '../../../fake-api/http';
-import { createHttpClient, type HttpTransport } from '../../core/http';
+import type { HttpTransport } from '../../core/http';
+import { startStandInForTests } from '../../core/http/standIn.testing';
 import { hasErrorProperty } from '../../core/results';
 import { createMemoryStorage } from '../../core/storage';
 import { LocationForecastBuilder, SnowReport } from '../../models/forecast';
@@ -32,15 +32,8 @@ const nodeHttp: AxiosAdapter = async (config) => {
 };
 const transport: HttpTransport = { adapter: nodeHttp };
 
-let api: FakeApi;
-let client: ReturnType<typeof createHttpClient>;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  const origin = await api.listen(0);
-  client = createHttpClient({ baseURL: `${origin}/mobile/v1`, transport });
-});
-afterAll(() => api.close());
+const standIn = startStandInForTests({}, { transport });
+const { api } = standIn;
 afterEach(() => {
   setForecastNow(api, undefined);
   jest.restoreAllMocks();
@@ -79,7 +72,7 @@ describe.each<[string, string, number, number]>([
 
   it('sends a forecast that validates and has a today', async () => {
     pinClocks(now);
-    const result = await new ForecastRepository(createMemoryStorage(), client).fetch(resort.filename);
+    const result = await new ForecastRepository(createMemoryStorage(), standIn.httpClient).fetch(resort.filename);
     if (hasErrorProperty(result)) throw result.error;
     const holder = new LocationForecastBuilder().withLocation(location).build();
     holder.applySuccess(result.forecast);
@@ -96,7 +89,7 @@ describe.each<[string, string, number, number]>([
 
   it('sends a snow report that validates and ends on the resort today', async () => {
     pinClocks(now);
-    const result = await new SnowReportRepository(createMemoryStorage(), client).fetch(resort.filename);
+    const result = await new SnowReportRepository(createMemoryStorage(), standIn.httpClient).fetch(resort.filename);
     if (hasErrorProperty(result)) throw result.error;
     const report = new SnowReport(location, result.report);
     expect(report.last28Snow).toHaveLength(28);
@@ -107,7 +100,7 @@ describe.each<[string, string, number, number]>([
 
   it('sends station reports that validate', async () => {
     pinClocks(now);
-    const result = await new MetarReportRepository(client).fetch(resort.filename);
+    const result = await new MetarReportRepository(standIn.httpClient).fetch(resort.filename);
     if (hasErrorProperty(result)) throw result.error;
     expect(result.reports.length).toBeGreaterThanOrEqual(2);
     for (const station of result.reports) expect(now - station.timestamp.getTime()).toBeLessThan(H);

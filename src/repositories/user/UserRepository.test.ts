@@ -1,39 +1,22 @@
 import { enUS } from 'date-fns/locale';
 
-import { createFakeApi, type FakeApi } from '../../../fake-api';
 import type { AlertCondition } from '../../../fake-api/accounts';
-import { FakeApiControl } from '../../../fake-api/client';
-import { Config } from '../../app/config';
 import { AppError, CancelError, NetworkError, ValidationError } from '../../core/errors';
 import { createHttpClient, type HttpClient } from '../../core/http';
-import { createNodeTestTransport } from '../../core/http/standIn.testing';
+import { startStandInForTests } from '../../core/http/standIn.testing';
 import { hasErrorProperty } from '../../core/results';
 import { createMemoryStorage, type KeyValueStorage } from '../../core/storage';
 import { Alert, AlertState, FavouriteStatus, type AlertRecord } from '../../models';
 import { scriptedTransport, type ScriptedAnswer } from './user.testing';
 import { UserRepository } from './UserRepository';
 
-const node = createNodeTestTransport();
+const standIn = startStandInForTests({ maxAlertConditions: 2 });
+const { api } = standIn;
 
-let api: FakeApi;
-let control: FakeApiControl;
-let baseURL: string;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0, appKey: Config.APP_KEY, maxAlertConditions: 2 });
-  const origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-  baseURL = `${origin}/mobile/v1`;
-});
-afterAll(async () => {
-  await api.close();
-  await node.close();
-});
-beforeEach(() => control.reset());
 afterEach(() => jest.useRealTimers());
 
 function signedInClient(): HttpClient {
-  const client = createHttpClient({ baseURL, transport: node.transport });
+  const client = standIn.newClient();
   client.configureAuth(api.config.demoToken);
   return client;
 }
@@ -59,7 +42,7 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 
 const demo = () => api.state.accounts.demo;
 const attempts = async (path: string) =>
-  (await control.requests()).filter((r) => r.path === `/mobile/v1${path}`).length;
+  (await standIn.control.requests()).filter((r) => r.path === `/mobile/v1${path}`).length;
 
 const alertRecord = (filename: string, overrides: Partial<AlertRecord> = {}): AlertRecord => ({
   filename,
@@ -146,7 +129,7 @@ describe('alert conditions', () => {
 
 describe('fetchAlerts retries transient failures only', () => {
   it('succeeds on the second attempt after a 503', async () => {
-    await control.fault({ path: '/mobile/v1/alert_conditions', status: 503, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/alert_conditions', status: 503, times: 1 });
     const alerts = await overStandIn().fetchAlerts();
     expect(alerts.map((a) => a.filename)).toEqual(['Zermatt']);
     expect(await attempts('/alert_conditions')).toBe(2);
@@ -156,7 +139,7 @@ describe('fetchAlerts retries transient failures only', () => {
     [500, 'server'],
     [401, 'unauthorized'],
   ])('throws a %s at once', async (status, kind) => {
-    await control.fault({ path: '/mobile/v1/alert_conditions', status });
+    await standIn.control.fault({ path: '/mobile/v1/alert_conditions', status });
     const error = await failure(overStandIn().fetchAlerts());
     expect(error).toMatchObject({ name: 'NetworkError', kind, status });
     expect(await attempts('/alert_conditions')).toBe(1);
@@ -387,7 +370,7 @@ describe('favourites', () => {
   });
 
   it('throws the client error rather than returning it', async () => {
-    await control.fault({ path: '/mobile/v1/favourites', status: 503 });
+    await standIn.control.fault({ path: '/mobile/v1/favourites', status: 503 });
     expect(await failure(overStandIn().fetchFavourites())).toMatchObject({ kind: 'server', status: 503 });
   });
 
@@ -425,7 +408,7 @@ describe('the account', () => {
   });
 
   it('throws the unauthorized error for a session the server does not know', async () => {
-    const client = createHttpClient({ baseURL, transport: node.transport });
+    const client = standIn.newClient();
     client.configureAuth('expired-session');
     const error = await failure(new UserRepository(createMemoryStorage(), client).fetchUser());
     expect(error).toMatchObject({ name: 'NetworkError', kind: 'unauthorized', status: 401 });
