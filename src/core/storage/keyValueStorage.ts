@@ -12,6 +12,8 @@ export interface KeyValueStorage {
   save(key: string, value: JsonValue | object): WriteResult;
   remove(key: string): WriteResult;
   clear(): WriteResult;
+  /** The keys the instance holds, where the platform store can list them. */
+  keys?(): string[];
 }
 
 /** The few calls of a platform store instance that the adapter needs (an MMKV instance has them). */
@@ -20,6 +22,7 @@ export interface StringStoreBackend {
   set(key: string, value: string): void;
   remove(key: string): boolean | void;
   clearAll(): void;
+  getAllKeys?(): string[];
 }
 
 function toError(e: unknown): Error {
@@ -68,6 +71,14 @@ export class BackendKeyValueStorage<B extends StringStoreBackend = StringStoreBa
       return { error: toError(e) };
     }
   }
+
+  keys(): string[] {
+    try {
+      return this.backend.getAllKeys?.() ?? [];
+    } catch {
+      return [];
+    }
+  }
 }
 
 /**
@@ -114,6 +125,11 @@ export class OpeningKeyValueStorage implements KeyValueStorage {
     if (storage instanceof Error && this.reopen) storage = this.storage(this.reopen);
     return storage instanceof Error ? { error: storage } : storage.clear();
   }
+
+  keys(): string[] {
+    const storage = this.storage();
+    return storage instanceof Error ? [] : storage.keys();
+  }
 }
 
 /** A backend held in memory, for tests and for code that runs without a platform store. */
@@ -130,6 +146,9 @@ export class MemoryBackend implements StringStoreBackend {
   }
   clearAll(): void {
     this.entries.clear();
+  }
+  getAllKeys(): string[] {
+    return [...this.entries.keys()];
   }
 }
 

@@ -303,6 +303,22 @@ describe('ForecastRepository cache', () => {
     expect(storage.backend.entries.has('forecast,Test-Peak')).toBe(false);
   });
 
+  it('with a budget, keeps the records of the resorts opened last and lets the oldest go', () => {
+    const storage = createMemoryStorage();
+    const days = [dayRecord(START * 1000)];
+    const size = JSON.stringify(days).length + 'forecast,Peak-A'.length;
+    const repository = new ForecastRepository(storage, stubClient().client, { budget: 2 * size });
+    repository.saveToStorage('Peak-A', days);
+    repository.saveToStorage('Peak-B', days);
+    expect(hasErrorProperty(repository.loadFromStorage('Peak-A'))).toBe(false);
+    repository.saveToStorage('Peak-C', days);
+    expect([...storage.backend.entries.keys()].filter((k) => k.startsWith('forecast,')).sort()).toEqual([
+      'forecast,Peak-A',
+      'forecast,Peak-C',
+    ]);
+    expect(repository.loadFromStorage('Peak-B')).toEqual({});
+  });
+
   it('reports storage failures as errors with their texts, never raising them', () => {
     const repository = new ForecastRepository(new BackendKeyValueStorage(new Failing()), stubClient().client);
     const loaded = repository.loadFromStorage('Test-Peak');

@@ -4,6 +4,8 @@ import { withTransientRetry, type HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
 import type { ForecastDayProps, ForecastPeriodProps, StoredForecastDayProps } from '../../models/forecast';
+import { ForecastCacheBudget } from './ForecastCacheBudget';
+import { FORECAST_CACHE_BUDGET } from './forecastCacheLimit';
 import { forecastResponseToProps, wirePeriodsToProps } from './forecastMapping';
 import { ForecastResponseSchema, StoredForecastSchema, type ForecastResponse, type WirePeriod } from './forecastSchema';
 
@@ -24,10 +26,16 @@ export function forecastStorageKey(filename: string): string {
  * days of each resort in the "forecast" key-value store.
  */
 export class ForecastRepository {
+  /** Where the store's room is small and shared (the web), the records kept within a budget. */
+  private readonly budget: ForecastCacheBudget | undefined;
+
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly httpClient: HttpClient,
-  ) {}
+    options: { budget?: number } = { budget: FORECAST_CACHE_BUDGET },
+  ) {
+    this.budget = options.budget === undefined ? undefined : new ForecastCacheBudget(storage, options.budget);
+  }
 
   /**
    * The mapped days, or a `ValidationError` when the body fails the schema. Transport and status
@@ -69,6 +77,7 @@ export class ForecastRepository {
         ValidationError.fromParseResult(parsed, 'the stored forecast is not a list of days'),
       );
     }
+    this.budget?.touch(filename);
     return { forecast: parsed.data };
   }
 
@@ -82,12 +91,15 @@ export class ForecastRepository {
   }
 
   saveToStorage(filename: string, days: readonly ForecastDayProps[]): AppError | undefined {
-    const saved = this.storage.save(forecastStorageKey(filename), days);
+    const saved = this.budget
+      ? this.budget.save(filename, days)
+      : this.storage.save(forecastStorageKey(filename), days);
     return hasErrorProperty(saved) ? storageError('saving forecast to storage: ', saved.error) : undefined;
   }
 
   removeFromStorage(filename: string): AppError | undefined {
     const removed = this.storage.remove(forecastStorageKey(filename));
+    if (!hasErrorProperty(removed)) this.budget?.forget(filename);
     return hasErrorProperty(removed) ? storageError('removing forecast from storage: ', removed.error) : undefined;
   }
 }
