@@ -181,6 +181,36 @@ describe('LongRangeForecastTable', () => {
     });
   });
 
+  describe('the label column', () => {
+    /** The words of a label as one run of text, with the blanks between its parts. */
+    const line = (row: string) => {
+      const walk = (node: ReactTestInstance | string): string =>
+        typeof node === 'string' ? node : node.children.map(walk).join('');
+      return walk(screen.getByTestId(`longRangeForecastTable.labels.${row}`));
+    };
+    const boldParts = (row: string) =>
+      screen
+        .getByTestId(`longRangeForecastTable.labels.${row}`)
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+        .filter((node) => StyleSheet.flatten(node.props.style).fontFamily === 'Metropolis-Bold')
+        .map((node) => node.props.children as string);
+
+    it.each([
+      ['metric', {}, ['Max °C', 'Feels °C', 'Humid %', 'Freeze m', 'Sun'], ['°C', '°C', '%', 'm']],
+      [
+        'imperial',
+        { distanceUnit: 'ft', temperatureUnit: 'F' } as const,
+        ['Max °F', 'Feels °F', 'Humid %', 'Freeze ft', 'Sun'],
+        ['°F', '°F', '%', 'ft'],
+      ],
+    ])('puts a blank and the bold unit after each label (%s)', (_, units, labels, bold) => {
+      drawTable({ stores: createForecastTestStores({ units }) });
+      const rows = ['max', 'feels', 'humidity', 'freezingLevel', 'sun'];
+      expect(rows.map(line)).toEqual(labels);
+      expect(rows.flatMap(boldParts)).toEqual(bold);
+    });
+  });
+
   describe('the elevation', () => {
     it('shows the mid mountain first and follows the selected elevation', () => {
       const { uiState } = drawTable();

@@ -56,6 +56,7 @@ const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPrefer
   const { colors } = useTheme();
   const unit = (type: string) => format({ user: units, type, onlyUnits: true });
   const labelled = (
+    row: string,
     tx:
       | 'longRangeForecastTable.max'
       | 'longRangeForecastTable.chill'
@@ -64,7 +65,13 @@ const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPrefer
     unitText: string,
     lines = 1,
   ) => (
-    <Text size="xxxs" numberOfLines={lines} adjustsFontSizeToFit style={$labelText}>
+    <Text
+      testID={`longRangeForecastTable.labels.${row}`}
+      size="xxxs"
+      numberOfLines={lines}
+      adjustsFontSizeToFit
+      style={$labelText}
+    >
       <Text size="xxxs" tx={tx} /> <Text size="xxxs" weight="bold" text={unitText} />
     </Text>
   );
@@ -92,19 +99,26 @@ const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPrefer
         <Text testID="longRangeForecastTable.labels.rain" size="xxxs" text={unit('liquid')} />
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.max }]}>
-        {labelled('longRangeForecastTable.max', unit('temperature'))}
+        {labelled('max', 'longRangeForecastTable.max', unit('temperature'))}
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.feels }]}>
-        {labelled('longRangeForecastTable.chill', unit('temperature'))}
+        {labelled('feels', 'longRangeForecastTable.chill', unit('temperature'))}
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.humidity }]}>
-        {labelled('longRangeForecastTable.humidity', '%', 2)}
+        {labelled('humidity', 'longRangeForecastTable.humidity', '%', 2)}
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.freezingLevel }]}>
-        {labelled('longRangeForecastTable.freezingLevel', unit('distance'))}
+        {labelled('freezingLevel', 'longRangeForecastTable.freezingLevel', unit('distance'))}
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.sun }]}>
-        <Text size="xxxs" numberOfLines={1} adjustsFontSizeToFit tx="longRangeForecastTable.sun" style={$labelText} />
+        <Text
+          testID="longRangeForecastTable.labels.sun"
+          size="xxxs"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          tx="longRangeForecastTable.sun"
+          style={$labelText}
+        />
       </View>
     </View>
   );

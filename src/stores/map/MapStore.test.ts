@@ -1,6 +1,6 @@
 import { errorHandler } from '../../core/errorHandler';
 import { createMemoryStorage } from '../../core/storage';
-import { translate } from '../../i18n';
+import { i18n, translate } from '../../i18n';
 import type { Location } from '../../models';
 import { MapRepository } from '../../repositories/map/MapRepository';
 import { RoutesRepository } from '../../repositories/map/RoutesRepository';
@@ -130,5 +130,41 @@ describe('route import', () => {
     );
     expect(processed).toHaveBeenCalledWith(expect.anything(), 'parsing or converting to GeoJSON format');
     expect(store.map.geoJsonRoute).toBe(before);
+  });
+
+  describe('the failure texts', () => {
+    // German texts for the two failures, as a catalog would hold them.
+    beforeAll(() =>
+      i18n.store({
+        de: {
+          errors: {
+            map: { invalidFile: 'die Datei ist keine Kartendatei', parsingFile: 'die Datei war nicht lesbar' },
+          },
+        },
+      }),
+    );
+    afterEach(() => {
+      i18n.locale = 'en';
+    });
+
+    it.each([
+      [
+        'en',
+        'tour.kml',
+        '<gpx/>',
+        'Error: the file is uploaded, but it is not recognised as a valid map file. If you are sure that the file is valid, please contact us',
+      ],
+      ['de', 'tour.kml', '<gpx/>', 'Error: die Datei ist keine Kartendatei'],
+      ['de', 'tour.gpx', '<gpx><trk>', 'Error: die Datei war nicht lesbar'],
+    ])(
+      'in %s render as "Error: " and the text of the interface language (%s)',
+      async (language, name, content, shown) => {
+        i18n.locale = language;
+        const { store } = setup({ uri: content });
+        const failure = await store.setGeoJsonRouteFromGpx({ uri: 'uri', name }).catch((error: unknown) => error);
+        // The route dialog shows the failure as it renders itself.
+        expect(String(failure)).toBe(shown);
+      },
+    );
   });
 });
