@@ -4,7 +4,7 @@ import { TZDate } from '@date-fns/tz';
 import { WEATHER_SYMBOL_KEYS } from '../../src/models/forecast/weatherSymbols';
 import { buildForecast, FORECAST_DAYS, type WirePeriod } from './forecast';
 import { buildMetarReport } from './metarReport';
-import type { FakeResort } from './resorts';
+import { loadResorts, type FakeResort } from './resorts';
 import { buildSnowReport } from './snowReport';
 
 const H = 3_600_000;
@@ -273,5 +273,28 @@ describe('the stand-in station reports', () => {
       expect(s.distance).toBeGreaterThan(0);
       if (s.wind?.direction) expect(s.wind.direction.letters).toMatch(/^[NESW]{1,3}$/);
     }
+  });
+
+  it('names every station of every resort after where it stands', () => {
+    const now = Date.UTC(2025, 1, 12, 10, 20);
+    const misnamed: string[] = [];
+    for (const r of loadResorts().values()) {
+      const top = r.elevations[0]!;
+      const bottom = r.elevations[r.elevations.length - 1]!;
+      const { metar_report: stations } = buildMetarReport(r, now);
+      if (new Set(stations.map((s) => s.name)).size !== stations.length) misnamed.push(`${r.filename}: twice`);
+      for (const s of stations) {
+        const where = s.name.slice(r.name.length + 1);
+        const h = s.height;
+        if (h === null) continue;
+        const wrong =
+          h < 0 ||
+          (/^(Summit|Peak|Glacier)/.test(where) && h < top - 150) ||
+          (/^(Valley|Airfield|Dam)/.test(where) && h > bottom) ||
+          (/^(Village|Base)/.test(where) && (h < bottom - 150 || h > top - 150));
+        if (wrong) misnamed.push(`${s.name} at ${h} m (${bottom}-${top} m)`);
+      }
+    }
+    expect(misnamed).toEqual([]);
   });
 });

@@ -24,7 +24,20 @@ export interface WireStation {
   wind: { speed: number | null; direction: { angle: number; letters: string } | null } | null;
 }
 
-const SUFFIXES = ['Valley', 'Summit', 'Pass', 'Village', 'Ridge', 'Airfield', 'Dam', 'Glacier'];
+/** Names of stations by where they stand: below the resort, at its foot, on its slopes, at its top. */
+const BELOW = ['Valley', 'Airfield', 'Dam'];
+const FOOT = ['Village', 'Base'];
+const SLOPE = ['Pass', 'Ridge', 'Mid-Station'];
+const TOP = ['Summit', 'Peak'];
+
+/** A name that fits the station's height against the resort's: no "Summit" in the valley. */
+export function stationSuffix(height: number, top: number, bottom: number, pick: number): string {
+  let names = BELOW;
+  if (height >= top - 150) names = height >= 2800 && top >= 3000 ? [...TOP, 'Glacier'] : TOP;
+  else if (height >= bottom + 0.35 * (top - bottom)) names = SLOPE;
+  else if (height >= bottom - 150) names = FOOT;
+  return names[pick % names.length]!;
+}
 /** Stations report every half hour. */
 const REPORT_MS = 30 * 60_000;
 const round1 = (v: number) => Math.round(v * 10) / 10;
@@ -36,11 +49,12 @@ export function buildMetarReport(resort: FakeResort, now: number): { metar_repor
   const bottom = resort.elevations[resort.elevations.length - 1]!;
   const count = 2 + (seed % 4);
   const stations: WireStation[] = [];
+  const names = new Set<string>();
   for (let i = 0; i < count; i++) {
     const next = sequence(mix(seed, 100 + i));
     const distance = round1(3 + 37 * next());
     const bearing = 360 * next();
-    const height = Math.round(bottom - 400 + next() * (top - bottom + 500));
+    const height = Math.max(5, Math.round(bottom - 400 + next() * (top - bottom + 500)));
     const rad = (bearing * Math.PI) / 180;
     const lat = resort.lat + (distance / 111.2) * Math.cos(rad);
     const lon =
@@ -67,8 +81,11 @@ export function buildMetarReport(resort: FakeResort, now: number): { metar_repor
     const noGusts = next() < 0.3;
     const speed = Math.round(w.windSpeed * 0.7);
     const angle = Math.round(state.windAngle) % 360;
+    let name = `${resort.name} ${stationSuffix(height, top, bottom, seed + i)}`;
+    for (let n = 2; names.has(name); n++) name = `${resort.name} ${stationSuffix(height, top, bottom, seed + i)} ${n}`;
+    names.add(name);
     stations.push({
-      name: `${resort.name} ${SUFFIXES[(seed + i * 3) % SUFFIXES.length]}`,
+      name,
       filename: `${resort.filename}-station-${i + 1}`,
       distance,
       azimuth: compassLetters(bearing),
