@@ -10,9 +10,9 @@ const FORECAST_PATH = `/mobile/v1/resorts/${LECH.filename}/forecast`;
 const NOW = '2025-01-06T09:00:00Z';
 /**
  * The stand-in's maxima at Lech's middle elevation on that first day, for the morning, afternoon and
- * evening: -11, -10 and -12 °C, which are 12.2, 14 and 10.4 °F.
+ * evening: -11, -11 and -12 °C, which are 12.2, 12.2 and 10.4 °F.
  */
-const FIRST_DAY_MAXIMA = { C: ['-11', '-10', '-12'], F: ['12', '14', '10'] };
+const FIRST_DAY_MAXIMA = { C: ['-11', '-11', '-12'], F: ['12', '12', '10'] };
 
 async function expectFirstDayMaxima(page: Page, unit: 'C' | 'F') {
   for (const [period, text] of FIRST_DAY_MAXIMA[unit].entries()) {

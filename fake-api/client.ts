@@ -14,10 +14,11 @@ export class FakeApiControl {
   constructor(readonly origin: string) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The control route takes only JSON; a call without a body sends an empty object.
     const res = await plainRequest(this.origin + path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
     });
     if (res.status !== 200) throw new Error(`control ${method} ${path} failed: ${res.status}`);
     return res.json();

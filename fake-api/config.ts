@@ -21,6 +21,8 @@ export interface FakeApiConfig {
   demoToken: string;
   /** How many alert conditions one account may hold. */
   maxAlertConditions: number;
+  /** The largest request body read, in bytes; a larger one is answered 413 unread. */
+  maxBodyBytes: number;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): FakeApiConfig {
@@ -38,5 +40,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): FakeApiConfig 
     demoPassword: env.FAKE_API_DEMO_PASSWORD ?? 'powder-day-1',
     demoToken: env.FAKE_API_DEMO_TOKEN ?? 'demo-session-token-0001',
     maxAlertConditions: Number(env.FAKE_API_MAX_ALERT_CONDITIONS ?? 10),
+    maxBodyBytes: Number(env.FAKE_API_MAX_BODY_BYTES ?? 1_048_576),
   };
 }

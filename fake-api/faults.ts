@@ -14,6 +14,44 @@ export interface FaultSpec {
   times?: number;
 }
 
+const BODIES = ['malformed', 'schema', 'empty'] as const;
+/** The longest delay a fault may ask for, so a mistyped one cannot hang a test run. */
+export const MAX_DELAY_MS = 120_000;
+
+const has = (data: Record<string, unknown>, key: string) => data[key] !== undefined;
+
+/**
+ * Checks a fault sent to the control route; the reason as text when it cannot be applied. A fault must
+ * name the path it applies to: one without would match nothing, or, worse, everything.
+ */
+export function parseFault(data: Record<string, unknown>): FaultSpec | string {
+  const { path, method, status, delayMs, body, drop, times } = data;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
+  if (has(data, 'method') && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)))
+    return 'method must be an HTTP method';
+  if (
+    has(data, 'status') &&
+    !(typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599)
+  )
+    return 'status must be a whole number from 100 to 599';
+  if (has(data, 'delayMs') && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+    return `delayMs must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
+  if (has(data, 'body') && !BODIES.includes(body as (typeof BODIES)[number]))
+    return `body must be one of ${BODIES.join(', ')}`;
+  if (has(data, 'drop') && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (has(data, 'times') && !(typeof times === 'number' && Number.isInteger(times) && times >= 1))
+    return 'times must be a whole number from 1';
+  return {
+    path,
+    method: method as string | undefined,
+    status: status as number | undefined,
+    delayMs: delayMs as number | undefined,
+    body: body as FaultSpec['body'],
+    drop: drop as boolean | undefined,
+    times: times as number | undefined,
+  };
+}
+
 interface ActiveFault extends FaultSpec {
   remaining: number;
 }

@@ -9,7 +9,7 @@ let control: FakeApiControl;
 const key = 'dev0key1fk_app';
 
 beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
+  api = createFakeApi({ port: 0, maxBodyBytes: 64 * 1024 });
   origin = await api.listen(0);
   control = new FakeApiControl(origin);
 });
@@ -93,5 +93,82 @@ describe('fake API', () => {
 
   it('answers the health route without a key', async () => {
     expect((await plainRequest(`${origin}/health`)).status).toBe(200);
+  });
+});
+
+describe('fake API against bad requests', () => {
+  const settingsAnswer = async () => (await get('/settings')).status;
+  const bigPassword = JSON.stringify({ user: { email: 'demo@example.com', password: 'x'.repeat(200 * 1024) } });
+
+  it.each([
+    ['announced by its length', { 'Content-Length': String(Buffer.byteLength(bigPassword)) }],
+    ['sent in chunks without a length', {}],
+  ])('answers a body over the limit %s with 413 unread, and keeps answering', async (_name, extra) => {
+    const res = await plainRequest(`${origin}/mobile/v1/login`, {
+      method: 'POST',
+      headers: { 'X-Snow-App-Key': key, 'Content-Type': 'application/json', ...extra },
+      body: bigPassword,
+    });
+    expect(res.status).toBe(413);
+    expect(res.json()).toEqual({ errors: [{ code: 'payload_too_large', message: expect.any(String) }] });
+    expect(await settingsAnswer()).toBe(200);
+  });
+
+  it.each([
+    ['a cut-off escape in a path segment', '/resorts/%E0%A4%A/forecast'],
+    ['a stray percent sign', '/resorts/St-Anton%/forecast'],
+    ['an echo status that is no number', '/__echo?status=abc'],
+    ['an echo status below 100', '/__echo?status=99'],
+    ['an echo status above 599', '/__echo?status=600'],
+  ])('answers %s with 400, and keeps answering', async (_name, path) => {
+    const res = await get(path);
+    expect(res.status).toBe(400);
+    expect(res.json()).toEqual({ errors: [{ code: 'bad_request', message: expect.any(String) }] });
+    expect(await settingsAnswer()).toBe(200);
+  });
+
+  it('still echoes a status that is one', async () => {
+    expect((await get('/__echo?status=418')).status).toBe(418);
+  });
+
+  const control = (method: string, path: string, headers: Record<string, string>, body?: string) =>
+    plainRequest(`${origin}/__control${path}`, { method, headers, body });
+  const json = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['without a path', {}],
+    ['with a path that is no text', { path: 12, status: 500 }],
+    ['with a relative path', { path: 'mobile/v1/settings', status: 500 }],
+    ['with a status that is no number', { path: '/mobile/v1/settings', status: 'boom' }],
+    ['with a status out of range', { path: '/mobile/v1/settings', status: 1000 }],
+    ['with an unknown body', { path: '/mobile/v1/settings', body: 'garbage' }],
+    ['with no whole number of times', { path: '/mobile/v1/settings', status: 500, times: 0.5 }],
+  ])('refuses a fault %s with 400 and applies nothing', async (_name, fault) => {
+    const res = await control('POST', '/faults', json, JSON.stringify(fault));
+    expect(res.status).toBe(400);
+    expect(await settingsAnswer()).toBe(200);
+  });
+
+  it.each([
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'path=/mobile/v1/settings&status=500', 415],
+    ['plain text', { 'Content-Type': 'text/plain' }, '{"path":"/mobile/v1/settings","status":500}', 415],
+    ['no type at all', {}, undefined, 415],
+    ['broken JSON', json, '{"path": "/mobile/v1/settings",', 400],
+  ])('refuses %s on the control route', async (_name, headers, body, status) => {
+    expect((await control('POST', '/faults', headers, body)).status).toBe(status);
+    expect((await control('POST', '/reset', headers, body)).status).toBe(status);
+    expect(await settingsAnswer()).toBe(200);
+  });
+
+  it('grants pages in a browser no access to the control route', async () => {
+    const origin_ = { Origin: 'http://127.0.0.1:8090' };
+    const preflight = await control('OPTIONS', '/faults', {
+      ...origin_,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const listed = await control('GET', '/requests', origin_);
+    expect(listed.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

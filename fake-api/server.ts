@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { loadConfig, type FakeApiConfig } from './config';
-import { FaultTable, type FaultSpec } from './faults';
+import { FaultTable, parseFault } from './faults';
 import { setForecastNow } from './forecast/clock';
 import { FakeState } from './state';
 
@@ -72,6 +72,19 @@ function isLoopback(address: string | undefined): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A request the stand-in refuses before any route sees it, with the status and error to answer. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const isJson = (req: IncomingMessage) => /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+
 export class FakeApi {
   readonly config: FakeApiConfig;
   readonly faults = new FaultTable();
@@ -117,6 +130,7 @@ export class FakeApi {
   async listen(port = this.config.port): Promise<string> {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((e: unknown) => {
+        if (e instanceof Refusal) return this.refuse(req, res, e);
         // A client that gave up on a slow answer is not a fault of the stand-in.
         const aborted =
           e instanceof Error && (e.message === 'aborted' || (e as NodeJS.ErrnoException).code === 'ECONNRESET');
@@ -139,7 +153,8 @@ export class FakeApi {
 
   private cors(req: IncomingMessage, res: ServerResponse): void {
     const origin = req.headers.origin;
-    if (!origin) return;
+    // The control route is for tests on this machine, never for pages in a browser.
+    if (!origin || (req.url ?? '').startsWith('/__control/')) return;
     const allowed = this.config.allowedOrigins === '*' || this.config.allowedOrigins.split(',').includes(origin);
     if (!allowed) return;
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -161,9 +176,28 @@ export class FakeApi {
     res.end(text);
   }
 
+  /** Answers a refused request. */
+  private refuse(req: IncomingMessage, res: ServerResponse, refusal: Refusal): void {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    // Whatever of the body is still on its way is not read: the connection closes after the answer.
+    if (refusal.status === 413) res.setHeader('Connection', 'close');
+    this.send(req, res, refusal.status, { errors: [{ code: refusal.code, message: refusal.message }] });
+  }
+
   private async readBody(req: IncomingMessage): Promise<unknown> {
+    const limit = this.config.maxBodyBytes;
+    const tooLarge = () => new Refusal(413, 'payload_too_large', `Request bodies are limited to ${limit} bytes`);
+    if (Number(req.headers['content-length'] ?? 0) > limit) throw tooLarge();
     const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
+    let size = 0;
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > limit) throw tooLarge();
+      chunks.push(chunk as Buffer);
+    }
     if (chunks.length === 0) return undefined;
     const text = Buffer.concat(chunks).toString('utf8');
     const type = req.headers['content-type'] ?? '';
@@ -194,7 +228,13 @@ export class FakeApi {
 
     if (path.startsWith('/__control/')) {
       if (!isLoopback(req.socket.remoteAddress)) return this.send(req, res, 403, { error: 'loopback only' });
-      return this.control(method, path, await this.readBody(req), req, res);
+      // Only JSON: a page in a browser cannot send that to another origin without a preflight, which
+      // this route never grants.
+      if (method !== 'GET' && !isJson(req))
+        throw new Refusal(415, 'unsupported_media_type', 'The control route takes application/json');
+      const body = await this.readBody(req);
+      if (typeof body === 'string') throw new Refusal(400, 'bad_request', 'The body is not valid JSON');
+      return this.control(method, path, body, req, res);
     }
 
     const auth = req.headers.authorization;
@@ -237,9 +277,13 @@ export class FakeApi {
 
     const match = route.pattern.exec(path)!;
     const params: Record<string, string> = {};
-    route.keys.forEach((key, i) => {
-      params[key] = decodeURIComponent(match[i + 1]!);
-    });
+    try {
+      route.keys.forEach((key, i) => {
+        params[key] = decodeURIComponent(match[i + 1]!);
+      });
+    } catch {
+      throw new Refusal(400, 'bad_request', 'Malformed percent-encoding in the path');
+    }
     const token = auth?.startsWith('Bearer ') ? auth.slice(7) : undefined;
     const answer = await route.handler(
       { method, path, params, query: url.searchParams, headers: req.headers, body: await this.readBody(req), token },
@@ -267,9 +311,12 @@ export class FakeApi {
       case 'POST /__control/reset':
         this.reset();
         return this.send(req, res, 200, { ok: true });
-      case 'POST /__control/faults':
-        this.faults.add(data as unknown as FaultSpec);
+      case 'POST /__control/faults': {
+        const fault = parseFault(data);
+        if (typeof fault === 'string') return this.send(req, res, 400, { error: fault });
+        this.faults.add(fault);
         return this.send(req, res, 200, { ok: true });
+      }
       case 'DELETE /__control/faults':
         this.faults.clear(typeof data.path === 'string' ? data.path : undefined);
         return this.send(req, res, 200, { ok: true });
