@@ -13,7 +13,11 @@ export function plainRequest(
   options: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<PlainResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+    // A body goes with its length, unless the caller asks for chunks (Node sends a DELETE's body unframed).
+    const headers = { ...options.headers };
+    const framed = Object.keys(headers).some((h) => /^(content-length|transfer-encoding)$/i.test(h));
+    if (options.body !== undefined && !framed) headers['Content-Length'] = String(Buffer.byteLength(options.body));
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

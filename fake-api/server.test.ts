@@ -62,6 +62,16 @@ describe('fake API', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('clears the faults of one path, then all of them', async () => {
+    await control.fault({ path: '/mobile/v1/settings', status: 503 });
+    await control.fault({ path: '/mobile/v1/user', status: 500 });
+    await control.clearFaults('/mobile/v1/settings');
+    expect((await get('/settings')).status).toBe(200);
+    expect((await get('/user')).status).toBe(500);
+    await control.clearFaults();
+    expect((await get('/user')).status).not.toBe(500);
+  });
+
   it('serves malformed and schema-breaking bodies and drops connections', async () => {
     await control.fault({ path: '/mobile/v1/settings', body: 'malformed', times: 1 });
     const malformed = await get('/settings');
@@ -102,7 +112,7 @@ describe('fake API against bad requests', () => {
 
   it.each([
     ['announced by its length', { 'Content-Length': String(Buffer.byteLength(bigPassword)) }],
-    ['sent in chunks without a length', {}],
+    ['sent in chunks without a length', { 'Transfer-Encoding': 'chunked' }],
   ])('answers a body over the limit %s with 413 unread, and keeps answering', async (_name, extra) => {
     const res = await plainRequest(`${origin}/mobile/v1/login`, {
       method: 'POST',
