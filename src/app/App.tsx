@@ -12,7 +12,7 @@ import { registerNotificationTapEmitter, registerSignInHook } from '../core/test
 import { ToastHost } from '../core/toast';
 import { AppNavigator } from '../navigators';
 import { ErrorBoundary, ErrorDetails } from '../screens/ErrorScreen';
-import { devScreens } from '../screens/dev/registry';
+import { devScreens } from './testScreenRegistry';
 import { AppStatus } from '../stores/AppLoading';
 import { ThemeContext, useInitialTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';

@@ -2,15 +2,16 @@
 // stand-in root store that holds only what these components read.
 import type { ReactElement, ReactNode } from 'react';
 
-import { StoresContext } from '../app/StoresContext';
-import { UserBuilder, type User } from '../models/User';
+import { StoresContext } from '../stores/StoresContext';
+import { type User } from '../models/User';
 import { metricUnits, type UnitChoice } from '../models/units';
 import type { RootStore } from '../stores/RootStore';
 import { renderWithTheme, type KitRenderOptions } from './kit.testing';
+import { newUserBuilder } from '../repositories/user';
 
 /** A signed-out user with the given units. */
 export function userWithUnits(units: UnitChoice = metricUnits): User {
-  const result = new UserBuilder()
+  const result = newUserBuilder()
     .setSpeedUnit(units.speedUnit)
     .setDistanceUnit(units.distanceUnit)
     .setTemperatureUnit(units.temperatureUnit)

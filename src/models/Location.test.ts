@@ -4,8 +4,6 @@ import path from 'node:path';
 import { Location, type LocationFields } from './Location';
 import * as timeZone from './timeZone';
 
-jest.mock('../i18n', () => ({ translate: (key: string) => `text of ${key}` }));
-
 function location(fields: Partial<LocationFields> = {}): Location {
   return new Location({
     id: 1,
@@ -128,31 +126,5 @@ describe('shiftToZoneWallClock on a runtime with older or newer zone data', () =
       const fresh: typeof timeZone = require('./timeZone');
       expect(fresh.shiftToZoneWallClock(now, missing)).toBe(expected);
     });
-  });
-});
-
-describe('Location translated texts', () => {
-  it.each([
-    ['beginner-intermediate', 'text of guide.beginnerIntermediate'],
-    ['intermediate', 'text of guide.intermediate'],
-    ['intermediate-advanced', 'text of guide.intermediateAdvanced'],
-    ['advanced', '-'],
-    // A name of the object prototype is not a skill range either.
-    ['constructor', '-'],
-    [undefined, '-'],
-  ])('bestFor %s reads %s', (bestFor, text) => {
-    expect(location({ bestFor }).bestForTranslated).toBe(text);
-  });
-
-  it.each([
-    [1, 'text of common.months.january'],
-    [6, 'text of common.months.june'],
-    [12, 'text of common.months.december'],
-    [0, '-'],
-    [13, '-'],
-    [2.5, '-'],
-    [undefined, '-'],
-  ])('snowiestMonth %s reads %s', (snowiestMonth, text) => {
-    expect(location({ snowiestMonth }).snowiestMonthTranslated).toBe(text);
   });
 });

@@ -1,4 +1,3 @@
-import { translate, type TxKeyPath } from '../i18n';
 import { shiftToZoneWallClock } from './timeZone';
 
 export interface PisteMap {
@@ -47,27 +46,6 @@ export interface LocationFields {
   illustrationUrls?: IllustrationUrls;
   avalancheInfo?: AvalancheInfo;
 }
-
-const BEST_FOR_KEYS: ReadonlyMap<string, TxKeyPath> = new Map<string, TxKeyPath>([
-  ['beginner-intermediate', 'guide.beginnerIntermediate'],
-  ['intermediate', 'guide.intermediate'],
-  ['intermediate-advanced', 'guide.intermediateAdvanced'],
-]);
-
-const MONTH_KEYS = [
-  'common.months.january',
-  'common.months.february',
-  'common.months.march',
-  'common.months.april',
-  'common.months.may',
-  'common.months.june',
-  'common.months.july',
-  'common.months.august',
-  'common.months.september',
-  'common.months.october',
-  'common.months.november',
-  'common.months.december',
-] as const satisfies readonly TxKeyPath[];
 
 /**
  * One ski resort in memory: a plain value, never changed after construction and shared by reference
@@ -157,16 +135,5 @@ export class Location {
    */
   get localTime(): number {
     return shiftToZoneWallClock(Date.now(), this.timeZone);
-  }
-
-  get bestForTranslated(): string {
-    const key = this.bestFor === undefined ? undefined : BEST_FOR_KEYS.get(this.bestFor);
-    return key === undefined ? '-' : translate(key);
-  }
-
-  get snowiestMonthTranslated(): string {
-    const month = this.snowiestMonth;
-    const key = month !== undefined && Number.isInteger(month) ? MONTH_KEYS[month - 1] : undefined;
-    return key === undefined ? '-' : translate(key);
   }
 }

@@ -1,12 +1,18 @@
 import { compareStructural, reaction } from 'mobx';
 
-import { Config } from '../app/config';
 import { ValidationError } from '../core/errors';
-import { i18n } from '../i18n';
 import { AlertState, type AlertRecord } from './Alert';
 import { FavouriteStatus } from './Favourite';
 import { User, UserBuilder, type UserBuildResult } from './User';
 import { DistanceUnit, SpeedUnit, TemperatureUnit } from './units';
+
+const ANONYMOUS = {
+  id: 'anonymous-id',
+  gaId: 'anonymous-ga-id',
+  email: 'anonymous@example.com',
+  sessionCookie: 'anonymous-token',
+  language: 'de',
+};
 
 const alertRecord = (filename: string, overrides: Partial<AlertRecord> = {}): AlertRecord => ({
   filename,
@@ -34,7 +40,7 @@ const storedRecord = (): Record<string, unknown> => ({
 });
 
 function buildFrom(record: Record<string, unknown>): UserBuildResult {
-  return new UserBuilder()
+  return new UserBuilder(ANONYMOUS)
     .setId(record.id)
     .setGaId(record.gaId)
     .setEmail(record.email)
@@ -67,37 +73,24 @@ function withUnits(speedUnit: SpeedUnit, distanceUnit: DistanceUnit, temperature
 }
 
 describe('UserBuilder', () => {
-  it('builds the anonymous user from the configuration when no setter is called', () => {
-    const result = new UserBuilder().build();
+  it('builds the anonymous user it was made with when no setter is called', () => {
+    const result = new UserBuilder(ANONYMOUS).build();
     if ('error' in result) throw result.error;
     const { user } = result;
     expect(user.isAnon).toBe(true);
     expect(user.toJSON()).toEqual({
-      id: Config.ANON_ID,
-      gaId: Config.ANON_GA_ID,
-      email: Config.ANON_EMAIL,
-      sessionCookie: Config.ANON_TOKEN,
+      id: 'anonymous-id',
+      gaId: 'anonymous-ga-id',
+      email: 'anonymous@example.com',
+      sessionCookie: 'anonymous-token',
       speedUnit: 'kmh',
       distanceUnit: 'm',
       temperatureUnit: 'C',
-      language: i18n.locale,
+      language: 'de',
       favourites: [],
       alerts: [],
     });
     expect(user.alertsSnapshots).toEqual([]);
-  });
-
-  it('takes the interface language current when the builder is made', () => {
-    const previous = i18n.locale;
-    try {
-      i18n.locale = 'fr';
-      const builder = new UserBuilder();
-      i18n.locale = 'it';
-      const result = builder.build();
-      expect('user' in result && result.user.language).toBe('fr');
-    } finally {
-      i18n.locale = previous;
-    }
   });
 
   it('turns filenames into empty favourites and records into alerts', () => {

@@ -1,9 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Config } from '../app/config';
 import { ValidationError } from '../core/errors';
-import { i18n } from '../i18n';
 import { Alert, AlertSchema, type AlertRecord } from './Alert';
 import type { AlertSnapshot } from './AlertSnapshot';
 import { Favourite } from './Favourite';
@@ -60,7 +58,11 @@ export class User {
   alerts: readonly Alert[];
   alertsSnapshots: readonly AlertSnapshot[] = [];
 
-  constructor(record: UserRecord) {
+  /** `anonymousId` is the id of the built-in anonymous user, which `isAnon` compares with. */
+  constructor(
+    record: UserRecord,
+    private readonly anonymousId: string,
+  ) {
     this.id = record.id;
     this.gaId = record.gaId;
     this.email = record.email;
@@ -103,7 +105,7 @@ export class User {
   }
 
   get isAnon(): boolean {
-    return this.id === Config.ANON_ID;
+    return this.id === this.anonymousId;
   }
 
   /** The stored record, derived so that changes to it can be watched. */
@@ -176,21 +178,38 @@ export class User {
 
 export type UserBuildResult = { user: User } | { error: ValidationError };
 
+/** The built-in anonymous user: its identity from the build settings, the current interface language. */
+export interface AnonymousUser {
+  readonly id: string;
+  readonly gaId: string;
+  readonly email: string;
+  readonly sessionCookie: string;
+  readonly language: string;
+}
+
 /**
- * Builds a validated user. Without setters it gives the built-in anonymous user. Setters store what
- * they are given, an absent value included; `build` checks everything at once.
+ * Builds a validated user. Without setters it gives the anonymous user it was made with. Setters store
+ * what they are given, an absent value included; `build` checks everything at once.
  */
 export class UserBuilder {
-  private id: unknown = Config.ANON_ID;
-  private gaId: unknown = Config.ANON_GA_ID;
-  private email: unknown = Config.ANON_EMAIL;
-  private sessionCookie: unknown = Config.ANON_TOKEN;
+  private id: unknown;
+  private gaId: unknown;
+  private email: unknown;
+  private sessionCookie: unknown;
   private speedUnit: unknown = SpeedUnit.KilometersPerHour;
   private distanceUnit: unknown = DistanceUnit.Meters;
   private temperatureUnit: unknown = TemperatureUnit.Celsius;
-  private language: unknown = i18n.locale;
+  private language: unknown;
   private favouriteLocations: unknown = [];
   private alerts: unknown = [];
+
+  constructor(private readonly anonymous: AnonymousUser) {
+    this.id = anonymous.id;
+    this.gaId = anonymous.gaId;
+    this.email = anonymous.email;
+    this.sessionCookie = anonymous.sessionCookie;
+    this.language = anonymous.language;
+  }
 
   setId(id: unknown): this {
     this.id = id;
@@ -249,6 +268,6 @@ export class UserBuilder {
       alerts: this.alerts,
     });
     if (!parsed.success) return { error: ValidationError.fromParseResult(parsed, 'User validation error') };
-    return { user: new User(parsed.data) };
+    return { user: new User(parsed.data, this.anonymous.id) };
   }
 }

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Config, TEST_HOOKS_ENABLED } from '../app/config';
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../stores/StoresContext';
 import { Button } from '../components';
 import { trackScreenView } from '../core/analytics';
 import { translate } from '../i18n';

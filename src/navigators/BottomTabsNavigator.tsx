@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../stores/StoresContext';
 import { Icon, Text } from '../components';
 import { translate, type TxKeyPath } from '../i18n';
 import { MapScreen } from '../screens/map/MapScreen';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../stores/StoresContext';
 import { Button } from '../components';
 import type { TxKeyPath } from '../i18n';
 import { ForecastLongRangeScreen } from '../screens/forecast/ForecastLongRangeScreen';

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresContext } from '../app/StoresContext';
+import { StoresContext } from '../stores/StoresContext';
 import type { Location } from '../models';
 import type { RootStore } from '../stores/RootStore';
 

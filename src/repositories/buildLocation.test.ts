@@ -113,8 +113,6 @@ describe('buildLocation', () => {
     }
     expect(location.pisteMap).toEqual({ normal: 'https://web.test/p.jpg?2', full: 'https://web.test/p.jpg?2' });
     expect(location.pisteMap?.thumb).toBeUndefined();
-    expect(location.bestForTranslated).toBe('-');
-    expect(location.snowiestMonthTranslated).toBe('-');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { NetworkError } from '../core/errors';
 import { UserBuilder, type User } from '../models';
 import { AppLoading, AppStatus, type AppLoadingRoot } from './AppLoading';
+import { newUserBuilder } from '../repositories/user';
 
 function built(builder: UserBuilder): User {
   const result = builder.build();
@@ -17,7 +18,7 @@ class FakeRoot {
   errors: [unknown, string][] = [];
   networkAvailable = true;
   authenticated = false;
-  user: User = built(new UserBuilder());
+  user: User = built(newUserBuilder());
   stored: User | Error | undefined = undefined;
   measurementSystem: string | undefined = 'metric';
   languageTag = 'de-AT';
@@ -64,7 +65,7 @@ class FakeRoot {
         clearStorage: () => {
           self.calls.push('clearStorage');
           self.stored = undefined;
-          runInAction(() => (self.user = built(new UserBuilder())));
+          runInAction(() => (self.user = built(newUserBuilder())));
           return undefined;
         },
         fetchUser: async () => {
@@ -136,7 +137,7 @@ class FakeRoot {
     runInAction(() => {
       this.authenticated = false;
       this.appLoading.onLogout();
-      this.user = built(new UserBuilder());
+      this.user = built(newUserBuilder());
     });
   }
 
@@ -149,7 +150,7 @@ class FakeRoot {
 }
 
 function signedInUser(language = 'en'): User {
-  return built(new UserBuilder().setId('user0000000000042').setSessionCookie('demo-token').setLanguage(language));
+  return built(newUserBuilder().setId('user0000000000042').setSessionCookie('demo-token').setLanguage(language));
 }
 
 function statuses(root: FakeRoot): AppStatus[] {

@@ -16,8 +16,8 @@ import { deviceLocation, type LocationObjectCoords, type LocationSubscription } 
 import type { ReachabilityService } from '../core/network';
 import { LocalPushService, type PushService } from '../core/ports';
 import { hasErrorProperty } from '../core/results';
-import { UserBuilder, distance, type Alert, type Favourite, type GeoPoint, type User } from '../models';
-import type { UserRepository } from '../repositories/user';
+import { distance, type Alert, type Favourite, type GeoPoint, type User } from '../models';
+import { newUserBuilder, type UserRepository } from '../repositories/user';
 import { AlertSync } from './user/AlertSync';
 import { FavouriteSync } from './user/FavouriteSync';
 import { NetworkAvailability } from './user/NetworkAvailability';
@@ -116,7 +116,7 @@ export class UserStore {
 
   /** The built-in anonymous user; throws the builder's validation error. */
   createAnonUser(): User {
-    const result = new UserBuilder().build();
+    const result = newUserBuilder().build();
     if (hasErrorProperty(result)) throw result.error;
     return result.user;
   }

@@ -5,3 +5,11 @@ export { timing } from './timing';
 export { typography, type FontFace } from './typography';
 export { ThemeContext, themeFor, useInitialTheme, useTheme, type Theme } from './theme';
 export { appFonts, useAppFonts } from './fonts';
+export {
+  coldestTemperature,
+  fixedColors,
+  humidityBands,
+  stormWind,
+  temperatureBands,
+  windSpeedBands,
+} from './fixedColors';

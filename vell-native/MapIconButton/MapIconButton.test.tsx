@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { testSettings } from '../settings/testSettings';
+import { testSettings } from '../settings/settings.testing';
 import { VellNativeContext } from '../settings/VellNativeSettings';
 import { MapIconButton as Button, type MapIconButtonProps } from './MapIconButton';
 

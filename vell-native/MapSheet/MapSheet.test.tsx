@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testSettings } from '../settings/testSettings';
+import { testSettings } from '../settings/settings.testing';
 import { VellNativeContext } from '../settings/VellNativeSettings';
 import { MapSheet, OPEN_DELAY_MS, type MapSheetProps } from './MapSheet';
 

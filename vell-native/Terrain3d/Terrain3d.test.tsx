@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { testSettings } from '../settings/testSettings';
+import { testSettings } from '../settings/settings.testing';
 import { VellNativeContext } from '../settings/VellNativeSettings';
 import { Terrain3d, TerrainMapContext, type Terrain3dProps, type TerrainMap } from './Terrain3d';
 import { DEFAULT_ATMOSPHERE } from './terrainScene';

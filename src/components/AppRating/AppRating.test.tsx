@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { StoresContext } from '../../app/StoresContext';
+import { StoresContext } from '../../stores/StoresContext';
 import type { RootStore } from '../../stores/RootStore';
 import { ThemeContext, themeFor } from '../../theme';
 import { AppRating, ratingCardWidth } from './AppRating';

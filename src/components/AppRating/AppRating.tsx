@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { translate } from '../../i18n';
-import { border, colors as palette, spacing, useTheme } from '../../theme';
+import { border, colors as palette, fixedColors, spacing, useTheme } from '../../theme';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
@@ -24,7 +24,7 @@ import { Star } from './Star';
 const feedbackBackground = require('../../../assets/images/feedbackBackground.jpg');
 
 /** The dimming laid over the app while the prompt is up. */
-export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.25)';
+export const BACKDROP_COLOR = fixedColors.ratingBackdrop;
 const CARD_MAX_WIDTH = 320;
 /** Space kept free beside a card on a narrow window, both sides together. */
 const CARD_SIDE_SPACE = 80;

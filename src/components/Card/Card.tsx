@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { TranslateOptions, TxKeyPath } from '../../i18n';
-import { spacing, useTheme } from '../../theme';
+import { fixedColors, spacing, useTheme } from '../../theme';
 import { Text, type TextProps } from '../Text/Text';
 
 export type CardPreset = 'default' | 'reversed';
@@ -178,7 +178,7 @@ const $card: ViewStyle = {
   borderRadius: spacing.medium,
   padding: spacing.extraSmall,
   borderWidth: 1,
-  shadowColor: '#000',
+  shadowColor: fixedColors.shadow,
   shadowOffset: { width: 0, height: 12 },
   shadowOpacity: 0.08,
   shadowRadius: 12.81,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fixedColors } from '../../theme';
+
 export interface DashedLineProps {
   /** "horizontal" by default; any other value draws vertically. */
   axis?: 'horizontal' | 'vertical' | (string & {});
@@ -24,7 +26,7 @@ export function DashedLine({
   dashLength = 4,
   dashGap = 2,
   dashThickness = 2,
-  dashColor = '#000',
+  dashColor = fixedColors.line,
   dashStyle,
   style,
 }: DashedLineProps) {

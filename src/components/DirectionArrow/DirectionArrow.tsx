@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTheme } from '../../theme';
+import { fixedColors, useTheme } from '../../theme';
 
 export interface DirectionArrowProps {
   /** Width and height in points; 38 when not given. */
@@ -22,7 +22,7 @@ const ARROW_PATH =
 export function DirectionArrow({
   size = 38,
   fillColor,
-  strokeColor = '#000',
+  strokeColor = fixedColors.line,
   heading = 0,
   style,
 }: DirectionArrowProps) {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { TranslateOptions, TxKeyPath } from '../../i18n';
-import { spacing } from '../../theme';
+import { fixedColors, spacing } from '../../theme';
 import { Icon, type IconName } from '../Icon/Icon';
 import { Text, type TextProps } from '../Text/Text';
 
@@ -103,7 +103,7 @@ export function ListItem({
 }
 
 // The caller's containerStyle may set another separator colour over this one.
-const $separatorColor: ViewStyle = { borderColor: '#000' };
+const $separatorColor: ViewStyle = { borderColor: fixedColors.line };
 const $top: ViewStyle = { borderTopWidth: 1 };
 const $bottom: ViewStyle = { borderBottomWidth: 1 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };

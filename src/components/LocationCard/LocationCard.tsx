@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Location } from '../../models';
-import { border, spacing, useTheme } from '../../theme';
+import { border, fixedColors, spacing, useTheme } from '../../theme';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { TextUnits } from '../TextUnits/TextUnits';
@@ -61,7 +61,7 @@ export const LocationCard = observer(function LocationCard({ location, onPress, 
           weight="bold"
           numberOfLines={1}
           text={location.name}
-          style={{ color: inView ? 'yellow' : colors.primary }}
+          style={{ color: inView ? fixedColors.inView : colors.primary }}
         />
         <View style={$elevation}>
           <Icon icon="elevation" size="xs" color={colors.text} />
@@ -77,7 +77,7 @@ const $card: ViewStyle = {
   width: LOCATION_CARD_WIDTH,
   height: LOCATION_CARD_HEIGHT,
   borderRadius: border.radiusLarge,
-  shadowColor: '#000',
+  shadowColor: fixedColors.shadow,
   shadowOffset: { width: 2, height: 1 },
   shadowOpacity: 0.5,
   shadowRadius: 3,

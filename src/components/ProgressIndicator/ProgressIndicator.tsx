@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
-import { spacing } from '../../theme';
+import { fixedColors, spacing } from '../../theme';
 import { LOADER_MARK_COLOR, LOADER_MARK_PATH, LOADER_MARK_VIEW_BOX } from './loaderMark';
 import { progressMatrix } from './progressMatrix';
 import { PROGRESS_CYCLE_MS, progressFrame, progressFrameAtClock, progressTransform } from './progressTiming';
@@ -84,7 +84,7 @@ export function ProgressIndicator({
         {background !== 'transparent' ? <Rect x={0} y={0} width={40} height={40} fill={background} /> : null}
         <Defs>
           <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={40} height={40}>
-            <AnimatedCircle cx={20} cy={20} r={0.001} fill="#ffffff" animatedProps={windowProps} />
+            <AnimatedCircle cx={20} cy={20} r={0.001} fill={fixedColors.loaderWindow} animatedProps={windowProps} />
           </Mask>
         </Defs>
         <AnimatedG animatedProps={markProps}>

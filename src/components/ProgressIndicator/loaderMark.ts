@@ -1,3 +1,5 @@
+import { fixedColors } from '../../theme/fixedColors';
+
 /**
  * The app's loader mark: a mountain with two summits and a snow cap set off by a jagged gap, as
  * one filled outline in a 40-unit square (even-odd fill: the gap is a hole). The outline starts
@@ -12,4 +14,4 @@ export const LOADER_MARK_PATH =
   'M19.7 15.65L20.975 16.7L22.175 15.5L23.45 16.7L24.65 15.65L25.25 16.775L23.75 17.825L22.175 16.625L20.675 17.825L19.175 16.775Z';
 
 /** The loader's own red, the default fill of the mark. */
-export const LOADER_MARK_COLOR = '#d41121';
+export const LOADER_MARK_COLOR = fixedColors.loaderMark;

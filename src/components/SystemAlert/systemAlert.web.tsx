@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Appearance, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { border, spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
+import { border, fixedColors, spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { DEFAULT_BUTTONS, dismissAction, type SystemAlertButton } from './types';
@@ -137,7 +137,7 @@ const $backdrop: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: spacing.large,
-  backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  backgroundColor: fixedColors.dialogBackdrop,
 };
 const $dialog: ViewStyle = {
   width: '100%',

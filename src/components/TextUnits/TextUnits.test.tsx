@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 
 import type { UnitChoice } from '../../models/units';
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { renderWithTheme } from '../kit.testing';
 import { TextUnits } from './TextUnits';
 
-jest.mock('../../app/StoresContext', () => ({ useStores: jest.fn() }));
+jest.mock('../../stores/StoresContext', () => ({ useStores: jest.fn() }));
 
 function storesWith(units: UnitChoice) {
   const userStore = observable({ user: observable(units) }, { user: observableRef });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { Text, type TextProps } from '../Text/Text';
 import { format, type FormatOptions } from './format';
 

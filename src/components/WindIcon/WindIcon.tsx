@@ -2,24 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WindIcon as WindDrawing } from 'vell-native';
 
-import { useStores } from '../../app/StoresContext';
-import { useTheme, type ThemeColors, type ColorScheme } from '../../theme';
+import { useStores } from '../../stores/StoresContext';
+import { stormWind, useTheme, windSpeedBands, type ThemeColors, type ColorScheme } from '../../theme';
 import { format, type UnitPreferences } from '../TextUnits/format';
-
-/** Upper bounds (km/h, exclusive) of the speed bands and their text colours; white from 100 on. */
-const SPEED_BANDS: readonly (readonly [below: number, color: string])[] = [
-  [20, '#ffffff'],
-  [40, '#00ff00'],
-  [60, '#ffff00'],
-  [80, '#ffaa00'],
-  [100, '#ff815a'],
-];
-const STORM_COLOR = '#ffffff';
 
 /** The colour of a speed's band, on the speed in km/h as given; no speed counts as calm. */
 export function windBandColor(speed: number | null | undefined): string {
   const kmh = speed ?? 0;
-  return SPEED_BANDS.find(([below]) => kmh < below)?.[1] ?? STORM_COLOR;
+  return windSpeedBands.find(([below]) => kmh < below)?.[1] ?? stormWind;
 }
 
 export interface WindColors {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { PREMIUM_FCTABLE_DAY_PRESSED, trackEvent } from '../../core/analytics';
 import type { ForecastDay } from '../../models/forecast';
 import { border, useTheme } from '../../theme';

@@ -11,7 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { PREMIUM_FCTABLE_ELEVATION_DAY_PRESSED, trackEvent } from '../../core/analytics';
 import type { ForecastDay, LocationForecast } from '../../models/forecast';
 import type { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import type { ForecastDay, LocationForecast } from '../../models/forecast';
 import type { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import { border, useTheme } from '../../theme';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useHomeWidget, useStores } from '../../app/StoresContext';
+import { useHomeWidget, useStores } from '../../stores/StoresContext';
 import { border, spacing, typography, useTheme } from '../../theme';
 import { Button } from '../Button/Button';
 

@@ -3,15 +3,16 @@
 import { observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { StoresContext } from '../../app/StoresContext';
+import { StoresContext } from '../../stores/StoresContext';
 import { availableLanguages } from '../../i18n';
 import { I18nState } from '../../i18n/I18nState';
 import { localeRegistry } from '../../i18n/localeRegistry';
-import { UserBuilder, type User } from '../../models';
+import { type User } from '../../models';
 import type { UnitChoice } from '../../models/units';
 import { HourlyHintStore } from '../../stores/HourlyHintStore';
 import type { RootStore } from '../../stores/RootStore';
 import { ThemeContext, themeFor, type ColorScheme } from '../../theme';
+import { newUserBuilder } from '../../repositories/user';
 
 type HintRepository = ConstructorParameters<typeof HourlyHintStore>[0];
 
@@ -51,7 +52,7 @@ export function createForecastTestStores({
   hintRepository,
   now,
 }: ForecastTestStoresOptions = {}): ForecastTestStores {
-  const built = new UserBuilder()
+  const built = newUserBuilder()
     .setSpeedUnit(units.speedUnit ?? 'kmh')
     .setDistanceUnit(units.distanceUnit ?? 'm')
     .setTemperatureUnit(units.temperatureUnit ?? 'C')

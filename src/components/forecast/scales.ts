@@ -3,31 +3,17 @@
  * the dark scheme.
  */
 
-/** Lower bounds (°C) of the temperature bands, warmest first; the first band the value reaches wins. */
-const TEMPERATURE_BANDS: readonly [number, string][] = [
-  [29.5, '#ff0000'],
-  [24, '#ff7f00'],
-  [19, '#ffbe00'],
-  [14, '#ffff00'],
-  [9, '#7fff00'],
-  [4, '#00ff7f'],
-  [0, '#c0fdfb'],
-  [-5, '#59d2fe'],
-  [-10, '#0077b6'],
-  [-15, '#7209b7'],
-];
-const COLDEST = '#b5179e';
+import { coldestTemperature, humidityBands, temperatureBands } from '../../theme';
 
 /** The background colour of a temperature cell. */
 export function temperatureStyle(celsius: number): string {
-  return TEMPERATURE_BANDS.find(([lower]) => celsius >= lower)?.[1] ?? COLDEST;
+  return temperatureBands.find(([lower]) => celsius >= lower)?.[1] ?? coldestTemperature;
 }
 
 /** The background colour of a humidity cell; the upper bounds are inclusive. */
 export function humidityStyle(percent: number): string {
-  if (percent <= 60) return '#edf2fb';
-  if (percent <= 75) return '#e2eafc';
-  return '#d7e3fc';
+  const last = humidityBands[humidityBands.length - 1]![1];
+  return humidityBands.find(([upper]) => percent <= upper)?.[1] ?? last;
 }
 
 /** "white" on dark backgrounds, "black" on light ones, by the colour's weighted brightness. */

@@ -17,7 +17,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Terrain3d, TerrainMapContext, type TerrainMap, type TerrainScene } from 'vell-native';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { Config } from '../../app/config';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';

@@ -25,7 +25,7 @@ import {
   type TerrainSettings,
 } from 'vell-native';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { Config, TEST_HOOKS_ENABLED } from '../../app/config';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';

@@ -6,6 +6,7 @@ import type {
 } from 'maplibre-gl';
 
 import { LABEL_FONT, LABEL_ZOOM, LAYER_IDS, LOCATIONS_SOURCE_ID, ROUTE_SOURCE_ID } from './mapConstants';
+import { fixedColors } from '../../theme/fixedColors';
 
 /** The colours the resort layers are drawn in, resolved for the current scheme. */
 export interface ResortLayerColors {
@@ -69,7 +70,7 @@ export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptio
         'text-allow-overlap': true,
         'text-ignore-placement': true,
       },
-      paint: { 'text-color': '#ffffff' },
+      paint: { 'text-color': fixedColors.mapClusterCount },
     },
     {
       id: LAYER_IDS.icons,
@@ -130,7 +131,7 @@ export const routeLayer: LineLayerSpecification = {
   type: 'line',
   source: ROUTE_SOURCE_ID,
   layout: { 'line-cap': 'round', 'line-join': 'round' },
-  paint: { 'line-color': '#ef4444', 'line-width': 4, 'line-opacity': 0.8 },
+  paint: { 'line-color': fixedColors.mapRoute, 'line-width': 4, 'line-opacity': 0.8 },
 };
 
 /** The new zoom of a press on a cluster. */

@@ -1,6 +1,7 @@
 import type { StyleSpecification } from 'maplibre-gl';
 
 import { MapType } from '../../models/map';
+import { fixedColors } from '../../theme/fixedColors';
 
 /** Addresses the map styles are made from; the app passes its build settings. */
 export interface MapStyleSettings {
@@ -30,7 +31,7 @@ export function skiMapStyle(settings: MapStyleSettings): StyleSpecification {
       'pistes-source': { type: 'raster', tiles: [settings.pistesTileUrl], tileSize: 256, maxzoom: RASTER_MAX_ZOOM },
     },
     layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': '#e5e5e5' } },
+      { id: 'background', type: 'background', paint: { 'background-color': fixedColors.mapBackground } },
       { id: 'topo-layer', type: 'raster', source: 'topo-source', paint: { 'raster-opacity': 1 } },
       { id: 'pistes-layer', type: 'raster', source: 'pistes-source', paint: { 'raster-opacity': 1 } },
     ],

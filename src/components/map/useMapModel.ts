@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useMemo, useState } from 'react';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme';
 import { MapController } from './mapController';
 import { resortLayers, type ResortLayer } from './mapLayers';

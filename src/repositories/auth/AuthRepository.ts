@@ -1,16 +1,9 @@
 import { z } from 'zod';
 
 import { createHttpClient, getResponseData, type CreateHttpClientOptions, type HttpClient } from '../../core/http';
-import {
-  NetworkError,
-  PasswordResetError,
-  SignInError,
-  SignUpError,
-  ValidationError,
-  UserBuilder,
-  type User,
-} from '../../models';
+import { NetworkError, PasswordResetError, SignInError, SignUpError, ValidationError, type User } from '../../models';
 import type { ErrorsResult } from '../../core/results';
+import { newUserBuilder } from '../user/anonymousUser';
 
 /** The sign-in form's values as the requests carry them. */
 export interface AuthCredentials {
@@ -125,7 +118,7 @@ export class AuthRepository {
 
   /** The signed-in user of an answer; throws the builder's `ValidationError`. */
   buildUser(record: UserAnswerRecord): User {
-    const built = new UserBuilder()
+    const built = newUserBuilder()
       .setId(record.app_user_token)
       .setGaId(record.ga_id)
       .setEmail(record.email)

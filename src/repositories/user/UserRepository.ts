@@ -10,12 +10,12 @@ import {
   AlertState,
   Favourite,
   FavouriteStatus,
-  UserBuilder,
   type FavouriteWebcam,
   type LastSnow,
   type User,
   type UserRecord,
 } from '../../models';
+import { newUserBuilder } from './anonymousUser';
 
 const USER_KEY = 'user';
 const TIMEOUT_MS = 10000;
@@ -325,7 +325,7 @@ export class UserRepository {
     const record: Record<string, unknown> =
       typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
     // Every member is passed as stored, an absent one too, so that a gap fails validation.
-    const built = new UserBuilder()
+    const built = newUserBuilder()
       .setId(record.id)
       .setGaId(record.gaId)
       .setEmail(record.email)

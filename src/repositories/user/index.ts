@@ -1,1 +1,2 @@
 export * from './UserRepository';
+export * from './anonymousUser';

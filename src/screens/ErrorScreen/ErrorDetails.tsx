@@ -81,7 +81,12 @@ function ErrorPageButton({ label, onPress, testID }: { label: string; onPress: (
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white', paddingHorizontal: spacing.medium, paddingVertical: spacing.large },
+  root: {
+    flex: 1,
+    backgroundColor: colors.white.light,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.large,
+  },
   header: { alignItems: 'center', gap: spacing.small, marginBottom: spacing.medium },
   title: { fontSize: 24, lineHeight: 32, color: colors.error.light, textAlign: 'center' },
   subtitle: { color: colors.text.light, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { Button, Icon, Screen, type ButtonAccessoryProps } from '../../components';
 import { border, spacing, typography, useTheme } from '../../theme';
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { AppRating } from '../../components/AppRating/AppRating';
 import { Button, ErrorList, ProgressIndicator } from '../../components';
 import { ForecastElevationNavigator } from '../../components/forecast/ForecastElevationNavigator';

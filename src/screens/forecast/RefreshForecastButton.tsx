@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, RefreshControl, type RefreshControlProps, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../app/StoresContext';
+import { useStores } from '../../stores/StoresContext';
 import { Icon, Text } from '../../components';
 import { errorHandler } from '../../core/errorHandler';
 import type { Location } from '../../models';

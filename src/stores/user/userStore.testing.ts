@@ -10,8 +10,8 @@ import type { LocationError } from '../../core/errors';
 import type { LocationObject, LocationSubscription } from '../../core/location';
 import type { NetworkStateEvent } from '../../core/network';
 import { createMemoryStorage, type KeyValueStorage } from '../../core/storage';
-import { AlertState, UserBuilder, type AlertRecord, type GeoPoint, type User } from '../../models';
-import { UserRepository } from '../../repositories/user';
+import { AlertState, type AlertRecord, type GeoPoint, type User } from '../../models';
+import { newUserBuilder, UserRepository } from '../../repositories/user';
 import { UserStore, type UserStoreRoot, type UserStoreServices } from '../UserStore';
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -143,7 +143,7 @@ export function userStoreTestKit() {
   afterEach(() => jest.restoreAllMocks());
 
   function demoUser(favourites: string[] = ['Zermatt', 'St-Anton', 'Chamonix'], alerts: AlertRecord[] = []): User {
-    const built = new UserBuilder()
+    const built = newUserBuilder()
       .setId(api.state.accounts.demo.id)
       .setGaId(api.state.accounts.demo.gaId)
       .setEmail(null)

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { getWeatherSource } from 'vell-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import type { ForecastDay } from '../../../models/forecast';
 import { zoneContext } from '../../../models/forecast/zonedTime';
 import { border, spacing, useTheme } from '../../../theme';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import type { TxKeyPath } from '../../../i18n';
 import type { ForecastDay } from '../../../models/forecast';
-import { border, spacing, useTheme } from '../../../theme';
+import { border, fixedColors, spacing, useTheme } from '../../../theme';
 import { Icon } from '../../Icon/Icon';
 import { Text, type TextWeight } from '../../Text/Text';
 import { TextUnits } from '../../TextUnits/TextUnits';
@@ -61,7 +61,7 @@ const AltitudeLine = observer(function AltitudeLine() {
   return (
     <HeightLine
       testID="liveForecastMeta.yourElevation"
-      barColor="red"
+      barColor={fixedColors.userAltitude}
       tx="weatherTableComponent.yourElevation"
       value={userStore.position.altitude}
       weight="medium"

@@ -3,11 +3,11 @@ import { Fragment } from 'react';
 import { Image, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getWeatherSource } from 'vell-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import type { TxKeyPath } from '../../../i18n';
 import type { Location } from '../../../models';
 import type { ForecastPeriod } from '../../../models/forecast';
-import { border, spacing, useTheme } from '../../../theme';
+import { border, fixedColors, spacing, useTheme } from '../../../theme';
 import { DashedLine } from '../../DashedLine/DashedLine';
 import { Icon } from '../../Icon/Icon';
 import { Text } from '../../Text/Text';
@@ -225,7 +225,7 @@ const AltitudeMarker = observer(function AltitudeMarker({
     <Marker
       testID={testID}
       top={calculateValuePositionInTable(bodyHeight, elevations, altitude)}
-      color="red"
+      color={fixedColors.userAltitude}
       width={10}
       height={ALTITUDE_MARKER_HEIGHT}
     />

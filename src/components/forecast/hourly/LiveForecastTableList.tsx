@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import type { Location } from '../../../models';
 import type { ForecastDay, ForecastPeriod } from '../../../models/forecast';
 import { spacing, useTheme } from '../../../theme';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import type { ForecastDay } from '../../../models/forecast';
 import { spacing, useTheme } from '../../../theme';
 import { Icon } from '../../Icon/Icon';

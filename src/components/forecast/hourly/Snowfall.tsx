@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import { useTheme } from '../../../theme';
 import { Text, type TextSize } from '../../Text/Text';
 import { format } from '../../TextUnits/format';

@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 
-import { useHomeWidget, useStores } from '../../../app/StoresContext';
+import { useHomeWidget, useStores } from '../../../stores/StoresContext';
 import { translate } from '../../../i18n';
 import type { Location } from '../../../models';
 import { HeaderIconButton } from './HeaderIconButton';

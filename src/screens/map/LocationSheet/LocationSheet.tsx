@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { MapSheet, OPEN_DELAY_MS, scheduleIdleTask } from 'vell-native';
 
-import { useStores } from '../../../app/StoresContext';
+import { useStores } from '../../../stores/StoresContext';
 import { LoadingIndicator } from '../../../components';
 import { createLocationPageTracker } from '../../../core/analytics';
 import { LocationSheetNavigator } from '../../../navigators/LocationSheetNavigator';

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresContext } from '../../../app/StoresContext';
+import { StoresContext } from '../../../stores/StoresContext';
 import { userWithUnits } from '../../../components/stores.testing';
 import { memoryHintRepository } from '../../../components/forecast/forecastTestStores';
 import { createMemoryStorage, type KeyValueStorage } from '../../../core/storage';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { RootStore } from '../stores/RootStore';
+import type { RootStore } from './RootStore';
 
 /** Carries the one root store to every screen and component below the root component. */
 export const StoresContext = createContext<RootStore | null>(null);

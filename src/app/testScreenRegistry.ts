@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
  */
 export const devScreens: Readonly<Record<string, ComponentType>> =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./testScreens') as typeof import('./testScreens')).testScreens
+    ? // The one road to the test-only screens, behind the build setting.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths
+      (require('./testScreens/testScreens') as typeof import('./testScreens/testScreens')).testScreens
     : {};

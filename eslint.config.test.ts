@@ -1,0 +1,118 @@
+/**
+ * The layer, package, kit and colour rules of eslint.config.js, tried on small snippets given the path
+ * of a file in each layer. The files need not exist; what they import does.
+ */
+import { ESLint, type Linter } from 'eslint';
+
+const RULES = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax']);
+
+let eslint: ESLint;
+beforeAll(() => {
+  // Given as an object: ESLint loads a config file by dynamic import, which Jest's module system lacks.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('./eslint.config.js') as Linter.Config[];
+  eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+});
+
+async function ruleErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.filter((m) => m.ruleId !== null && RULES.has(m.ruleId)).map((m) => m.ruleId!);
+}
+
+const importOf = (path: string) => `import * as m from '${path}';\nexport { m };\n`;
+
+// [file, what it imports, whether lint lets it]
+const imports: [string, string, boolean][] = [
+  // models import nothing of the app but the error classes
+  ['src/models/Scratch.ts', '../app/config', false],
+  ['src/models/Scratch.ts', '../i18n', false],
+  ['src/models/Scratch.ts', '../core/http', false],
+  ['src/models/Scratch.ts', '../core/errors', true],
+  ['src/models/Scratch.ts', './units', true],
+  // the settings and the error classes import nothing of the app
+  ['src/app/config.ts', '../i18n', false],
+  ['src/core/errors/Scratch.ts', '../http', false],
+  // theme, i18n and data: models only
+  ['src/theme/Scratch.ts', '../i18n', false],
+  ['src/i18n/Scratch.ts', '../core/http', false],
+  ['src/i18n/Scratch.ts', '../app/config', true],
+  ['src/data/Scratch.ts', '../stores/RootStore', false],
+  // core sits below repositories and knows no theme
+  ['src/core/Scratch.ts', '../repositories/user', false],
+  ['src/core/Scratch.ts', '../theme', false],
+  ['src/core/Scratch.ts', '../i18n', true],
+  // repositories below stores
+  ['src/repositories/Scratch.ts', '../stores/RootStore', false],
+  ['src/repositories/Scratch.ts', '../core/http', true],
+  // stores below components
+  ['src/stores/Scratch.ts', '../components', false],
+  ['src/stores/Scratch.ts', '../repositories/user', true],
+  ['src/stores/Scratch.ts', '../app/useInitialStores', false],
+  // components read stores, never repositories, the HTTP client, storage or the composition root
+  ['src/components/Scratch.ts', '../repositories/user', false],
+  ['src/components/Scratch.ts', '../core/http', false],
+  ['src/components/Scratch.ts', '../core/storage', false],
+  ['src/components/Scratch.ts', '../app/useInitialStores', false],
+  ['src/components/Scratch.ts', '../screens', false],
+  ['src/components/Scratch.ts', '../navigators', false],
+  ['src/components/Scratch.ts', '../stores/StoresContext', true],
+  ['src/components/Scratch.ts', '../app/config', true],
+  ['src/components/Scratch.ts', 'vell-native', true],
+  ['src/components/Scratch.ts', '../../vell-native/MapSheet/MapSheet', false],
+  // navigators and screens: everything below but I/O and the root
+  ['src/navigators/Scratch.ts', '../repositories/user', false],
+  ['src/navigators/Scratch.ts', '../screens', true],
+  ['src/screens/Scratch.ts', '../repositories/forecast', false],
+  ['src/screens/Scratch.ts', '../core/fs/fsPort', false],
+  ['src/screens/Scratch.ts', '../app/hooks', false],
+  ['src/screens/Scratch.ts', '../navigators/types', true],
+  ['src/screens/Scratch.ts', '../components', true],
+  // the root builds everything
+  ['src/app/Scratch.ts', '../repositories/user', true],
+  // the UI package imports nothing of the app, in its code or its tests
+  ['vell-native/MapSheet/Scratch.ts', '../../src/theme', false],
+  ['vell-native/MapSheet/Scratch.test.ts', '../../src/stores/StoresContext', false],
+  ['vell-native/MapSheet/Scratch.ts', '../../src/app/config', false],
+  ['vell-native/MapSheet/Scratch.ts', '../icons/Icon', true],
+  // production code never loads the stand-in, tests or test support
+  ['src/stores/Scratch.ts', '../../fake-api', false],
+  ['src/screens/Scratch.ts', '../../fake-api/forecast/forecast', false],
+  ['src/stores/Scratch.ts', '../core/http/standIn.testing', false],
+  ['src/stores/Scratch.ts', './UserStore.test', false],
+  ['src/components/Scratch.ts', '../app/testScreens/standInForecast', false],
+  // tests may build what they need
+  ['src/components/Scratch.test.ts', '../repositories/user', true],
+  ['src/stores/Scratch.test.ts', '../../fake-api', true],
+];
+
+describe('import layers', () => {
+  it.each(imports)('%s importing %s: allowed %s', async (file, path, allowed) => {
+    const errors = await ruleErrors(file, importOf(path));
+    expect([...new Set(errors)]).toEqual(allowed ? [] : ['import/no-restricted-paths']);
+  });
+});
+
+describe('the kit and the colour tokens', () => {
+  const text = "import { Text, View } from 'react-native';\nexport { Text, View };\n";
+  const colour = "export const fill = { backgroundColor: '#0a0b0c', color: 'rgba(0, 0, 0, 0.4)', border: 'red' };\n";
+  it.each<[string, string, string[]]>([
+    ['src/screens/Scratch.tsx', text, ['no-restricted-imports']],
+    ['src/components/Card/Scratch.tsx', text, ['no-restricted-imports']],
+    ['src/components/Text/Scratch.tsx', text, []],
+    ['vell-native/wind/Scratch.tsx', text, []],
+    ['src/components/Scratch.ts', "import { View } from 'react-native';\nexport { View };\n", []],
+    ['src/components/Scratch.ts', colour, ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax']],
+    ['src/screens/Scratch.ts', colour, ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax']],
+    [
+      'vell-native/MapSheet/Scratch.ts',
+      colour,
+      ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
+    ],
+    // token names that are also colour names are not literals
+    ['src/components/Scratch.ts', "export const token = { label: 'white', fill: 'transparent' };\n", []],
+    ['src/theme/Scratch.ts', colour, []],
+    ['vell-native/wind/Scratch.ts', colour, []],
+  ])('%s', async (file, code, expected) => {
+    expect(await ruleErrors(file, code)).toEqual(expected);
+  });
+});
