@@ -2,6 +2,7 @@ import type { FakeApi } from '../server';
 import { registerAuth } from './auth';
 import { registerEcho } from './echo';
 import { registerForecast } from './forecast';
+import { registerPages } from './pages';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerTerrain } from './terrain';
@@ -17,5 +18,6 @@ export function registerRoutes(api: FakeApi): void {
   registerUser(api);
   registerTerrain(api);
   registerTiles(api);
+  registerPages(api);
   registerEcho(api);
 }

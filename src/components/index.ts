@@ -71,3 +71,4 @@ export {
 } from './LocationCard/LocationCard';
 export { DirectionArrow, type DirectionArrowProps } from './DirectionArrow/DirectionArrow';
 export { systemAlert, type SystemAlertButton } from './SystemAlert';
+export { WebPageView, type WebPageViewProps } from './WebPageView';

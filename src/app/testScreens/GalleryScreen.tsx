@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { WEB_HOST } from '../../app/config';
 import { StoresContext, useInitialStores, useStores } from '../../app/hooks';
 import {
   AlertPermissionLocation,
   systemAlert,
+  WebPageView,
   Button,
   Card,
   DashedLine,
@@ -334,6 +336,9 @@ function OverlayContent() {
   return <Text text="Content of the page, in a scroll view." style={{ color: colors.text }} />;
 }
 
+const galleryDealsPage = `${WEB_HOST}/app/resorts/${galleryResort.filename}/location_badges`;
+const galleryDealsPolicy = { pages: [galleryDealsPage], prefixes: [`${WEB_HOST}/system/assets/`] };
+
 function SystemAlertSamples({ id }: { id: (part: string) => string }) {
   const [answer, setAnswer] = useState('none yet');
   return (
@@ -428,6 +433,17 @@ function KitSections({ id }: { id: (part: string) => string }) {
 
       <Section id={id('systemAlert')} title="systemAlert">
         <SystemAlertSamples id={id} />
+      </Section>
+
+      <Section id={id('webPageView')} title="WebPageView">
+        <Text size="xs" text="The stand-in's deals page: only it and the files under /system/assets/ load here." />
+        <WebPageView
+          testID={id('webPageView.page')}
+          url={galleryDealsPage}
+          policy={galleryDealsPolicy}
+          renderLoading={() => <ProgressIndicator />}
+          style={[$webPage, { borderColor: colors.border }]}
+        />
       </Section>
 
       <Section id={id('listItem')} title="ListItem">
@@ -553,3 +569,4 @@ const $centredText: TextStyle = { textAlign: 'center' };
 const $flagEnd: ViewStyle = { height: 44, justifyContent: 'center', marginEnd: spacing.medium };
 const $distanceEnd: ViewStyle = { height: 44, justifyContent: 'center', marginStart: spacing.medium };
 const $answer: TextStyle = { marginTop: spacing.small };
+const $webPage: ViewStyle = { height: 240, marginTop: spacing.small, borderWidth: 1, borderRadius: 8 };
