@@ -5,7 +5,8 @@
  *   npx tsx scripts/build-resorts.ts --only alps,...  check just these regions; writes nothing
  *   npx tsx scripts/build-resorts.ts --check         check the committed database (and that it is current)
  *
- * RESORT_PICTURE_HOST sets the web host of the picture links (default: the local stand-in).
+ * RESORT_PICTURE_HOST sets a web host for the picture links (default: none, the links are paths on the
+ * web host that the app resolves against its web-host setting).
  * Exits with 1 when any rule is broken; the database is then not written.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -43,10 +43,10 @@ describe('GET /resorts', () => {
     ]);
     expect(links.length).toBeGreaterThan(0);
     for (const link of links) if (link !== null) expect(link.startsWith(`${origin}/system/images/`)).toBe(true);
-    // Only the host moves: path and version query stay as shipped.
+    // The shipped paths go onto the stand-in's origin with their version query.
     const shipped = builtIn.find((r) => r.pistemap)!;
     const served = list.find((r) => r.id === shipped.id)!;
-    expect(new URL(served.pistemap!.thumb!).search).toBe(new URL(shipped.pistemap!.thumb!).search);
+    expect(served.pistemap!.thumb).toBe(`${origin}${shipped.pistemap!.thumb}`);
   });
 
   it('serves the pictures its links name', async () => {

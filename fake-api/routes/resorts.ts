@@ -31,7 +31,8 @@ export function requestOrigin(req: Pick<FakeRequest, 'headers'>, fallback: strin
 
 function moveLink(link: string | null, origin: string): string | null {
   if (link === null) return null;
-  const url = new URL(link);
+  // The built-in links are paths on the web host; older ones name a host of their own.
+  const url = new URL(link, origin);
   return origin + url.pathname + url.search;
 }
 

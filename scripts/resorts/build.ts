@@ -290,8 +290,10 @@ export function pictureLinkPattern(host: string): RegExp {
   return new RegExp(`^${escaped}/system/images/(pistemaps|illustrations)/(\\d+)/(thumb|original|large)/([A-Za-z0-9-]+)\\.png\\?\\d+$`);
 }
 
+/** A bare http(s) origin, or the empty text for links that are paths on the web host. */
 export function normalizeHost(host: string): string {
   const trimmed = host.replace(/\/+$/, '');
+  if (trimmed === '') return '';
   let url: URL;
   try {
     url = new URL(trimmed);

@@ -10,8 +10,12 @@ export const OUTPUT = join(ROOT, 'src', 'data', 'resorts.json');
 export const COUNTRIES = join(ROOT, 'src', 'data', 'countries.json');
 export const ZONEINFO = process.env.ZONEINFO_DIR ?? '/usr/share/zoneinfo';
 
-/** Where the shipped picture links point: the service's web host, the local stand-in unless set. */
-export const DEFAULT_PICTURE_HOST = 'http://127.0.0.1:4010';
+/**
+ * The host written into the picture links: none by default, so that each link is its path on the
+ * service's web host and the app puts it on the build's web host (`EXPO_PUBLIC_WEB_HOST`) when it
+ * reads the list. RESORT_PICTURE_HOST writes absolute links on that host instead.
+ */
+export const DEFAULT_PICTURE_HOST = '';
 
 export const rel = (path: string) => relative(ROOT, path) || path;
 

@@ -1,3 +1,4 @@
+import { WEB_HOST } from '../../app/config';
 import { errorHandler } from '../../core/errorHandler';
 import type { HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
@@ -5,6 +6,7 @@ import type { KeyValueStorage } from '../../core/storage';
 import { parseLocationRecords, type Location, type LocationRecord } from '../../models';
 import { buildLocation } from '../buildLocation';
 import builtInLocations from '../../data/resorts.json';
+import { resolvePictureLinks } from './pictureLinks';
 
 /** The resort-list format version of this build. */
 export const LOCATIONS_VERSION = 6;
@@ -26,6 +28,8 @@ export class LocationRepository {
     private readonly storage: KeyValueStorage,
     private readonly httpClient: HttpClient,
     private readonly builtIn: unknown = builtInLocations,
+    /** The service's web host, on which the built-in list's picture paths are. */
+    private readonly pictureHost: string = WEB_HOST,
   ) {}
 
   private readOrReport(key: string, operation: string): unknown {
@@ -63,7 +67,8 @@ export class LocationRepository {
   }
 
   getBuiltInLocations(): Location[] {
-    return parseLocationRecords(this.builtIn, 'validating built-in locations').map(buildLocation);
+    const records = resolvePictureLinks(this.builtIn, this.pictureHost);
+    return parseLocationRecords(records, 'validating built-in locations').map(buildLocation);
   }
 
   /** The stored download, or nothing; a stored list that cannot be read or validated is removed first. */
