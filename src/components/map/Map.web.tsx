@@ -139,15 +139,24 @@ function addPuckStyle(): void {
   document.head.appendChild(style);
 }
 
-async function loadMarkerImages(map: MapLibreMap): Promise<void> {
-  await Promise.all(
+type LoadedImage = Awaited<ReturnType<MapLibreMap['loadImage']>>['data'];
+
+/** Decodes the marker pictures once for the life of the map. */
+async function loadMarkerImages(map: MapLibreMap): Promise<[MarkerImageName, LoadedImage][]> {
+  return Promise.all(
     (Object.keys(MARKER_IMAGES) as MarkerImageName[]).map(async (name) => {
-      const asset = Asset.fromModule(MARKER_IMAGES[name]);
-      const { data } = await map.loadImage(asset.uri);
-      if (map.hasImage(name)) return;
-      map.addImage(name, data, name === 'bubble' ? BUBBLE_IMAGE_OPTIONS : { pixelRatio: MARKER_PIXEL_RATIO });
+      const { data } = await map.loadImage(Asset.fromModule(MARKER_IMAGES[name]).uri);
+      return [name, data] as [MarkerImageName, LoadedImage];
     }),
   );
+}
+
+/** Gives the current style the marker pictures it does not hold yet. */
+function addMarkerImages(map: MapLibreMap, images: [MarkerImageName, LoadedImage][]): void {
+  for (const [name, data] of images) {
+    if (map.hasImage(name)) continue;
+    map.addImage(name, data, name === 'bubble' ? BUBBLE_IMAGE_OPTIONS : { pixelRatio: MARKER_PIXEL_RATIO });
+  }
 }
 
 function setLayers(map: MapLibreMap, layers: ResortLayer[]): void {
@@ -204,9 +213,14 @@ export const Map = observer(function Map() {
     };
     const webTerrain = new WebTerrain(created);
 
-    // Everything of ours is given to the map again after each style it loads.
-    created.on('style.load', () => {
+    const images = loadMarkerImages(created);
+    // Everything of ours is given to the map again after each style it loads, the pictures first so
+    // no symbol is laid out without its picture.
+    let removed = false;
+    const addOurs = (loaded: [MarkerImageName, LoadedImage][]) => {
+      if (removed) return;
       const { collection, layers } = latest.current;
+      addMarkerImages(created, loaded);
       if (!created.getSource(LOCATIONS_SOURCE_ID)) {
         created.addSource(LOCATIONS_SOURCE_ID, {
           type: 'geojson',
@@ -222,8 +236,13 @@ export const Map = observer(function Map() {
       setLayers(created, layers);
       webTerrain.styleReady = true;
       webTerrain.apply();
-      loadMarkerImages(created).catch((error: unknown) => console.debug('map: marker images failed', error));
       controller.styleDidLoad();
+    };
+    created.on('style.load', () => {
+      images.then(addOurs, (error: unknown) => {
+        console.debug('map: marker pictures failed to load', error);
+        addOurs([]);
+      });
     });
     created.on('styleimagemissing', (event) => {
       if (!(event.id in MARKER_IMAGES)) warnAboutUnregisteredImage(event.id);
@@ -250,6 +269,7 @@ export const Map = observer(function Map() {
     setMap(created);
     setTerrain(webTerrain);
     return () => {
+      removed = true;
       removeHook?.();
       stopRules();
       created.remove();
@@ -360,7 +380,8 @@ export const Map = observer(function Map() {
   }, [map, permissionStore, userStore, state, controller]);
 
   return (
-    <div ref={containerRef} data-testid="map.view" style={{ position: 'absolute', inset: 0 }}>
+    // Its own stacking context, so the map's controls stay under the sheets and the search bar.
+    <div ref={containerRef} data-testid="map.view" style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
       {terrain && state.terrain3d ? (
         <TerrainMapContext.Provider value={terrain}>
           <Terrain3d />
