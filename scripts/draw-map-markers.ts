@@ -10,14 +10,16 @@
  *   Its edge sits at alpha 191 (a quarter below full), 8 pixels of field either side.
  * The PNG files are committed; run this again only to change them.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
 import { encodeRgbaPng } from '../fake-api/png';
+import { outputPath } from './output';
 
-const OUT = join(__dirname, '..', 'assets', 'images');
+const OUT = outputPath('assets', 'images');
+mkdirSync(OUT, { recursive: true });
 
 function mountain(fill: string, ring: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">

@@ -19,7 +19,10 @@ const GENERATORS = [
   { script: 'draw-weather.ts' },
   { script: 'draw-mountains.ts' },
   { script: 'draw-feedback-background.ts' },
+  { script: 'draw-map-markers.ts' },
 ];
+/** The TypeScript files in scripts/ that are no generator of their own. */
+const NOT_GENERATORS = new Set(['output.ts', 'synthetic-resorts.ts']);
 
 const check = process.argv.includes('--check');
 const out = check ? mkdtempSync(join(tmpdir(), 'generate-check-')) : root;
@@ -32,6 +35,14 @@ function filesUnder(dir) {
 }
 
 let failures = 0;
+// A generator added to scripts/ must be added here too, or its output would go unchecked.
+for (const name of readdirSync(join(root, 'scripts'))) {
+  const listed = GENERATORS.some(({ script }) => script === name);
+  if (name.endsWith('.ts') && !name.endsWith('.test.ts') && !NOT_GENERATORS.has(name) && !listed) {
+    failures += 1;
+    console.log(`scripts/${name} is not in the list of generators in scripts/generate.mjs`);
+  }
+}
 for (const { script, needs } of GENERATORS) {
   if (needs && !existsSync(needs)) {
     console.log(`skipped ${script}: ${needs} is missing on this machine`);
