@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
+import { errorText, toError } from '../core/errors';
 import { hasErrorProperty } from '../core/results';
 import { translate } from '../i18n';
 import type { Location } from '../models/Location';
@@ -40,13 +41,8 @@ export interface AppStateSource {
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** The text a forecast's status shows for a failure: the error's message alone. */
+const messageOf = (error: unknown) => errorText(error, { withName: false });
 
 /**
  * Keeps, per resort, the forecast, the snow report and the weather-station reports of the resort
@@ -131,7 +127,7 @@ export class ForecastsStore {
       try {
         holder.applySuccess(stored.forecast);
       } catch (error) {
-        const { discarded } = this.forecastRepository.discard(filename, asError(error));
+        const { discarded } = this.forecastRepository.discard(filename, toError(error));
         errorHandler.process(discarded, `loading forecast from storage (${filename})`);
       }
     }

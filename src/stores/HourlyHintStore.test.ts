@@ -82,6 +82,6 @@ describe('HourlyHintStore', () => {
     store.expandPressed(NOW);
     expect(store.visible).toBe(false);
     expect(store.history.presses).toBe(1);
-    expect(processed).toHaveBeenCalledWith(new Error('saving hourly hint: full'), 'saving hourly hint');
+    expect(processed).toHaveBeenCalledWith(new Error('saving hourly hint: Error: full'), 'saving hourly hint');
   });
 });

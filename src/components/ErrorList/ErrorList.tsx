@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { errorText } from '../../core/errors';
 import { spacing, useTheme } from '../../theme';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
@@ -32,7 +33,7 @@ export function ErrorList({ errors, containerStyle, testID }: ErrorListProps) {
           style={[$row, single ? $centredRow : null, index > 0 && index < last ? $innerRow : null]}
         >
           {single ? null : <Icon icon="minus" size="sm" color={colors.error} containerStyle={$bullet} />}
-          <Text preset="error" text={String(error)} style={$text} />
+          <Text preset="error" text={errorText(error)} style={$text} />
         </View>
       ))}
     </View>

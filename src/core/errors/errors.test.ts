@@ -3,6 +3,7 @@ import { z } from 'zod';
 import {
   AppError,
   CancelError,
+  errorText,
   hasErrorCode,
   LocationError,
   NetworkError,
@@ -10,6 +11,7 @@ import {
   readString,
   SignInError,
   SignUpError,
+  toError,
   toLocationError,
   ValidationError,
 } from './index';
@@ -213,5 +215,35 @@ describe('hasErrorCode and readString', () => {
     [null, undefined],
   ])('readString(%p, "k") is %p', (record, expected) => {
     expect(readString(record, 'k')).toBe(expected);
+  });
+});
+
+describe('errorText and toError', () => {
+  const unprintable = Object.assign(Object.create(null) as object, {
+    toString() {
+      throw new Error('no text');
+    },
+  });
+  it.each<[string, unknown, string, string]>([
+    ['an error', new Error('disk full'), 'Error: disk full', 'disk full'],
+    [
+      'an app error',
+      new NetworkError('timeout'),
+      'NetworkError: network request failed (kind: timeout)',
+      'network request failed (kind: timeout)',
+    ],
+    ['an error without a message', new CancelError(''), 'CancelError', ''],
+    ['a string', 'gone', 'gone', 'gone'],
+    ['undefined', undefined, 'undefined', 'undefined'],
+    // A thrown value whose text form itself throws still gives a text.
+    ['a value whose text form throws', unprintable, '[object Object]', '[object Object]'],
+  ])('%s', (_name, error, full, message) => {
+    expect([errorText(error), errorText(error, { withName: false })]).toEqual([full, message]);
+  });
+
+  it('keeps an error and wraps anything else', () => {
+    const error = new Error('x');
+    expect(toError(error)).toBe(error);
+    expect(toError(42)).toEqual(new Error('42'));
   });
 });

@@ -16,4 +16,5 @@ export {
   type SignInErrorKind,
   type SignUpErrorKind,
 } from './authErrors';
+export { errorText, toError, type ErrorTextOptions } from './errorText';
 export { hasErrorCode, readString } from './guards';

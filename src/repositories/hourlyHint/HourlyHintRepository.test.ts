@@ -36,7 +36,7 @@ describe('HourlyHintRepository', () => {
 
   it('names the operation in front of the store error', () => {
     const repository = new HourlyHintRepository(failingStorage());
-    expect(repository.load()).toEqual({ error: new Error('loading hourly hint: disk gone') });
-    expect(repository.save(EMPTY_HOURLY_HINT_HISTORY)).toEqual(new Error('saving hourly hint: disk full'));
+    expect(repository.load()).toEqual({ error: new Error('loading hourly hint: Error: disk gone') });
+    expect(repository.save(EMPTY_HOURLY_HINT_HISTORY)).toEqual(new Error('saving hourly hint: Error: disk full'));
   });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { errorText } from '../../core/errors';
 import type { ErrorResult } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
 
@@ -14,10 +15,6 @@ export const EMPTY_HOURLY_HINT_HISTORY: HourlyHintHistory = Object.freeze({ pres
 export const HOURLY_HINT_KEY = 'hourly_hint_v1';
 
 const HistorySchema = z.object({ presses: z.number(), lastPress: z.number() });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Keeps the expand-hint press history in the "common" store. */
 export class HourlyHintRepository {

@@ -1,5 +1,6 @@
 import { WEB_HOST } from '../../app/config';
 import { errorHandler } from '../../core/errorHandler';
+import { errorText } from '../../core/errors';
 import type { HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
@@ -16,11 +17,6 @@ const TIMESTAMP_KEY = 'download_timestamp';
 const VERSION_KEY = 'locations_version';
 const HISTORY_KEY = 'recent_searches';
 const HISTORY_LENGTH = 5;
-
-/** An error's own text form: "Name: message" for an error object. */
-function asText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The resort list's I/O: the built-in database, the stored download, GET /resorts and the search history. */
 export class LocationRepository {
@@ -43,7 +39,7 @@ export class LocationRepository {
 
   private saveOrThrow(key: string, value: unknown, prefix: string): void {
     const result = this.storage.save(key, value as object);
-    if (hasErrorProperty(result)) throw new Error(prefix + asText(result.error));
+    if (hasErrorProperty(result)) throw new Error(prefix + errorText(result.error));
   }
 
   getVersion(): unknown {
@@ -101,7 +97,7 @@ export class LocationRepository {
       try {
         body = JSON.parse(body);
       } catch (error) {
-        throw new Error('parsing downloaded locations JSON: ' + asText(error));
+        throw new Error('parsing downloaded locations JSON: ' + errorText(error));
       }
     }
     const records = parseLocationRecords(body, 'validating downloaded locations');
@@ -113,14 +109,14 @@ export class LocationRepository {
 
   getSearchHistory(): string[] {
     const result = this.storage.read<string[]>(HISTORY_KEY);
-    if (hasErrorProperty(result)) throw new Error('reading recent searches from storage: ' + asText(result.error));
+    if (hasErrorProperty(result)) throw new Error('reading recent searches from storage: ' + errorText(result.error));
     return result.value ?? [];
   }
 
   addToSearchHistory(filename: string): void {
     const result = this.storage.read<string[]>(HISTORY_KEY);
     if (hasErrorProperty(result)) {
-      throw new Error('reading recent searches to merge and save later: ' + asText(result.error));
+      throw new Error('reading recent searches to merge and save later: ' + errorText(result.error));
     }
     const merged = [...new Set([filename, ...(result.value ?? [])])].slice(0, HISTORY_LENGTH);
     this.saveOrThrow(HISTORY_KEY, merged, 'saving new recent searches: ');

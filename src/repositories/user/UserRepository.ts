@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { NetworkError, ValidationError } from '../../core/errors';
+import { NetworkError, ValidationError, errorText } from '../../core/errors';
 import { apiPath, getResponseData, withTransientRetry, type HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
@@ -96,11 +96,6 @@ export type FetchFavouritesResult = { favourites: Favourite[] } | { error: Valid
 export type LoadUserResult = { user: User | undefined } | { error: Error };
 
 const absentIfNull = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
-
-/** An error's text form: its name, a colon, a blank and its message. */
-function asText(error: Error): string {
-  return `${error.name}: ${error.message}`;
-}
 
 /** The server's alert state: a seasonal hold or an inactive condition both read as paused. */
 function alertState(active: boolean, onHold: boolean): AlertState {
@@ -319,7 +314,7 @@ export class UserRepository {
   /** The stored user; absent when none is stored. */
   async loadFromStorage(): Promise<LoadUserResult> {
     const read = this.storage.read<unknown>(USER_KEY);
-    if (hasErrorProperty(read)) return { error: new Error(`loading user from storage: ${asText(read.error)}`) };
+    if (hasErrorProperty(read)) return { error: new Error(`loading user from storage: ${errorText(read.error)}`) };
     const value = read.value;
     if (value === undefined || value === null) return { user: undefined };
     const record: Record<string, unknown> =
@@ -337,7 +332,7 @@ export class UserRepository {
       .setFavouriteLocations(record.favourites)
       .setAlerts(record.alerts)
       .build();
-    if (hasErrorProperty(built)) return { error: new Error(`building user from storage: ${asText(built.error)}`) };
+    if (hasErrorProperty(built)) return { error: new Error(`building user from storage: ${errorText(built.error)}`) };
     return { user: built.user };
   }
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components';
+import { errorText } from '../../core/errors';
 import { translate } from '../../i18n';
 import { colors, spacing } from '../../theme';
 
@@ -14,16 +15,6 @@ export interface ErrorDetailsProps {
   onReset: () => void;
   onHardReset: () => void;
   hideSplashScreen?: () => void;
-}
-
-/** "Name: message" for an error, the text form of anything else. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 /**

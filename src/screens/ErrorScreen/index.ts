@@ -1,2 +1,2 @@
 export { ErrorBoundary, catchesErrors, type ErrorBoundaryProps } from './ErrorBoundary';
-export { ErrorDetails, errorText, type ErrorDetailsProps } from './ErrorDetails';
+export { ErrorDetails, type ErrorDetailsProps } from './ErrorDetails';

@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
 import { Button, Icon, Screen, type ButtonAccessoryProps } from '../../components';
+import { errorText } from '../../core/errors';
 import { border, spacing, typography, useTheme } from '../../theme';
 
 /** Maintenance switches for the people who build and test the app; its texts are fixed English. */
@@ -18,7 +19,7 @@ export const DevMenuScreen = observer(function DevMenuScreen() {
       () => toastUiStore.showMessage('Locations updated successfully'),
       (error: unknown) => {
         console.log('resetting locations failed', error);
-        toastUiStore.showMessage(String(error), { preset: 'error' });
+        toastUiStore.showMessage(errorText(error), { preset: 'error' });
       },
     );
   };

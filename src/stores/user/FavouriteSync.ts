@@ -1,9 +1,10 @@
 import { flow, flowResult, makeObservable, type CancellablePromise } from 'mobx';
 
+import { toError } from '../../core/errors';
 import { hasErrorProperty } from '../../core/results';
 import { Favourite, FavouriteStatus, type User } from '../../models';
 import type { UserRepository } from '../../repositories/user';
-import { asError, undoneList, withEntryBack, withOrderBack, withoutEntry, withoutIndex } from './listEdits';
+import { undoneList, withEntryBack, withOrderBack, withoutEntry, withoutIndex } from './listEdits';
 
 type Flows = 'addFlow' | 'deleteFlow' | 'toggleFlow' | 'fetchFlow' | 'updateOrderFlow';
 
@@ -47,7 +48,7 @@ export class FavouriteSync {
       return undefined;
     } catch (error) {
       user.setFavourites(undoneList(user.favourites, next, kept, (list) => withoutEntry(list, added)));
-      return asError(error);
+      return toError(error);
     }
   }
 
@@ -71,7 +72,7 @@ export class FavouriteSync {
           removed === undefined ? list : withEntryBack(list, removed, index),
         ),
       );
-      return asError(error);
+      return toError(error);
     }
   }
 
@@ -119,7 +120,7 @@ export class FavouriteSync {
       return undefined;
     } catch (error) {
       user.setFavourites(undoneList(user.favourites, favourites, kept, (list) => withOrderBack(list, kept)));
-      return asError(error);
+      return toError(error);
     }
   }
 }

@@ -43,7 +43,3 @@ export function undoneList<T>(
 export function withoutIndex<T>(list: readonly T[], index: number): readonly T[] {
   return index < 0 || index >= list.length ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }
-
-export function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}

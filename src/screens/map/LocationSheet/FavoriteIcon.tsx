@@ -2,6 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 
 import { useHomeWidget, useStores } from '../../../stores/StoresContext';
+import { errorText } from '../../../core/errors';
 import { translate } from '../../../i18n';
 import type { Location } from '../../../models';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -22,7 +23,7 @@ export const FavoriteIcon = observer(function FavoriteIcon({ location }: Favorit
   const onPress = async () => {
     Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
     const error = await userStore.toggleFavourite(location.filename);
-    if (error) toastUiStore.showMessage(String(error), { preset: 'error' });
+    if (error) toastUiStore.showMessage(errorText(error), { preset: 'error' });
     else await updateHomeWidget();
   };
 
