@@ -15,7 +15,7 @@ import { fixedColors, spacing } from '../../theme';
 import { LOADER_MARK_COLOR, LOADER_MARK_PATH, LOADER_MARK_VIEW_BOX } from './loaderMark';
 import { progressMatrix } from './progressMatrix';
 import { PROGRESS_CYCLE_MS, progressFrame, progressFrameAtClock, progressTransform } from './progressTiming';
-import { useReduceMotion } from './useReduceMotion';
+import { useReducedMotion } from '../useReducedMotion';
 
 export interface ProgressIndicatorProps {
   /** Width and height of the drawing; 50 when not given. */
@@ -49,7 +49,7 @@ export function ProgressIndicator({
   background = 'transparent',
 }: ProgressIndicatorProps) {
   const maskId = useRevealMaskId();
-  const reducedMotion = useReduceMotion();
+  const reducedMotion = useReducedMotion();
   const clock = useSharedValue(0);
 
   useEffect(() => {

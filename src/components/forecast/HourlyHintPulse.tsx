@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTheme } from '../../theme';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '../useReducedMotion';
 
 /** Diameter of the hint's rings, and of the table's action discs. */
 export const HOURLY_HINT_RING_SIZE = 26;

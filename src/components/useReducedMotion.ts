@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** Whether the system asks for reduced motion; false until the platform has answered, then follows it. */
+/**
+ * Whether the system asks apps to reduce motion: false until the platform has answered, then
+ * following every change of the setting. Every animation that should rest asks this one hook.
+ */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
