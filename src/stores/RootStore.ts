@@ -1,7 +1,7 @@
 import { errorHandler, rememberSecret } from '../core/errorHandler';
 import { NetworkError } from '../core/errors';
 import type { HttpClient } from '../core/http';
-import { LocalPushService, type PushService } from '../core/ports';
+import { homeWidgetService, LocalPushService, type HomeWidgetService, type PushService } from '../core/ports';
 import type { KeyValueStorage } from '../core/storage';
 import { lightToastColors, ToastUiStore } from '../core/toast';
 import { availableLanguages, i18n } from '../i18n';
@@ -83,12 +83,15 @@ export interface RootStoreOptions {
   appearanceStorage: KeyValueStorage;
   /** The one push service shared by the stores that use it (taps, permission, device id). */
   push?: PushService;
+  /** The home-screen widget; the platform's own when not given. */
+  homeWidget?: HomeWidgetService;
 }
 
 /** Owns every store of the app, built once in a fixed order. */
 export class RootStore {
   readonly httpClient: HttpClient;
   readonly push: PushService;
+  readonly homeWidget: HomeWidgetService;
   readonly appLoading: AppLoading;
   readonly appearanceStore: AppearanceState;
   readonly permissionStore: PermissionStore;
@@ -126,6 +129,7 @@ export class RootStore {
     this.httpClient = options.httpClient;
     const push = options.push ?? new LocalPushService();
     this.push = push;
+    this.homeWidget = options.homeWidget ?? homeWidgetService;
     this.appLoading = new AppLoading(this);
     this.appearanceStore = new AppearanceState(options.appearanceStorage);
     this.permissionStore = new PermissionStore(this, { push });

@@ -12,7 +12,21 @@ export function useStores(): RootStore {
   return store;
 }
 
-/** Home-screen widgets do nothing on this platform; screens still call it after unit and favourite changes. */
+/**
+ * Refreshes the home-screen widget with the user's favourites and units, through the root store's
+ * widget port (which does nothing on this platform); screens call it after unit and favourite changes.
+ */
 export function useHomeWidget(): { updateHomeWidget: () => Promise<void> } {
-  return { updateHomeWidget: async () => undefined };
+  const { homeWidget, userStore } = useStores();
+  return {
+    updateHomeWidget: async () => {
+      const { favourites, speedUnit, distanceUnit, temperatureUnit } = userStore.user;
+      homeWidget.update({
+        favourites: favourites.map((favourite) => favourite.filename),
+        speedUnit,
+        distanceUnit,
+        temperatureUnit,
+      });
+    },
+  };
 }

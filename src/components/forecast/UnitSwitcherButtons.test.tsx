@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FakeHomeWidget } from '../../core/ports/fakes.testing';
 import type { UnitChoice } from '../../models/units';
 import { themeFor } from '../../theme';
 import { createForecastTestStores, ForecastTestProvider } from './forecastTestStores';
@@ -10,8 +11,8 @@ const light = themeFor('light').colors;
 const celsius = 'longRangeForecastTable.unitSwitcher.celsius';
 const fahrenheit = 'longRangeForecastTable.unitSwitcher.fahrenheit';
 
-function draw(units: Partial<UnitChoice>) {
-  const stores = createForecastTestStores({ units });
+function draw(units: Partial<UnitChoice>, homeWidget = new FakeHomeWidget()) {
+  const stores = createForecastTestStores({ units, homeWidget });
   render(
     <ForecastTestProvider stores={stores}>
       <UnitSwitcherButtons />
@@ -39,10 +40,14 @@ describe('UnitSwitcherButtons', () => {
     expect(borderOf(celsius)).toBe(c ? light.primary : light.border);
   });
 
-  it('acts as one toggle: the highlighted °C switches to imperial, and back', () => {
-    const user = draw({});
+  it('acts as one toggle: the highlighted °C switches to imperial, and back; the widget hears of each', () => {
+    const homeWidget = new FakeHomeWidget();
+    const user = draw({}, homeWidget);
     fireEvent.press(screen.getByTestId(celsius));
     expect([user.speedUnit, user.distanceUnit, user.temperatureUnit]).toEqual(['mph', 'ft', 'F']);
+    expect(homeWidget.calls).toEqual([
+      ['update', { favourites: [], speedUnit: 'mph', distanceUnit: 'ft', temperatureUnit: 'F' }],
+    ]);
     expect(highlighted(fahrenheit)).toBe(true);
     fireEvent.press(screen.getByTestId(celsius));
     expect(user.isMetric).toBe(true);

@@ -4,6 +4,7 @@ import { observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { StoresContext } from '../../stores/StoresContext';
+import { homeWidgetService, type HomeWidgetService } from '../../core/ports';
 import { availableLanguages } from '../../i18n';
 import { I18nState } from '../../i18n/I18nState';
 import { localeRegistry } from '../../i18n/localeRegistry';
@@ -21,6 +22,7 @@ export interface ForecastTestStores {
   i18nStore: I18nState;
   hourlyHintStore: HourlyHintStore;
   deviceStore: { isTablet: boolean };
+  homeWidget: HomeWidgetService;
 }
 
 export interface ForecastTestStoresOptions {
@@ -29,6 +31,8 @@ export interface ForecastTestStoresOptions {
   /** Where the hint history lives; an empty one kept in memory when not given. */
   hintRepository?: HintRepository;
   now?: number;
+  /** The home-screen widget port; the platform's own when not given. */
+  homeWidget?: HomeWidgetService;
 }
 
 /** A history kept in memory: the hint is due, as on a first start. */
@@ -51,6 +55,7 @@ export function createForecastTestStores({
   isTablet = false,
   hintRepository,
   now,
+  homeWidget = homeWidgetService,
 }: ForecastTestStoresOptions = {}): ForecastTestStores {
   const built = newUserBuilder()
     .setSpeedUnit(units.speedUnit ?? 'kmh')
@@ -63,6 +68,7 @@ export function createForecastTestStores({
     i18nStore: new I18nState({ localeRegistry, availableLanguages }),
     hourlyHintStore: new HourlyHintStore(hintRepository ?? memoryHintRepository(), now),
     deviceStore: observable({ isTablet }),
+    homeWidget,
   };
 }
 

@@ -1,4 +1,4 @@
-/** Home-screen widget updates: nothing to update on this platform. */
+/** Home-screen widget updates: what the widget shows (favourites, units); nothing to update on this platform. */
 export interface HomeWidgetService {
   update(data: Record<string, unknown>): void;
 }

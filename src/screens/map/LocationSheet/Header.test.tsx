@@ -73,8 +73,8 @@ describe('Header', () => {
     jest.useRealTimers();
   });
 
-  it('the heart follows the favourites, and a press toggles the resort with a haptic', async () => {
-    const { userStore, toastUiStore } = renderHeader();
+  it('the heart follows the favourites, and a press toggles the resort with a haptic and refreshes the widget', async () => {
+    const { userStore, toastUiStore, homeWidget } = renderHeader();
     expect(selected('favoriteButton')).toBe(false);
     act(() => runInAction(() => (userStore.favourites = [PEAK.filename])));
     expect(selected('favoriteButton')).toBe(true);
@@ -82,6 +82,7 @@ describe('Header', () => {
     expect(userStore.toggleFavourite).toHaveBeenCalledWith(PEAK.filename);
     expect(Haptics.notificationAsync).toHaveBeenCalledWith('success');
     expect(toastUiStore.showMessage).not.toHaveBeenCalled();
+    expect(homeWidget.names()).toEqual(['update']);
   });
 
   it('presses on the bell and the heart stay theirs; the rest of the header flies back to the resort', async () => {
@@ -101,12 +102,13 @@ describe('Header', () => {
   });
 
   it('a refused favourite shows the error as an error toast', async () => {
-    const { userStore, toastUiStore } = renderHeader();
+    const { userStore, toastUiStore, homeWidget } = renderHeader();
     userStore.toggleFavourite.mockResolvedValueOnce(new NetworkError('cannot-connect'));
     await act(async () => fireEvent.press(button('favoriteButton')));
     expect(toastUiStore.showMessage).toHaveBeenCalledWith(
       'NetworkError: network request failed (kind: cannot-connect)',
       { preset: 'error' },
     );
+    expect(homeWidget.calls).toEqual([]);
   });
 });

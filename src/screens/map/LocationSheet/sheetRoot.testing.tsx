@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoresContext } from '../../../stores/StoresContext';
 import { userWithUnits } from '../../../components/stores.testing';
 import { memoryHintRepository } from '../../../components/forecast/forecastTestStores';
+import { FakeHomeWidget } from '../../../core/ports/fakes.testing';
 import { createMemoryStorage, type KeyValueStorage } from '../../../core/storage';
 import { availableLanguages } from '../../../i18n';
 import { I18nState } from '../../../i18n/I18nState';
@@ -60,6 +61,7 @@ export function createSheetTestRoot({
   const resorts = new Map<string, Location>([PEAK, OTHER].map((resort) => [resort.filename, resort]));
   server.add(PEAK).add(OTHER);
   const root = {} as Record<string, unknown>;
+  const homeWidget = new FakeHomeWidget();
 
   const mapStore = new MapStore(
     { locationsStore: { get: (filename: string) => resorts.get(filename) }, partnersStore: { shops: [] } },
@@ -115,6 +117,7 @@ export function createSheetTestRoot({
       { currentLocationWebcams: observableRef },
     ),
     toastUiStore: { showMessage: jest.fn() },
+    homeWidget,
     i18nStore: new I18nState({ localeRegistry, availableLanguages }),
     deviceStore: { isTablet: false },
     hourlyHintStore: new HourlyHintStore(memoryHintRepository()),
@@ -132,6 +135,7 @@ export function createSheetTestRoot({
     locationSheetNavigatorUiStore,
     webcamStore: root.webcamStore as { currentLocationWebcams: { hasWebcams: boolean } | undefined },
     toastUiStore: root.toastUiStore as { showMessage: jest.Mock },
+    homeWidget,
     setOnline: (value: boolean) => runInAction(() => (userStore.networkAvailable = value)),
   };
 }
