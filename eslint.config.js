@@ -1,7 +1,8 @@
 // ESLint: the Expo config, plus the layers of the app and the UI package, kept by import zones.
 //
 // From the bottom up; a layer imports only layers below it (and libraries):
-//   models, with core/errors (the error classes) and app/config (the build settings): nothing of the app
+//   models, core/errors (the error classes), app/config (the build settings): nothing of the app, but
+//   models use core/errors; core/errors is open to every layer, app/config to every layer but models
 //   theme (tokens), i18n (translations), data (built-in data): models and config
 //   core: the above but theme and data
 //   repositories: core and below, data; the only code that touches HTTP, storage and files
@@ -37,7 +38,7 @@ const ALL = [
   'screens',
 ];
 
-// What each layer may import besides itself. `core/errors` and `app/config` are open to every layer.
+// What each layer may import besides itself, core/errors and (but for models) app/config.
 const ALLOWED = {
   models: [],
   theme: ['models'],
