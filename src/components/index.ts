@@ -72,3 +72,5 @@ export {
 export { DirectionArrow, type DirectionArrowProps } from './DirectionArrow/DirectionArrow';
 export { systemAlert, type SystemAlertButton } from './SystemAlert';
 export { WebPageView, type WebPageViewProps } from './WebPageView';
+export { onBackButton } from './BackButton/backButton';
+export { PictureViewer, type PictureViewerProps, type PictureViewerSlotProps } from './PictureViewer/PictureViewer';

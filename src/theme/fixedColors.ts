@@ -6,6 +6,10 @@ export const fixedColors = Object.freeze({
   line: '#000',
   /** The dimmed backdrop behind a system dialog drawn in the page. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The ground of the full-screen picture viewer. */
+  pictureViewerBackground: '#000000',
+  /** The spinner, texts and marks drawn over the picture viewer's pictures. */
+  onPicture: '#ffffff',
   /** The dimmed backdrop behind the rating prompt. */
   ratingBackdrop: 'rgba(0, 0, 0, 0.25)',
   /** The loader's own red, the default fill of its mark. */

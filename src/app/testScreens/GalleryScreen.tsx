@@ -11,6 +11,8 @@ import {
   AlertPermissionLocation,
   systemAlert,
   WebPageView,
+  PictureViewer,
+  type PictureViewerSlotProps,
   Button,
   Card,
   DashedLine,
@@ -44,7 +46,7 @@ import {
 } from '../../components';
 
 import { Location } from '../../models';
-import { spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
+import { fixedColors, spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
 
 const textPresets: TextPreset[] = [
   'default',
@@ -339,6 +341,63 @@ function OverlayContent() {
 const galleryDealsPage = `${WEB_HOST}/app/resorts/${galleryResort.filename}/location_badges`;
 const galleryDealsPolicy = { pages: [galleryDealsPage], prefixes: [`${WEB_HOST}/system/assets/`] };
 
+// The stand-in's placeholder pictures: 800 by 600, one colour per id.
+const galleryPictures = [11, 12, 13, 14].map((n) => `${WEB_HOST}/system/images/pistemaps/${n}/original/piste.png`);
+
+function PictureViewerSamples({ id }: { id: (part: string) => string }) {
+  const { colors } = useTheme();
+  const [openAt, setOpenAt] = useState<number | undefined>(undefined);
+  const close = () => setOpenAt(undefined);
+  return (
+    <>
+      <Row wrap>
+        {galleryPictures.map((url, index) => (
+          <Button
+            key={url}
+            testID={id(`pictureViewer.open.${index}`)}
+            preset="reversed"
+            text={`Picture ${index + 1}`}
+            onPress={() => setOpenAt(index)}
+          />
+        ))}
+      </Row>
+      <PictureViewer
+        testID={id('pictureViewer.viewer')}
+        visible={openAt !== undefined}
+        urls={galleryPictures}
+        initialIndex={openAt}
+        onClose={close}
+        renderHeader={({ index, close: closeViewer }) => (
+          <View style={$viewerHeader}>
+            <Text preset="bold" style={$onPicture} text={`Piste map ${index + 1}`} />
+            <Button
+              testID={id('pictureViewer.close')}
+              accessibilityLabel="Close"
+              preset="text"
+              onPress={closeViewer}
+              style={[$viewerClose, { backgroundColor: colors.onOpaqueBackground }]}
+            >
+              <Icon icon="x" size="md" color={colors.background} />
+            </Button>
+          </View>
+        )}
+        renderFooter={({ index, size }) => (
+          <View style={$viewerFooter}>
+            <Text
+              testID={id('pictureViewer.footer')}
+              style={$onPicture}
+              text={`Picture ${index + 1} of ${galleryPictures.length}${size ? `, drawn ${Math.round(size.width)} × ${Math.round(size.height)}` : ''}`}
+            />
+          </View>
+        )}
+        renderOverlay={({ size }: PictureViewerSlotProps) =>
+          size ? <View style={[$viewerMark, { left: size.width / 2 - 20, top: size.height / 2 - 20 }]} /> : null
+        }
+      />
+    </>
+  );
+}
+
 function SystemAlertSamples({ id }: { id: (part: string) => string }) {
   const [answer, setAnswer] = useState('none yet');
   return (
@@ -444,6 +503,10 @@ function KitSections({ id }: { id: (part: string) => string }) {
           renderLoading={() => <ProgressIndicator />}
           style={[$webPage, { borderColor: colors.border }]}
         />
+      </Section>
+
+      <Section id={id('pictureViewer')} title="PictureViewer">
+        <PictureViewerSamples id={id} />
       </Section>
 
       <Section id={id('listItem')} title="ListItem">
@@ -570,3 +633,21 @@ const $flagEnd: ViewStyle = { height: 44, justifyContent: 'center', marginEnd: s
 const $distanceEnd: ViewStyle = { height: 44, justifyContent: 'center', marginStart: spacing.medium };
 const $answer: TextStyle = { marginTop: spacing.small };
 const $webPage: ViewStyle = { height: 240, marginTop: spacing.small, borderWidth: 1, borderRadius: 8 };
+const $onPicture: TextStyle = { color: fixedColors.onPicture };
+const $viewerHeader: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: spacing.small,
+  paddingTop: spacing.large,
+};
+const $viewerClose: ViewStyle = { minHeight: 0, padding: spacing.tiny, borderRadius: 999 };
+const $viewerFooter: ViewStyle = { alignItems: 'center', paddingBottom: spacing.huge };
+const $viewerMark: ViewStyle = {
+  position: 'absolute',
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  borderWidth: 2,
+  borderColor: fixedColors.onPicture,
+};

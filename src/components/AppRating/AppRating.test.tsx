@@ -10,7 +10,7 @@ import { AppRating, ratingCardWidth } from './AppRating';
 
 // The back button as a list of installed handlers that the test presses.
 const mockBackHandlers: (() => void)[] = [];
-jest.mock('./backButton', () => ({
+jest.mock('../BackButton/backButton', () => ({
   onBackButton: (handler: () => void) => {
     mockBackHandlers.push(handler);
     return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);

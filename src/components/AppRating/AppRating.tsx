@@ -18,7 +18,7 @@ import { border, colors as palette, fixedColors, spacing, useTheme } from '../..
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
-import { onBackButton } from './backButton';
+import { onBackButton } from '../BackButton/backButton';
 import { Star } from './Star';
 
 const feedbackBackground = require('../../../assets/images/feedbackBackground.jpg');
