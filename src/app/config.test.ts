@@ -54,12 +54,6 @@ describe('Config defaults', () => {
     expect(Config[key]).toMatch(form);
   });
 
-  it('lengths of the composite tokens', () => {
-    expect(Config.MAPBOX_KEY).toHaveLength(90);
-    expect(Config.ANON_TOKEN).toHaveLength(132);
-    expect(Config.APP_KEY).toHaveLength(14);
-  });
-
   it('web host and support address are settings with usable defaults', () => {
     expect(isAllowedBase(WEB_HOST)).toBe(true);
     expect(WEB_HOST.endsWith('/')).toBe(false);

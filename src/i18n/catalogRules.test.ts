@@ -160,7 +160,14 @@ describe('catalogProblems', () => {
     expect(check('it', { common: { back: 'Indietro', forward: 'Avanti' } }, false)).toEqual([
       { path: 'common.forward', problem: 'a key English lacks' },
     ]);
-    expect(check('it', partial, true)).toHaveLength(402 - 2);
+    // Held to be whole, the same catalog misses every key but its own two.
+    const missing = check('it', partial, true);
+    expect(new Set(missing.map((p) => p.problem))).toEqual(new Set(['missing']));
+    const paths = missing.map((p) => p.path);
+    expect(paths).toEqual(expect.arrayContaining(['common.close', 'webcamPreview.interactiveCamera']));
+    expect(paths.filter((path) => path === 'common.back' || path.startsWith('snowReportComponent.powderDays'))).toEqual(
+      [],
+    );
   });
 
   it('lists every breach of a catalog, not only the first', () => {

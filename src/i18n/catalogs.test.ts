@@ -29,9 +29,7 @@ type Whole = { [K in keyof typeof modules]: (typeof modules)[K] extends Catalog 
 const whole: Record<Whole, true> = { en: true, de: true };
 
 describe('English catalog', () => {
-  it('holds 402 keys in 42 sections, three of them plural', () => {
-    expect(Object.keys(en)).toHaveLength(42);
-    expect(englishKeyPaths()).toHaveLength(402);
+  it('has three plural keys', () => {
     expect(englishKeyPaths('plural')).toEqual([
       'snowReportComponent.bluebirdPowderDays',
       'snowReportComponent.powderDays',

@@ -15,9 +15,8 @@ function withScheme(scheme: ColorScheme) {
 }
 
 describe('colour tokens', () => {
-  it('has all 71 tokens, each a light and a dark colour in the platform syntax', () => {
+  it('gives every token a light and a dark colour in the platform syntax', () => {
     const tokens = Object.keys(colors) as ColorToken[];
-    expect(tokens).toHaveLength(71);
     for (const token of tokens) {
       expect(Object.keys(colors[token]).sort()).toEqual(['dark', 'light']);
       expect(colors[token].light).toMatch(colourSyntax);

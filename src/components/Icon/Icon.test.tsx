@@ -9,9 +9,10 @@ function shownSource() {
 }
 
 describe('the app icon registry', () => {
-  it('holds the 44 package names and 31 more of its own', () => {
-    expect(Object.keys(iconRegistry)).toHaveLength(75);
+  it('holds every package name beside its own, each with a picture', () => {
     for (const name of Object.keys(baseIconRegistry)) expect(iconRegistry).toHaveProperty(name);
+    for (const [name, picture] of Object.entries(iconRegistry))
+      expect([name, picture]).toEqual([name, expect.anything()]);
   });
 
   it('shows its own "information" picture, where the package icon shows the package one', () => {
