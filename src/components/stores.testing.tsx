@@ -1,12 +1,7 @@
-// Helpers for tests of components that read the user store: a user of chosen units under a
-// stand-in root store that holds only what these components read.
-import type { ReactElement, ReactNode } from 'react';
-
-import { StoresContext } from '../stores/StoresContext';
-import { type User } from '../models/User';
+// Helpers for tests of components that read the user store: a user of chosen units, and a root
+// store that holds only that user.
+import type { User } from '../models/User';
 import { metricUnits, type UnitChoice } from '../models/units';
-import type { RootStore } from '../stores/RootStore';
-import { renderWithTheme, type KitRenderOptions } from './kit.testing';
 import { newUserBuilder } from '../repositories/user';
 
 /** A signed-out user with the given units. */
@@ -20,16 +15,7 @@ export function userWithUnits(units: UnitChoice = metricUnits): User {
   return result.user;
 }
 
-export interface StoresRenderOptions extends KitRenderOptions {
-  user?: User;
-}
-
-/** Draws under a theme and a root store whose user store holds `user` (metric when not given). */
-export function renderWithStores(ui: ReactElement, { user = userWithUnits(), ...options }: StoresRenderOptions = {}) {
-  const rootStore = { userStore: { user } } as unknown as RootStore;
-  function Stores({ children }: { children: ReactNode }) {
-    return <StoresContext.Provider value={rootStore}>{children}</StoresContext.Provider>;
-  }
-  const view = renderWithTheme(<Stores>{ui}</Stores>, options);
-  return { ...view, user };
+/** A root store whose user store holds `user` (a metric one when not given), for `renderForTests`. */
+export function userStores(user: User = userWithUnits()) {
+  return { userStore: { user } };
 }

@@ -1,14 +1,15 @@
 // Before the navigators: their screens become empty pages.
 import './stubScreens';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { trackScreenView } from '../core/analytics';
 import { i18n } from '../i18n';
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
-import { createFakeRoot, FakeStores, type FakeRoot } from './fakeRoot.testing';
+import { createFakeRoot, type FakeRoot } from './fakeRoot.testing';
+import { renderForTests } from '../components/render.testing';
 
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), trackScreenView: jest.fn() }));
 
@@ -28,11 +29,7 @@ jest.mock('expo-linking', () => ({
 const screenViews = trackScreenView as jest.Mock;
 
 function renderApp(root: FakeRoot, onReady = jest.fn()) {
-  const result = render(
-    <FakeStores root={root}>
-      <AppNavigator onReady={onReady} />
-    </FakeStores>,
-  );
+  const result = renderForTests(<AppNavigator onReady={onReady} />, { stores: root });
   return { ...result, onReady };
 }
 

@@ -1,11 +1,12 @@
 // Before the navigators: their screens become empty pages.
 import './stubScreens';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
-import { createFakeRoot, FakeStores } from './fakeRoot.testing';
+import { createFakeRoot } from './fakeRoot.testing';
+import { renderForTests } from '../components/render.testing';
 
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',
@@ -14,11 +15,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 async function renderSignedOut() {
-  render(
-    <FakeStores root={createFakeRoot({ authenticated: false })}>
-      <AppNavigator onReady={() => undefined} />
-    </FakeStores>,
-  );
+  renderForTests(<AppNavigator onReady={() => undefined} />, { stores: createFakeRoot({ authenticated: false }) });
   await screen.findByTestId('onboarding.screen');
 }
 

@@ -1,13 +1,14 @@
 // Before the navigators: their screens become empty pages.
 import './stubScreens';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
 import { MAP_ROUTE_NAMES, pressMapTab, pressSearchTab } from './tabPressRules';
-import { createFakeRoot, FakeStores, type FakeRoot } from './fakeRoot.testing';
+import { createFakeRoot, type FakeRoot } from './fakeRoot.testing';
+import { renderForTests } from '../components/render.testing';
 
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',
@@ -16,11 +17,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 async function renderTabs(root: FakeRoot) {
-  render(
-    <FakeStores root={root}>
-      <AppNavigator onReady={() => undefined} />
-    </FakeStores>,
-  );
+  renderForTests(<AppNavigator onReady={() => undefined} />, { stores: root });
   await screen.findByTestId('bottomTabs.tab.map');
   await settle();
 }

@@ -1,10 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresContext } from '../stores/StoresContext';
 import type { Location } from '../models';
-import type { RootStore } from '../stores/RootStore';
 
 /**
  * A root store of plain observable fakes holding what the navigators and shell screens read, with
@@ -104,11 +100,3 @@ export function createFakeRoot(options: { authenticated?: boolean; favourites?: 
 }
 
 export type FakeRoot = ReturnType<typeof createFakeRoot>;
-
-export function FakeStores({ root, children }: { root: FakeRoot; children: ReactNode }) {
-  return (
-    <SafeAreaProvider>
-      <StoresContext.Provider value={root as unknown as RootStore}>{children}</StoresContext.Provider>
-    </SafeAreaProvider>
-  );
-}

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { StoresContext } from '../../stores/StoresContext';
 import type { RootStore } from '../../stores/RootStore';
-import { ThemeContext, themeFor } from '../../theme';
+import { renderForTests } from '../render.testing';
 import { AppRating, ratingCardWidth } from './AppRating';
 
 // The back button as a list of installed handlers that the test presses.
@@ -31,15 +29,7 @@ function renderPrompt() {
     { close: false, starPressed: false },
   );
   const root = { appUsageStore } as unknown as RootStore;
-  const view = render(
-    <ThemeContext.Provider value={themeFor('light')}>
-      <StoresContext.Provider value={root}>
-        <RootSiblingParent>
-          <AppRating />
-        </RootSiblingParent>
-      </StoresContext.Provider>
-    </ThemeContext.Provider>,
-  );
+  const view = renderForTests(<AppRating />, { stores: root });
   const show = () => {
     act(() => runInAction(() => (appUsageStore.visible = true)));
     overlayCatchesUp();

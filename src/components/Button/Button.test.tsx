@@ -4,7 +4,8 @@ import { ActivityIndicator, Text as NativeText, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeFor, type ColorToken } from '../../theme';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import {
   Button,
   GenericButton,
@@ -61,13 +62,13 @@ describe('Button', () => {
       // Unknown names count as "filled" and "Default".
       ['fancy' as ButtonPreset, 'Busy' as ButtonStatus, 'primary', 'aroundPrimary', 'onSecondary'],
     ])('%p %p: background %s, border %s, label %s', (preset, status, background, border, labelColour) => {
-      renderWithTheme(<Button preset={preset} status={status} text="Go" />);
+      renderForTests(<Button preset={preset} status={status} text="Go" />);
       expect(buttonStyle()).toMatchObject({ backgroundColor: light[background], borderColor: light[border] });
       expect(flat(label().props.style).color).toBe(light[labelColour]);
     });
 
     it('never dims the button for a status', () => {
-      renderWithTheme(<Button status="Disabled" text="Go" />);
+      renderForTests(<Button status="Disabled" text="Go" />);
       expect(buttonStyle().opacity).toBeUndefined();
     });
   });
@@ -106,7 +107,7 @@ describe('Button', () => {
       ],
       ['the children without key or literal', { children: 'Child' }, 'Child'],
     ])('%s', (_, props, expected) => {
-      renderWithTheme(<Button {...props} />);
+      renderForTests(<Button {...props} />);
       expect(label().props.children).toBe(expected);
     });
   });
@@ -121,44 +122,44 @@ describe('Button', () => {
       ['disabled with Default does not', { disabled: true }, false],
     ])('%s', (_, props, presses) => {
       const onPress = jest.fn();
-      renderWithTheme(<Button text="Go" onPress={onPress} {...props} />);
+      renderForTests(<Button text="Go" onPress={onPress} {...props} />);
       fireEvent.press(screen.getByText('Go'));
       expect(onPress).toHaveBeenCalledTimes(presses ? 1 : 0);
       expect(pressable().props.accessibilityRole).toBe('button');
     });
 
     it('keeps the Default look when disabled', () => {
-      renderWithTheme(<Button text="Go" disabled />);
+      renderForTests(<Button text="Go" disabled />);
       expect(buttonStyle()).toMatchObject({ backgroundColor: light.primary, borderColor: light.aroundPrimary });
     });
   });
 
   describe('spinner', () => {
     it('shows only while loading, in the label colour', () => {
-      renderWithTheme(<Button status="Loading" preset="text" text="Go" />);
+      renderForTests(<Button status="Loading" preset="text" text="Go" />);
       expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 24, color: light.primary });
     });
 
     it('takes the colour that textStyle sets', () => {
-      renderWithTheme(<Button status="Loading" text="Go" textStyle={{ color: '#00ff00' }} />);
+      renderForTests(<Button status="Loading" text="Go" textStyle={{ color: '#00ff00' }} />);
       expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#00ff00');
       expect(flat(label().props.style).color).toBe('#00ff00');
     });
 
     it.each<ButtonStatus>(['Default', 'Success', 'Error', 'Disabled'])('is absent in %s', (status) => {
-      renderWithTheme(<Button status={status} text="Go" />);
+      renderForTests(<Button status={status} text="Go" />);
       expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     });
   });
 
   describe('styles', () => {
     it('draws at half opacity while pressed, the label at 0.9', () => {
-      renderWithTheme(<Button text="Go" pressedStyle={{ margin: 1 }} pressedTextStyle={{ margin: 2 }} />);
+      renderForTests(<Button text="Go" pressedStyle={{ margin: 1 }} pressedTextStyle={{ margin: 2 }} />);
       expect(buttonStyle(true)).toMatchObject({ opacity: 0.5, margin: 1 });
       expect(buttonStyle(false).opacity).toBeUndefined();
       // The label style comes from the press state the pressable hands its children.
       const children = pressable().props.children as (state: { pressed: boolean }) => React.ReactElement;
-      renderWithTheme(children({ pressed: true }));
+      renderForTests(children({ pressed: true }));
       expect(flat(screen.UNSAFE_getAllByType(NativeText).at(-1)!.props.style)).toMatchObject({
         opacity: 0.9,
         margin: 2,
@@ -166,7 +167,7 @@ describe('Button', () => {
     });
 
     it('lets a caller style shrink the button and replace its background', () => {
-      renderWithTheme(<Button text="Go" style={{ minHeight: 0, backgroundColor: '#abcdef' }} />);
+      renderForTests(<Button text="Go" style={{ minHeight: 0, backgroundColor: '#abcdef' }} />);
       expect(buttonStyle()).toMatchObject({
         minHeight: 0,
         backgroundColor: '#abcdef',
@@ -176,20 +177,20 @@ describe('Button', () => {
     });
 
     it('is at least 56 high by default', () => {
-      renderWithTheme(<Button text="Go" />);
+      renderForTests(<Button text="Go" />);
       expect(buttonStyle().minHeight).toBe(56);
     });
 
     it.each<ButtonStatus>(['Default', 'Loading', 'Success', 'Error', 'Disabled'])(
       'underlines a link in %s',
       (status) => {
-        renderWithTheme(<Button preset="link" status={status} text="Go" />);
+        renderForTests(<Button preset="link" status={status} text="Go" />);
         expect(flat(label().props.style).textDecorationLine).toBe('underline');
       },
     );
 
     it('does not underline other presets', () => {
-      renderWithTheme(<Button preset="text" text="Go" />);
+      renderForTests(<Button preset="text" text="Go" />);
       expect(flat(label().props.style).textDecorationLine).toBeUndefined();
     });
 
@@ -197,7 +198,7 @@ describe('Button', () => {
       [undefined, false],
       [true, true],
     ])('font scaling %p gives %p', (allowFontScaling, expected) => {
-      renderWithTheme(<Button text="Go" allowFontScaling={allowFontScaling} />);
+      renderForTests(<Button text="Go" allowFontScaling={allowFontScaling} />);
       expect(label().props.allowFontScaling).toBe(expected);
     });
   });
@@ -208,14 +209,14 @@ describe('Button', () => {
       seen.push(props);
       return <View />;
     }
-    renderWithTheme(<Button text="Go" LeftAccessory={Accessory} RightAccessory={Accessory} />);
+    renderForTests(<Button text="Go" LeftAccessory={Accessory} RightAccessory={Accessory} />);
     expect(flat(seen[0]!.style).marginEnd).toBe(8);
     expect(flat(seen[1]!.style).marginStart).toBe(8);
     expect(seen[0]!.pressableState).toMatchObject({ pressed: false });
   });
 
   it('passes the other properties to the pressable', () => {
-    renderWithTheme(<Button text="Go" testID="account.save" accessibilityLabel="Save changes" />);
+    renderForTests(<Button text="Go" testID="account.save" accessibilityLabel="Save changes" />);
     expect(screen.getByTestId('account.save').props.accessibilityLabel).toBe('Save changes');
   });
 });
@@ -223,7 +224,7 @@ describe('Button', () => {
 describe('GenericButton', () => {
   it('redraws with the status and label its getters read', () => {
     const request = observable({ status: 'Default' as ButtonStatus });
-    renderWithTheme(<GenericButton tx="common.continue" loadingTx="common.loading" getStatus={() => request.status} />);
+    renderForTests(<GenericButton tx="common.continue" loadingTx="common.loading" getStatus={() => request.status} />);
     expect(label().props.children).toBe(translate('common.continue'));
     act(() => runInAction(() => (request.status = 'Loading')));
     expect(label().props.children).toBe(translate('common.loading'));
@@ -231,7 +232,7 @@ describe('GenericButton', () => {
   });
 
   it('lets a direct property win over its getter', () => {
-    renderWithTheme(<GenericButton preset="text" getPreset={() => 'filled'} text="Direct" getText={() => 'Getter'} />);
+    renderForTests(<GenericButton preset="text" getPreset={() => 'filled'} text="Direct" getText={() => 'Getter'} />);
     expect(label().props.children).toBe('Direct');
     expect(buttonStyle().backgroundColor).toBe(light.transparent);
   });
@@ -246,7 +247,7 @@ describe('GenericButton', () => {
       () => expect(label().props.children).toBe('Failed'),
     ],
   ])('uses %s when no property is given', (_, getters, check) => {
-    renderWithTheme(<GenericButton text="Go" {...getters} />);
+    renderForTests(<GenericButton text="Go" {...getters} />);
     check({});
   });
 });

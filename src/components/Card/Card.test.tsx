@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeFor, typography } from '../../theme';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { Card, type CardProps } from './Card';
 
 const light = themeFor('light').colors;
@@ -26,12 +27,12 @@ describe('Card', () => {
     ['no preset lies on the background', undefined, light.background],
     ['an unknown preset counts as default', 'odd', light.background],
   ])('%s', (_, preset, background) => {
-    renderWithTheme(<Card testID="card" preset={preset} heading="Title" />);
+    renderForTests(<Card testID="card" preset={preset} heading="Title" />);
     expect(flat(card().props.style)).toMatchObject({ backgroundColor: background, borderColor: light.border });
   });
 
   it('lays the caller style over the preset', () => {
-    renderWithTheme(<Card testID="card" preset="reversed" style={{ backgroundColor: '#101010', minHeight: 40 }} />);
+    renderForTests(<Card testID="card" preset="reversed" style={{ backgroundColor: '#101010', minHeight: 40 }} />);
     expect(flat(card().props.style)).toMatchObject({
       backgroundColor: '#101010',
       minHeight: 40,
@@ -41,7 +42,7 @@ describe('Card', () => {
   });
 
   it('draws a catalog heading with a bottom margin above a content component', () => {
-    renderWithTheme(<Card headingTx="common.close" ContentComponent={<View testID="preview" />} />);
+    renderForTests(<Card headingTx="common.close" ContentComponent={<View testID="preview" />} />);
     const heading = screen.getByText(translate('common.close'));
     expect(flat(heading.props.style)).toMatchObject({
       marginBottom: 2,
@@ -52,7 +53,7 @@ describe('Card', () => {
   });
 
   it('prefers the catalog heading over the literal', () => {
-    renderWithTheme(<Card heading="Literal" headingTx="common.close" />);
+    renderForTests(<Card heading="Literal" headingTx="common.close" />);
     expect(screen.getByText(translate('common.close'))).toBeTruthy();
     expect(screen.queryByText('Literal')).toBeNull();
   });
@@ -71,7 +72,7 @@ describe('Card', () => {
     ],
     ['footer alone', { footer: 'F' }, { F: { marginTop: undefined } }],
   ])('spaces its texts: %s', (_, props, expected) => {
-    renderWithTheme(<Card {...props} />);
+    renderForTests(<Card {...props} />);
     for (const [text, style] of Object.entries(expected)) {
       const drawn = flat(screen.getByText(text).props.style);
       for (const [key, value] of Object.entries(style)) expect([text, key, drawn[key]]).toEqual([text, key, value]);
@@ -79,7 +80,7 @@ describe('Card', () => {
   });
 
   it('lets the text props style come last', () => {
-    renderWithTheme(
+    renderForTests(
       <Card
         content="C"
         contentStyle={{ margin: 1, color: 'red' }}
@@ -98,7 +99,7 @@ describe('Card', () => {
     ['space-between', 'space-between'],
     ['force-footer-bottom', 'space-between'],
   ])('spreads the column for %p with %p', (verticalAlignment, justifyContent) => {
-    renderWithTheme(<Card testID="card" verticalAlignment={verticalAlignment} heading="H" />);
+    renderForTests(<Card testID="card" verticalAlignment={verticalAlignment} heading="H" />);
     expect(flat(column().props.style)).toMatchObject({ flex: 1, alignSelf: 'stretch', justifyContent });
   });
 
@@ -107,12 +108,12 @@ describe('Card', () => {
     ['force-footer-bottom', 2],
     ['space-between', 3],
   ])('with %p the column holds %p pieces', (verticalAlignment, pieces) => {
-    renderWithTheme(<Card testID="card" verticalAlignment={verticalAlignment} heading="H" content="C" footer="F" />);
+    renderForTests(<Card testID="card" verticalAlignment={verticalAlignment} heading="H" content="C" footer="F" />);
     expect(column().children).toHaveLength(pieces);
   });
 
   it('sets the column apart from the side components', () => {
-    renderWithTheme(
+    renderForTests(
       <Card
         testID="card"
         LeftComponent={<View testID="left" />}
@@ -126,21 +127,21 @@ describe('Card', () => {
   });
 
   it('is not pressable and has no role without onPress', () => {
-    renderWithTheme(<Card testID="card" heading="H" />);
+    renderForTests(<Card testID="card" heading="H" />);
     expect(card().props.accessibilityRole).toBeUndefined();
     expect(card().props.onClick).toBeUndefined();
   });
 
   it('is a button with onPress', () => {
     const onPress = jest.fn();
-    renderWithTheme(<Card testID="card" heading="H" onPress={onPress} />);
+    renderForTests(<Card testID="card" heading="H" onPress={onPress} />);
     expect(card().props.accessibilityRole).toBe('button');
     fireEvent.press(screen.getByText('H'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws caller components in place of the texts', () => {
-    renderWithTheme(
+    renderForTests(
       <Card
         heading="H"
         HeadingComponent={<View testID="heading" />}

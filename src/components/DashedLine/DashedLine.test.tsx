@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { DashedLine, type DashedLineProps } from './DashedLine';
 
 describe('DashedLine', () => {
   function render(props: DashedLineProps = {}) {
-    renderWithTheme(<DashedLine {...props} />);
+    renderForTests(<DashedLine {...props} />);
     // The container is the host view with the layout handler; the dashes are the views inside it.
     const container = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',

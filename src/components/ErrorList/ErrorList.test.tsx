@@ -3,7 +3,8 @@ import { observable, runInAction } from 'mobx';
 import { Image } from 'react-native';
 
 import { iconRegistry } from '../Icon/Icon';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { themeFor } from '../../theme';
 import { ErrorList, GenericErrorList } from './ErrorList';
 
@@ -18,12 +19,12 @@ describe('ErrorList', () => {
     ['no list', undefined],
     ['an empty list', []],
   ])('draws nothing for %s', (_, errors) => {
-    renderWithTheme(<ErrorList testID="errors" errors={errors} />);
+    renderForTests(<ErrorList testID="errors" errors={errors} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('draws the icon and one centred line without a bullet for one entry, even an empty one', () => {
-    renderWithTheme(<ErrorList testID="errors" errors={['']} />);
+    renderForTests(<ErrorList testID="errors" errors={['']} />);
     const [icon] = screen.UNSAFE_getAllByType(Image);
     expect(icon!.props.source).toBe(iconRegistry.exclamationCircle);
     expect(flat(icon!.props.style)).toMatchObject({ tintColor: error, width: 28, height: 28 });
@@ -48,7 +49,7 @@ describe('ErrorList', () => {
       [undefined, 8, 8, undefined],
     ],
   ])('bullets every row of %p and spaces them %p', (errors, margins) => {
-    renderWithTheme(<ErrorList testID="errors" errors={errors} />);
+    renderForTests(<ErrorList testID="errors" errors={errors} />);
     expect(bullets()).toHaveLength(errors.length);
     expect(rows().map((_, i) => rowStyle(i).marginBottom)).toEqual(margins);
     expect(rows().map((_, i) => rowStyle(i).justifyContent)).toEqual(errors.map(() => undefined));
@@ -56,13 +57,13 @@ describe('ErrorList', () => {
   });
 
   it('shows each entry as its text form', () => {
-    renderWithTheme(<ErrorList testID="errors" errors={[new Error('boom'), 42]} />);
+    renderForTests(<ErrorList testID="errors" errors={[new Error('boom'), 42]} />);
     expect(rows()[0]).toHaveTextContent('Error: boom');
     expect(rows()[1]).toHaveTextContent('42');
   });
 
   it('keeps 24 above the block whatever margin the caller gives', () => {
-    renderWithTheme(
+    renderForTests(
       <ErrorList testID="errors" errors={['x']} containerStyle={{ margin: 4, marginTop: 0, padding: 2 }} />,
     );
     expect(flat(screen.getByTestId('errors').props.style)).toMatchObject({ marginTop: 24, margin: 4, padding: 2 });
@@ -72,7 +73,7 @@ describe('ErrorList', () => {
 describe('GenericErrorList', () => {
   it('draws again when the observable errors it reads change', () => {
     const errors = observable.array<string>([]);
-    renderWithTheme(<GenericErrorList testID="errors" getErrors={() => errors} />);
+    renderForTests(<GenericErrorList testID="errors" getErrors={() => errors} />);
     expect(screen.queryByTestId('errors')).toBeNull();
     act(() => runInAction(() => errors.push('Wrong password')));
     expect(rows()).toHaveLength(1);

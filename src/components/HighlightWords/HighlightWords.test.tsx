@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
 import { typography } from '../../theme';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { HighlightWords } from './HighlightWords';
 
 /** The outer text's children: bare strings for plain parts, nested texts for set-off ones. */
@@ -17,7 +18,7 @@ function parts() {
 
 describe('HighlightWords', () => {
   it('sets off "Val" in "Val Thorens" for the word "val", in bold, and leaves " Thorens" plain', () => {
-    renderWithTheme(<HighlightWords testID="highlight" textToHighlight="Val Thorens" searchWords={['val']} />);
+    renderForTests(<HighlightWords testID="highlight" textToHighlight="Val Thorens" searchWords={['val']} />);
     const [first, second, ...rest] = parts();
     expect(rest).toEqual([]);
     expect(first).toMatchObject({ text: 'Val', bold: true });
@@ -27,7 +28,7 @@ describe('HighlightWords', () => {
   });
 
   it('lays the highlight style over bold and gives the outer text its style and properties', () => {
-    renderWithTheme(
+    renderForTests(
       <HighlightWords
         testID="highlight"
         textToHighlight="Les Deux Alpes"
@@ -47,7 +48,7 @@ describe('HighlightWords', () => {
   });
 
   it('matches typed brackets literally unless autoEscape is turned off', () => {
-    const { rerender } = renderWithTheme(
+    const { rerender } = renderForTests(
       <HighlightWords testID="highlight" textToHighlight="Ski (AT)" searchWords={['(at']} />,
     );
     expect(parts().map((p) => [p.text, p.bold])).toEqual([
@@ -66,7 +67,7 @@ describe('HighlightWords', () => {
   });
 
   it('draws an empty outer text for an empty text', () => {
-    renderWithTheme(<HighlightWords testID="highlight" textToHighlight="" searchWords={['val']} />);
+    renderForTests(<HighlightWords testID="highlight" textToHighlight="" searchWords={['val']} />);
     expect(screen.UNSAFE_getAllByType(NativeText)).toHaveLength(1);
     expect(parts()).toEqual([]);
   });

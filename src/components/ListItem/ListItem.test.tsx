@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text as NativeText, View } from 'react-native';
 
 import { iconRegistry } from '../Icon/Icon';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { ListItem } from './ListItem';
 
 const row = () => screen.getByTestId('row');
@@ -23,13 +24,13 @@ describe('ListItem', () => {
     [undefined, 56],
     [44, 44],
   ])('with height %p is at least %p high, and its icon box as tall', (height, minHeight) => {
-    renderWithTheme(<ListItem testID="row" text="Nearest" leftIcon="location" height={height} />);
+    renderForTests(<ListItem testID="row" text="Nearest" leftIcon="location" height={height} />);
     expect(flat(row().props.style)).toMatchObject({ minHeight, flexDirection: 'row', alignItems: 'flex-start' });
     expect(flat(iconBox().props.style)).toMatchObject({ height: minHeight, justifyContent: 'center', marginEnd: 16 });
   });
 
   it('draws the element instead of the icon when both are given for an end', () => {
-    renderWithTheme(
+    renderForTests(
       <ListItem
         testID="row"
         text="x"
@@ -44,7 +45,7 @@ describe('ListItem', () => {
   });
 
   it('shows the catalog text before the literal before the children', () => {
-    const { rerender } = renderWithTheme(
+    const { rerender } = renderForTests(
       <ListItem testID="row" tx="common.close" text="literal">
         child
       </ListItem>,
@@ -61,7 +62,7 @@ describe('ListItem', () => {
   });
 
   it('styles the text with its own layout, then textStyle, then the style in TextProps', () => {
-    renderWithTheme(
+    renderForTests(
       <ListItem
         testID="row"
         text="x"
@@ -88,7 +89,7 @@ describe('ListItem', () => {
       { borderBottomWidth: 1, borderColor: 'grey' },
     ],
   ])('draws separators %o as %o', (props, expected) => {
-    renderWithTheme(<ListItem testID="row" text="x" {...props} />);
+    renderForTests(<ListItem testID="row" text="x" {...props} />);
     const style = flat(outer().props.style);
     expect(style).toMatchObject(expected);
     if (!('topSeparator' in props)) expect(style.borderTopWidth).toBeUndefined();
@@ -96,7 +97,7 @@ describe('ListItem', () => {
 
   it('passes presses to the row', () => {
     const onPress = jest.fn();
-    renderWithTheme(<ListItem testID="row" text="x" onPress={onPress} />);
+    renderForTests(<ListItem testID="row" text="x" onPress={onPress} />);
     fireEvent.press(row());
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,8 @@ import { Image } from 'react-native';
 import { Location, type LocationFields } from '../../models';
 import { themeFor } from '../../theme';
 import { flat } from '../kit.testing';
-import { renderWithStores, userWithUnits } from '../stores.testing';
+import { renderForTests } from '../render.testing';
+import { userStores, userWithUnits } from '../stores.testing';
 import { LOCATION_CARD_HEIGHT, LOCATION_CARD_WIDTH, LocationCard, mountainPlaceholder } from './LocationCard';
 
 function resort(fields: Partial<LocationFields> = {}): Location {
@@ -30,7 +31,9 @@ describe('LocationCard', () => {
   it('is a 220 by 70 card that calls onPress with its resort', () => {
     const location = resort();
     const onPress = jest.fn();
-    renderWithStores(<LocationCard location={location} onPress={onPress} getInView={() => false} />);
+    renderForTests(<LocationCard location={location} onPress={onPress} getInView={() => false} />, {
+      stores: userStores(),
+    });
     const card = screen.getByTestId('locationCard.Val-Thorens');
     expect(flat(card.props.style)).toMatchObject({
       width: LOCATION_CARD_WIDTH,
@@ -43,7 +46,9 @@ describe('LocationCard', () => {
 
   it('colours the name yellow while the card is in view, and follows that state', () => {
     const state = observable.box(false);
-    renderWithStores(<LocationCard location={resort()} onPress={jest.fn()} getInView={() => state.get()} />);
+    renderForTests(<LocationCard location={resort()} onPress={jest.fn()} getInView={() => state.get()} />, {
+      stores: userStores(),
+    });
     expect(flat(name().props.style).color).toBe(themeFor('light').colors.primary);
     act(() => runInAction(() => state.set(true)));
     expect(flat(name().props.style).color).toBe('yellow');
@@ -54,14 +59,18 @@ describe('LocationCard', () => {
     ['with a piste map', { normal: 'https://example.test/normal.jpg' }, { uri: 'https://example.test/normal.jpg' }],
     ['with a piste map that lacks the normal picture', { thumb: 'https://example.test/t.jpg' }, mountainPlaceholder],
   ])('shows %s the right picture', (_, pisteMap, source) => {
-    renderWithStores(<LocationCard location={resort({ pisteMap })} onPress={jest.fn()} getInView={() => false} />);
+    renderForTests(<LocationCard location={resort({ pisteMap })} onPress={jest.fn()} getInView={() => false} />, {
+      stores: userStores(),
+    });
     expect(picture().props.source).toEqual(source);
     expect(flat(picture().props.style)).toMatchObject({ height: 54, margin: 8, borderRadius: 6 });
   });
 
   it('shows the top elevation in the user distance unit and follows a change of units', () => {
     const user = userWithUnits();
-    renderWithStores(<LocationCard location={resort()} onPress={jest.fn()} getInView={() => false} />, { user });
+    renderForTests(<LocationCard location={resort()} onPress={jest.fn()} getInView={() => false} />, {
+      stores: userStores(user),
+    });
     expect(screen.getByText('3230m')).toBeTruthy();
     act(() => runInAction(() => user.toggleUnits()));
     expect(screen.getByText('10597ft')).toBeTruthy();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
 import { themeFor } from '../../theme';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { Overlay } from './Overlay';
 
 const light = themeFor('light').colors;
@@ -12,7 +13,7 @@ const modal = () => screen.UNSAFE_getByType(Modal);
 
 describe('Overlay', () => {
   it('opens a page sheet from its trigger and closes it from the close row, the trigger or the back request', () => {
-    renderWithTheme(<Overlay TriggerComponent={Trigger} ContentComponent={Content} />);
+    renderForTests(<Overlay TriggerComponent={Trigger} ContentComponent={Content} />);
     expect(modal().props).toMatchObject({ visible: false, presentationStyle: 'pageSheet', animationType: 'slide' });
 
     fireEvent.press(screen.getByTestId('overlay.trigger'));
@@ -32,7 +33,7 @@ describe('Overlay', () => {
     // Any other preset counts as "default".
     ['other', light.white, light.black],
   ])('draws the %s page on %s with its close text in %s', (preset, page, ink) => {
-    renderWithTheme(<Overlay preset={preset} TriggerComponent={Trigger} ContentComponent={Content} />);
+    renderForTests(<Overlay preset={preset} TriggerComponent={Trigger} ContentComponent={Content} />);
     fireEvent.press(screen.getByTestId('overlay.trigger'));
     expect(flat(screen.getByTestId('overlay.page').props.style).backgroundColor).toBe(page);
     expect(flat(screen.getByText('Close').props.style).color).toBe(ink);

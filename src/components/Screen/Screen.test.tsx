@@ -7,7 +7,8 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { ThemeContext, themeFor } from '../../theme';
 import { Text } from '../Text/Text';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { Screen } from './Screen';
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';
 
@@ -44,7 +45,7 @@ describe('Screen', () => {
     ['"scroll" scrolls', 'scroll', true],
     ['any other preset scrolls', 'auto', true],
   ])('%s', (_, preset, scrolls) => {
-    renderWithTheme(
+    renderForTests(
       <Screen preset={preset as 'scroll'}>
         <Text text="content" />
       </Screen>,
@@ -60,14 +61,14 @@ describe('Screen', () => {
   }
 
   it('has no inset padding without safeAreaEdges', () => {
-    renderWithTheme(<Screen testID="screen" />, { insets });
+    renderForTests(<Screen testID="screen" />, { insets });
     const style = flat(insetLayer().props.style as object);
     expect(style.paddingTop).toBeUndefined();
     expect(style.paddingBottom).toBeUndefined();
   });
 
   it('pads the content by the insets of the edges asked for', () => {
-    renderWithTheme(<Screen testID="screen" safeAreaEdges={['top', 'bottom']} />, { insets });
+    renderForTests(<Screen testID="screen" safeAreaEdges={['top', 'bottom']} />, { insets });
     expect(flat(insetLayer().props.style as object)).toMatchObject({ paddingTop: 44, paddingBottom: 34 });
   });
 
@@ -75,7 +76,7 @@ describe('Screen', () => {
     ['light', 'mountain-background.jpg'],
     ['dark', 'mountain-background-dark.jpg'],
   ])('in the %s scheme shows %s behind the content', (scheme, file) => {
-    renderWithTheme(<Screen imageBackground />, { scheme });
+    renderForTests(<Screen imageBackground />, { scheme });
     const background = screen.UNSAFE_getByType(ImageBackground);
     expect(JSON.stringify(background.props.source)).toContain(file);
     expect(JSON.stringify(background.props.source).includes('dark')).toBe(scheme === 'dark');
@@ -102,12 +103,12 @@ describe('Screen', () => {
     ['light', themeFor('light').colors.background],
     ['dark', themeFor('dark').colors.background],
   ])('fills with the %s background colour by default', (scheme, colour) => {
-    renderWithTheme(<Screen testID="screen" />, { scheme });
+    renderForTests(<Screen testID="screen" />, { scheme });
     expect(flat(screen.getByTestId('screen').props.style).backgroundColor).toBe(colour);
   });
 
   it('takes a background colour of the caller', () => {
-    renderWithTheme(<Screen testID="screen" backgroundColor="#101010" />);
+    renderForTests(<Screen testID="screen" backgroundColor="#101010" />);
     expect(flat(screen.getByTestId('screen').props.style).backgroundColor).toBe('#101010');
   });
 
@@ -119,13 +120,13 @@ describe('Screen', () => {
       ['light', 'light', undefined, 'light'],
       ['light', 'light', { style: 'dark' }, 'dark'],
     ])('in %s with %p and %p uses %p', (scheme, statusBarStyle, StatusBarProps, expected) => {
-      renderWithTheme(<Screen statusBarStyle={statusBarStyle as 'auto'} StatusBarProps={StatusBarProps} />, { scheme });
+      renderForTests(<Screen statusBarStyle={statusBarStyle as 'auto'} StatusBarProps={StatusBarProps} />, { scheme });
       expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(expected);
     });
   });
 
   it('gives the keyboard-avoiding container the offset, then the caller settings', () => {
-    renderWithTheme(
+    renderForTests(
       <Screen keyboardOffset={20} KeyboardAvoidingViewProps={{ behavior: 'padding', style: { margin: 1 } }} />,
     );
     const container = screen.UNSAFE_getByType(KeyboardAvoidingView);
@@ -135,7 +136,7 @@ describe('Screen', () => {
   });
 
   it('gives the keyboard-avoiding container no behaviour of its own', () => {
-    renderWithTheme(<Screen />);
+    renderForTests(<Screen />);
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBeUndefined();
   });
 
@@ -143,12 +144,12 @@ describe('Screen', () => {
     ['keeps the keyboard for handled taps by default', {}, 'handled'],
     ['lets ScrollViewProps replace it', { ScrollViewProps: { keyboardShouldPersistTaps: 'never' } }, 'never'],
   ])('scrolling: %s', (_, props, expected) => {
-    renderWithTheme(<Screen preset="scroll" {...props} />);
+    renderForTests(<Screen preset="scroll" {...props} />);
     expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe(expected);
   });
 
   it('merges the scroll view styles before the screen styles', () => {
-    renderWithTheme(
+    renderForTests(
       <Screen
         preset="scroll"
         style={{ margin: 2 }}
@@ -163,7 +164,7 @@ describe('Screen', () => {
 
   it('lets a press reach a button inside the scrolling content', () => {
     const onPress = jest.fn();
-    renderWithTheme(
+    renderForTests(
       <Screen preset="scroll">
         <View>
           <Pressable testID="inside" onPress={onPress} />
@@ -205,7 +206,7 @@ describe('Screen scroll to top on tab re-press', () => {
     ['ignores a press that brings another screen', false, 0],
   ])('%s', (_, focused, calls) => {
     const { navigation, press } = fakeTabNavigation(focused);
-    renderWithTheme(
+    renderForTests(
       <NavigationContext.Provider value={navigation as never}>
         <Screen preset="scroll" />
       </NavigationContext.Provider>,
@@ -221,7 +222,7 @@ describe('Screen scroll to top on tab re-press', () => {
 
   it('stops listening when it goes away', () => {
     const { navigation, listeners } = fakeTabNavigation(true);
-    const { unmount } = renderWithTheme(
+    const { unmount } = renderForTests(
       <NavigationContext.Provider value={navigation as never}>
         <Screen preset="scroll" />
       </NavigationContext.Provider>,

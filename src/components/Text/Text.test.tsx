@@ -4,7 +4,8 @@ import { Text as NativeText } from 'react-native';
 
 import { translate, type TxKeyPath } from '../../i18n';
 import { themeFor, typography } from '../../theme';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { GenericText, Text, type TextProps } from './Text';
 
 const light = themeFor('light').colors;
@@ -21,12 +22,12 @@ describe('Text content', () => {
     ['an empty key counts as given and shows nothing', { tx: '' as TxKeyPath, text: 'literal' }, ''],
     ['a key no catalog holds shows the missing-key text', { tx: 'no.such.key' as TxKeyPath }, '!!! no.such.key'],
   ])('%s', (_, props, expected) => {
-    renderWithTheme(<Text testID="t" {...props} />);
+    renderForTests(<Text testID="t" {...props} />);
     expect(screen.getByTestId('t').props.children).toBe(expected);
   });
 
   it('fills placeholders from txOptions', () => {
-    renderWithTheme(<Text testID="t" tx="elevation.top" txOptions={{ elev: '2100m' }} />);
+    renderForTests(<Text testID="t" tx="elevation.top" txOptions={{ elev: '2100m' }} />);
     const content = screen.getByTestId('t').props.children as string;
     expect(content).toContain('2100m');
     expect(content).toBe(translate('elevation.top', { elev: '2100m' }));
@@ -61,12 +62,12 @@ describe('Text style', () => {
       { color: '#123456' },
     ],
   ])('%s', (_, props, expected) => {
-    renderWithTheme(<Text {...props}>x</Text>);
+    renderForTests(<Text {...props}>x</Text>);
     expect(flat(shown().props.style)).toMatchObject(expected);
   });
 
   it('gives an unknown preset the native size and face in the text colour', () => {
-    renderWithTheme(<Text preset={'fancy' as 'default'}>x</Text>);
+    renderForTests(<Text preset={'fancy' as 'default'}>x</Text>);
     const style = flat(shown().props.style);
     expect(style.fontSize).toBeUndefined();
     expect(style.fontFamily).toBeUndefined();
@@ -74,7 +75,7 @@ describe('Text style', () => {
   });
 
   it('takes the colours of the dark scheme under a dark theme', () => {
-    renderWithTheme(<Text preset="heading">x</Text>, { scheme: 'dark' });
+    renderForTests(<Text preset="heading">x</Text>, { scheme: 'dark' });
     expect(flat(shown().props.style).color).toBe(themeFor('dark').colors.secondary);
   });
 
@@ -82,13 +83,13 @@ describe('Text style', () => {
     ['keeps its size by default', undefined, false],
     ['follows the system font size when asked', true, true],
   ])('%s', (_, allowFontScaling, expected) => {
-    renderWithTheme(<Text allowFontScaling={allowFontScaling}>x</Text>);
+    renderForTests(<Text allowFontScaling={allowFontScaling}>x</Text>);
     expect(shown().props.allowFontScaling).toBe(expected);
   });
 
   it('passes other properties to the native text', () => {
     const onPress = jest.fn();
-    renderWithTheme(
+    renderForTests(
       <Text numberOfLines={2} accessibilityLabel="label" onPress={onPress}>
         x
       </Text>,
@@ -100,14 +101,14 @@ describe('Text style', () => {
 describe('GenericText', () => {
   it('shows what its getters give and redraws when an observed value changes', () => {
     const state = observable({ seconds: 5 });
-    renderWithTheme(<GenericText testID="t" getText={() => `${state.seconds} s`} />);
+    renderForTests(<GenericText testID="t" getText={() => `${state.seconds} s`} />);
     expect(screen.getByTestId('t').props.children).toBe('5 s');
     act(() => runInAction(() => (state.seconds = 4)));
     expect(screen.getByTestId('t').props.children).toBe('4 s');
   });
 
   it('lets a direct property win over its getter', () => {
-    renderWithTheme(
+    renderForTests(
       <GenericText
         testID="t"
         tx="elevation.top"
@@ -119,7 +120,7 @@ describe('GenericText', () => {
   });
 
   it('falls back to the getter when the direct property is absent', () => {
-    renderWithTheme(<GenericText testID="t" getTx={() => 'common.close'} text="literal" />);
+    renderForTests(<GenericText testID="t" getTx={() => 'common.close'} text="literal" />);
     expect(screen.getByTestId('t').props.children).toBe(translate('common.close'));
   });
 });

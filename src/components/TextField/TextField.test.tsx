@@ -5,7 +5,8 @@ import { Text as NativeText, TextInput, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeFor } from '../../theme';
-import { flat, renderWithTheme } from '../kit.testing';
+import { flat } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { GenericTextField, TextField, type TextFieldAccessoryProps, type TextFieldProps } from './TextField';
 
 const light = themeFor('light').colors;
@@ -27,7 +28,7 @@ describe('TextField', () => {
       ['editable false', { editable: false }],
     ])('%s cannot be edited, draws dim text, and a press does not focus it', (_, props) => {
       const ref = createRef<TextInput>();
-      renderWithTheme(<TextField ref={ref} label="Email" {...props} />);
+      renderForTests(<TextField ref={ref} label="Email" {...props} />);
       expect(input().props.editable).toBe(false);
       expect(flat(input().props.style).color).toBe(light.textDim);
       const focus = jest.spyOn(ref.current!, 'focus');
@@ -37,7 +38,7 @@ describe('TextField', () => {
 
     it('focuses the input on a press anywhere on an enabled field', () => {
       const ref = createRef<TextInput>();
-      renderWithTheme(<TextField ref={ref} label="Email" />);
+      renderForTests(<TextField ref={ref} label="Email" />);
       const focus = jest.spyOn(ref.current!, 'focus');
       fireEvent.press(screen.getByText('Email'));
       expect(focus).toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('TextField', () => {
       ['"Error" colours the frame and every helper line', 'Error', light.inputError],
       ['no status leaves them in the plain colours', undefined, light.text],
     ])('%s', (_, status, helperColour) => {
-      renderWithTheme(<TextField status={status} helperTx="common.loading" helper={['one', 'two']} />);
+      renderForTests(<TextField status={status} helperTx="common.loading" helper={['one', 'two']} />);
       expect(flat(frame().props.style).borderColor).toBe(status === 'Error' ? light.inputError : light.inputBorder);
       for (const line of [translate('common.loading'), 'one', 'two']) {
         expect(flat(screen.getByText(line).props.style).color).toBe(helperColour);
@@ -61,7 +62,7 @@ describe('TextField', () => {
     ['light', 1],
     ['dark', 2],
   ])('in the %s scheme draws a %p-wide frame border', (scheme, width) => {
-    renderWithTheme(<TextField />, { scheme });
+    renderForTests(<TextField />, { scheme });
     expect(flat(frame().props.style).borderWidth).toBe(width);
   });
 
@@ -69,7 +70,7 @@ describe('TextField', () => {
     ['light', light.inputBackground],
     ['dark', dark.inputBackground],
   ])('in the %s scheme takes the caller frame style but keeps its own background', (scheme, background) => {
-    renderWithTheme(<TextField inputWrapperStyle={{ borderWidth: 7, backgroundColor: 'red', margin: 4 }} />, {
+    renderForTests(<TextField inputWrapperStyle={{ borderWidth: 7, backgroundColor: 'red', margin: 4 }} />, {
       scheme,
     });
     expect(flat(frame().props.style)).toMatchObject({ borderWidth: 7, margin: 4, backgroundColor: background });
@@ -90,19 +91,19 @@ describe('TextField', () => {
         translate('common.loading'),
       ],
     ])('is %s', (_, props, expected) => {
-      renderWithTheme(<TextField {...props} />);
+      renderForTests(<TextField {...props} />);
       expect(input().props.accessibilityLabel).toBe(expected);
       if (props.labelTx || props.label) expect(screen.getByText(expected)).toBeTruthy();
     });
 
     it('lets the caller give another one', () => {
-      renderWithTheme(<TextField label="Email" accessibilityLabel="Your email" />);
+      renderForTests(<TextField label="Email" accessibilityLabel="Your email" />);
       expect(input().props.accessibilityLabel).toBe('Your email');
     });
   });
 
   it('draws the label bold in the secondary colour, whatever its text props say', () => {
-    renderWithTheme(<TextField label="Email" LabelTextProps={{ style: { color: 'red', fontSize: 30 } }} />);
+    renderForTests(<TextField label="Email" LabelTextProps={{ style: { color: 'red', fontSize: 30 } }} />);
     expect(flat(screen.getByText('Email').props.style)).toMatchObject({
       color: light.secondary,
       fontSize: 30,
@@ -111,7 +112,7 @@ describe('TextField', () => {
   });
 
   it('shows the placeholder in its colour', () => {
-    renderWithTheme(<TextField placeholder="Search" />);
+    renderForTests(<TextField placeholder="Search" />);
     expect(input().props).toMatchObject({ placeholder: 'Search', placeholderTextColor: light.inputPlaceholder });
   });
 
@@ -124,12 +125,12 @@ describe('TextField', () => {
       ['one line', ['only']],
       ['three lines', ['first', 'second', 'third']],
     ])('%s: each under the previous, only the first with the top margin', (_, lines) => {
-      renderWithTheme(<TextField helper={lines} />);
+      renderForTests(<TextField helper={lines} />);
       expect(marginsOf(lines)).toEqual(lines.map((__, index) => (index === 0 ? 8 : undefined)));
     });
 
     it('puts the catalog line first, each list with its own top margin', () => {
-      renderWithTheme(
+      renderForTests(
         <TextField helperTx="common.loading" helper={['after']} HelperTextProps={{ style: { fontSize: 11 } }} />,
       );
       const texts = screen.UNSAFE_getAllByType(NativeText).map((text) => text.props.children);
@@ -139,20 +140,20 @@ describe('TextField', () => {
     });
 
     it('draws nothing for an empty list', () => {
-      renderWithTheme(<TextField helper={[]} />);
+      renderForTests(<TextField helper={[]} />);
       expect(screen.UNSAFE_queryAllByType(NativeText)).toHaveLength(0);
     });
   });
 
   it('is at least 112 high and grows with the text when multiline', () => {
-    renderWithTheme(<TextField multiline />);
+    renderForTests(<TextField multiline />);
     expect(flat(frame().props.style).minHeight).toBe(112);
     expect(flat(input().props.style).height).toBe('auto');
     expect(input().props.multiline).toBe(true);
   });
 
   it('keeps the input one line high otherwise', () => {
-    renderWithTheme(<TextField />);
+    renderForTests(<TextField />);
     expect(flat(frame().props.style).minHeight).toBeUndefined();
     expect(flat(input().props.style).height).toBe(24);
   });
@@ -163,7 +164,7 @@ describe('TextField', () => {
       seen.push(props);
       return <View />;
     }
-    renderWithTheme(<TextField status="Disabled" LeftAccessory={Accessory} RightAccessory={Accessory} />);
+    renderForTests(<TextField status="Disabled" LeftAccessory={Accessory} RightAccessory={Accessory} />);
     expect(seen).toHaveLength(2);
     for (const props of seen) expect(props).toMatchObject({ status: 'Disabled', editable: false, multiline: false });
     expect(flat(seen[0]!.style)).toMatchObject({ marginStart: 8, height: 40 });
@@ -174,7 +175,7 @@ describe('TextField', () => {
   it('hands the caller the inner input through its reference, and passes input props on', () => {
     const ref = createRef<TextInput>();
     const onChangeText = jest.fn();
-    renderWithTheme(<TextField ref={ref} value="abc" onChangeText={onChangeText} keyboardType="email-address" />);
+    renderForTests(<TextField ref={ref} value="abc" onChangeText={onChangeText} keyboardType="email-address" />);
     expect(ref.current).toBe(input().instance);
     fireEvent.changeText(input(), 'abcd');
     expect(onChangeText).toHaveBeenCalledWith('abcd');
@@ -184,9 +185,9 @@ describe('TextField', () => {
 
 describe('GenericTextField', () => {
   it('trims the lines that getHelper gives, but not those of helper', () => {
-    renderWithTheme(<GenericTextField getHelper={() => ['  padded  ']} />);
+    renderForTests(<GenericTextField getHelper={() => ['  padded  ']} />);
     expect(screen.getByText('padded')).toBeTruthy();
-    renderWithTheme(<GenericTextField helper={['  kept  ']} />);
+    renderForTests(<GenericTextField helper={['  kept  ']} />);
     expect(screen.getByText('  kept  ')).toBeTruthy();
   });
 
@@ -195,13 +196,13 @@ describe('GenericTextField', () => {
     ['falls back to the status property when getStatus gives nothing', undefined, 'Error', light.inputError],
     ['lets getStatus win over the property', 'Disabled', 'Error', light.inputBorder],
   ])('%s', (_, fromGetter, property, border) => {
-    renderWithTheme(<GenericTextField getStatus={() => fromGetter} status={property} />);
+    renderForTests(<GenericTextField getStatus={() => fromGetter} status={property} />);
     expect(flat(frame().props.style).borderColor).toBe(border);
   });
 
   it('redraws with the observed value and secure entry', () => {
     const form = observable({ email: 'a', hidden: true });
-    renderWithTheme(
+    renderForTests(
       <GenericTextField getValue={() => form.email} getSecureTextEntry={() => form.hidden} value="ignored" />,
     );
     expect(input().props).toMatchObject({ value: 'a', secureTextEntry: true });
@@ -216,7 +217,7 @@ describe('GenericTextField', () => {
 
   it('passes its reference on to the inner input', () => {
     const ref = createRef<TextInput>();
-    renderWithTheme(<GenericTextField ref={ref} />);
+    renderForTests(<GenericTextField ref={ref} />);
     expect(ref.current).toBe(input().instance);
   });
 });

@@ -3,7 +3,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 
 import type { UnitChoice } from '../../models/units';
 import { useStores } from '../../stores/StoresContext';
-import { renderWithTheme } from '../kit.testing';
+import { renderForTests } from '../render.testing';
 import { TextUnits } from './TextUnits';
 
 jest.mock('../../stores/StoresContext', () => ({ useStores: jest.fn() }));
@@ -17,7 +17,7 @@ function storesWith(units: UnitChoice) {
 describe('TextUnits', () => {
   it('shows the value in the current user units and redraws when a unit changes', () => {
     const userStore = storesWith({ speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit: 'C' });
-    renderWithTheme(
+    renderForTests(
       <>
         <TextUnits testID="height" type="distance" value={2000} round />
         <TextUnits testID="snow" type="length" value={10} precision={1} />
@@ -33,7 +33,7 @@ describe('TextUnits', () => {
 
   it('redraws when the user is replaced', () => {
     const userStore = storesWith({ speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit: 'C' });
-    renderWithTheme(<TextUnits testID="wind" type="speed" value={10} precision={0} />);
+    renderForTests(<TextUnits testID="wind" type="speed" value={10} precision={0} />);
     expect(screen.getByTestId('wind').props.children).toBe('10km/h');
     act(() =>
       runInAction(() => (userStore.user = observable({ speedUnit: 'knots', distanceUnit: 'm', temperatureUnit: 'C' }))),
@@ -43,7 +43,7 @@ describe('TextUnits', () => {
 
   it('passes text properties on and keeps format options away from the native text', () => {
     storesWith({ speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit: 'C' });
-    renderWithTheme(<TextUnits testID="t" type="speed" onlyUnits numberOfLines={1} weight="bold" />);
+    renderForTests(<TextUnits testID="t" type="speed" onlyUnits numberOfLines={1} weight="bold" />);
     const text = screen.getByTestId('t');
     expect(text.props).toMatchObject({ numberOfLines: 1, children: 'km/h' });
     expect(text.props.onlyUnits).toBeUndefined();
@@ -52,7 +52,7 @@ describe('TextUnits', () => {
   it('throws as format does for a missing value', () => {
     storesWith({ speedUnit: 'kmh', distanceUnit: 'm', temperatureUnit: 'C' });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderWithTheme(<TextUnits type="speed" />)).toThrow('You must specify value if onlyUnits is false');
+    expect(() => renderForTests(<TextUnits type="speed" />)).toThrow('You must specify value if onlyUnits is false');
     jest.restoreAllMocks();
   });
 });

@@ -5,7 +5,8 @@ import { windReach, windShapes, windSizeWithin } from 'vell-native';
 import { imperialUnits, metricUnits, SpeedUnit } from '../../models/units';
 import { themeFor } from '../../theme';
 import { flat } from '../kit.testing';
-import { renderWithStores, userWithUnits } from '../stores.testing';
+import { renderForTests } from '../render.testing';
+import { userStores, userWithUnits } from '../stores.testing';
 import { WindIcon } from './WindIcon';
 
 const knots = { ...metricUnits, speedUnit: SpeedUnit.Knots };
@@ -35,14 +36,14 @@ describe('WindIcon', () => {
       // Knots show as mph.
       [30, knots, '19', '#00ff00', false],
     ])('%p km/h for a %o user reads %p in %s (large: %p)', (speed, units, shown, colour, large) => {
-      renderWithStores(<WindIcon size={38} speed={speed} angle={0} />, { user: userWithUnits(units) });
+      renderForTests(<WindIcon size={38} speed={speed} angle={0} />, { stores: userStores(userWithUnits(units)) });
       expect(text()).toHaveTextContent(shown, { exact: true });
       expect(flat(text()!.props.style).color).toBe(colour);
       expect(disc().width).toBeCloseTo(large ? 23 : 21);
     });
 
     it('draws no text without a speed, and outlines in white in the dark scheme', () => {
-      renderWithStores(<WindIcon size={38} angle={10} />, { scheme: 'dark' });
+      renderForTests(<WindIcon size={38} angle={10} />, { stores: userStores(), scheme: 'dark' });
       expect(text()).toBeNull();
       expect(disc().borderColor).toBe('#ffffff');
     });
@@ -51,13 +52,14 @@ describe('WindIcon', () => {
       ['light', light.windIcon],
       ['dark', '#ff815a'],
     ] as const)('outlines the disc in the %s scheme with %s', (scheme, outline) => {
-      renderWithStores(<WindIcon size={38} speed={85} />, { scheme });
+      renderForTests(<WindIcon size={38} speed={85} />, { stores: userStores(), scheme });
       expect(disc().borderColor).toBe(outline);
       expect(disc().backgroundColor).toBe(themeFor(scheme).colors.windIcon);
     });
 
     it('follows a change of the user speed unit', () => {
-      const { user } = renderWithStores(<WindIcon size={38} speed={50} />);
+      const user = userWithUnits();
+      renderForTests(<WindIcon size={38} speed={50} />, { stores: userStores(user) });
       expect(text()).toHaveTextContent('50');
       act(() => runInAction(() => user.toggleUnits()));
       expect(text()).toHaveTextContent('31');
@@ -72,7 +74,7 @@ describe('WindIcon', () => {
       [90, '90deg'],
       [225, '225deg'],
     ])('angle %p turns the arrow by %p', (angle, rotate) => {
-      renderWithStores(<WindIcon size={44} speed={10} angle={angle} />);
+      renderForTests(<WindIcon size={44} speed={10} angle={angle} />, { stores: userStores() });
       if (rotate === null) {
         expect(arrow()).toBeNull();
       } else {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
@@ -8,7 +8,8 @@ import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast 
 import { dayRecord, HOUR, makeLocation } from '../../models/forecast/fixtures.testing';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import { ForecastElevationNavigator } from './ForecastElevationNavigator';
-import { createForecastTestStores, ForecastTestProvider } from './forecastTestStores';
+import { renderForTests } from '../render.testing';
+import { createForecastTestStores } from './forecastTestStores';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
@@ -38,15 +39,14 @@ function drawNavigator({ isTablet = false, units = {} } = {}) {
   const analytics = new FakeAnalytics();
   setAnalyticsServices({ analytics, attribution: new FakeAttribution() });
   const shared = () => ({ value: 0 }) as never;
-  render(
-    <ForecastTestProvider stores={createForecastTestStores({ isTablet, units })}>
-      <ForecastElevationNavigator
-        forecast={forecast}
-        uiState={uiState}
-        tableScrollX={shared()}
-        tableViewportWidth={shared()}
-      />
-    </ForecastTestProvider>,
+  renderForTests(
+    <ForecastElevationNavigator
+      forecast={forecast}
+      uiState={uiState}
+      tableScrollX={shared()}
+      tableViewportWidth={shared()}
+    />,
+    { stores: createForecastTestStores({ isTablet, units }) },
   );
   const events = () => analytics.calls.filter(([name]) => name === 'logEvent').map(([, event]) => event);
   return { forecast, uiState, events };

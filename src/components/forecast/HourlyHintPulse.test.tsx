@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text as NativeText } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { ThemeContext, themeFor } from '../../theme';
+import { renderForTests } from '../render.testing';
 import { HourlyHintPulse, pulseRing } from './HourlyHintPulse';
 
 describe('pulseRing', () => {
@@ -40,12 +40,10 @@ describe('HourlyHintPulse', () => {
 
   async function draw(active: boolean, reduced: boolean) {
     reduceMotion.mockResolvedValue(reduced);
-    render(
-      <ThemeContext.Provider value={themeFor('light')}>
-        <HourlyHintPulse active={active}>
-          <NativeText>icon</NativeText>
-        </HourlyHintPulse>
-      </ThemeContext.Provider>,
+    renderForTests(
+      <HourlyHintPulse active={active}>
+        <NativeText>icon</NativeText>
+      </HourlyHintPulse>,
     );
     await act(async () => undefined);
   }
@@ -75,11 +73,9 @@ describe('HourlyHintPulse', () => {
   it('stops the pulse when it stops being active', async () => {
     await draw(true, false);
     screen.rerender(
-      <ThemeContext.Provider value={themeFor('light')}>
-        <HourlyHintPulse active={false}>
-          <NativeText>icon</NativeText>
-        </HourlyHintPulse>
-      </ThemeContext.Provider>,
+      <HourlyHintPulse active={false}>
+        <NativeText>icon</NativeText>
+      </HourlyHintPulse>,
     );
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('hourlyHint.pulse')).toBeNull();

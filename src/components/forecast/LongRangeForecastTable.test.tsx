@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -10,12 +10,8 @@ import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast 
 import { dayRecord, HOUR, makeLocation, periodRecord } from '../../models/forecast/fixtures.testing';
 import type { ForecastPeriodProps } from '../../models/forecast/ForecastPeriod';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
-import {
-  createForecastTestStores,
-  ForecastTestProvider,
-  memoryHintRepository,
-  type ForecastTestStores,
-} from './forecastTestStores';
+import { createForecastTestStores, memoryHintRepository, type ForecastTestStores } from './forecastTestStores';
+import { renderForTests } from '../render.testing';
 import { LongRangeForecastTable } from './LongRangeForecastTable';
 import { TABLE_CELL_WIDTH } from './longRangeTableLayout';
 
@@ -69,15 +65,14 @@ function drawTable({ forecast = tokyoForecast(), stores = createForecastTestStor
   const shared = () => ({ value: 0 }) as never;
   const analytics = new FakeAnalytics();
   setAnalyticsServices({ analytics, attribution: new FakeAttribution() });
-  render(
-    <ForecastTestProvider stores={stores}>
-      <LongRangeForecastTable
-        forecast={forecast}
-        uiState={uiState}
-        tableScrollX={shared()}
-        tableViewportWidth={shared()}
-      />
-    </ForecastTestProvider>,
+  renderForTests(
+    <LongRangeForecastTable
+      forecast={forecast}
+      uiState={uiState}
+      tableScrollX={shared()}
+      tableViewportWidth={shared()}
+    />,
+    { stores: stores },
   );
   return { forecast, uiState, stores, analytics };
 }

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FakeHomeWidget } from '../../core/ports/fakes.testing';
 import type { UnitChoice } from '../../models/units';
 import { themeFor } from '../../theme';
-import { createForecastTestStores, ForecastTestProvider } from './forecastTestStores';
+import { renderForTests } from '../render.testing';
+import { createForecastTestStores } from './forecastTestStores';
 import { UnitSwitcherButtons } from './UnitSwitcherButtons';
 
 const light = themeFor('light').colors;
@@ -13,11 +14,7 @@ const fahrenheit = 'longRangeForecastTable.unitSwitcher.fahrenheit';
 
 function draw(units: Partial<UnitChoice>, homeWidget = new FakeHomeWidget()) {
   const stores = createForecastTestStores({ units, homeWidget });
-  render(
-    <ForecastTestProvider stores={stores}>
-      <UnitSwitcherButtons />
-    </ForecastTestProvider>,
-  );
+  renderForTests(<UnitSwitcherButtons />, { stores: stores });
   return stores.userStore.user;
 }
 

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-root-toast';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderForTests } from '../../components/render.testing';
 import { colors } from '../../theme/colors';
 import { ToastHost } from './ToastHost';
 import { lightToastColors, ToastUiStore, type ToastPresenter } from './ToastUiStore';
@@ -85,12 +85,10 @@ describe('ToastHost with the platform presenter', () => {
   }
 
   function renderHost() {
-    render(
-      <SafeAreaProvider>
-        <ToastHost>
-          <Text>app</Text>
-        </ToastHost>
-      </SafeAreaProvider>,
+    renderForTests(
+      <ToastHost>
+        <Text>app</Text>
+      </ToastHost>,
     );
   }
 

@@ -3,7 +3,7 @@ import { createRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { ThemeContext, themeFor } from '../../theme';
+import { renderForTests } from '../../components/render.testing';
 import { catchesErrors, ErrorBoundary } from './ErrorBoundary';
 import { ErrorDetails } from './ErrorDetails';
 
@@ -178,13 +178,12 @@ describe('ErrorDetails', () => {
   });
 
   it('looks the same in the light and the dark scheme', () => {
-    const page = (scheme: 'light' | 'dark') => (
-      <ThemeContext.Provider value={themeFor(scheme)}>
-        <ErrorDetails error={new Error('x')} errorInfo={{ componentStack: 'in A' }} {...resets} />
-      </ThemeContext.Provider>
-    );
-    const light = flattenStyles(render(page('light')).toJSON());
-    const dark = flattenStyles(render(page('dark')).toJSON());
+    const page = (scheme: 'light' | 'dark') =>
+      renderForTests(<ErrorDetails error={new Error('x')} errorInfo={{ componentStack: 'in A' }} {...resets} />, {
+        scheme,
+      }).toJSON();
+    const light = flattenStyles(page('light'));
+    const dark = flattenStyles(page('dark'));
     // Handlers differ by identity only; everything drawn must be equal.
     expect(JSON.stringify(dark)).toBe(JSON.stringify(light));
   });

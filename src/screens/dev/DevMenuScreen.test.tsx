@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { NetworkError } from '../../core/errors';
-import { createFakeRoot, FakeStores, type FakeRoot } from '../../navigators/fakeRoot.testing';
+import { createFakeRoot, type FakeRoot } from '../../navigators/fakeRoot.testing';
+import { renderForTests } from '../../components/render.testing';
 import { colorsOf } from '../../theme';
 import { DevMenuScreen } from './DevMenuScreen';
 
 const light = colorsOf('light');
 
 function renderMenu(root: FakeRoot = createFakeRoot()) {
-  render(
-    <FakeStores root={root}>
-      <DevMenuScreen />
-    </FakeStores>,
-  );
+  renderForTests(<DevMenuScreen />, { stores: root });
   return root;
 }
 

@@ -1,6 +1,5 @@
 // Helpers for the hourly views' tests: today's forecast of a resort, and a render under the stores
 // those views read.
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,13 +7,9 @@ import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast 
 import { dayRecord, HOUR, makeLocation, periodRecord } from '../../../models/forecast/fixtures.testing';
 import type { ForecastPeriodProps } from '../../../models/forecast/ForecastPeriod';
 import type { ColorScheme } from '../../../theme';
+import { renderForTests } from '../../render.testing';
 import type { ActiveHourProps } from './activeHour';
-import {
-  createHourlyTestStores,
-  HourlyTestProvider,
-  type HourlyTestStores,
-  type HourlyTestStoresOptions,
-} from './hourlyTestStores';
+import { createHourlyTestStores, type HourlyTestStores, type HourlyTestStoresOptions } from './hourlyTestStores';
 
 // Midnight of Monday 6 January 2025 in Vienna.
 export const VIENNA_MIDNIGHT = Date.UTC(2025, 0, 5, 23);
@@ -57,11 +52,7 @@ export interface HourlyRenderOptions extends HourlyTestStoresOptions {
 export function renderHourly(ui: ReactElement, { scheme, language, ...options }: HourlyRenderOptions = {}) {
   const stores: HourlyTestStores = createHourlyTestStores(options);
   if (language !== undefined) stores.i18nStore.setLanguageCode(language);
-  const view = render(
-    <HourlyTestProvider stores={stores} scheme={scheme}>
-      {ui}
-    </HourlyTestProvider>,
-  );
+  const view = renderForTests(ui, { stores, scheme });
   return { ...view, stores };
 }
 

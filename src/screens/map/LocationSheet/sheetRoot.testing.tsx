@@ -2,16 +2,13 @@
 // ones, the forecasts come from the stand-in's generators through the real repository and HTTP client;
 // the user, alert, rating and toast stores are small observable fakes holding what the sheet reads.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresContext } from '../../../stores/StoresContext';
+import { renderForTests } from '../../../components/render.testing';
 import { userWithUnits } from '../../../components/stores.testing';
 import { memoryHintRepository } from '../../../components/forecast/forecastTestStores';
 import { FakeHomeWidget } from '../../../core/ports/fakes.testing';
@@ -30,7 +27,6 @@ import { HourlyHintStore } from '../../../stores/HourlyHintStore';
 import { LocationSheetNavigatorUiStore } from '../../../stores/LocationSheetNavigatorUiStore';
 import { MapStore } from '../../../stores/map';
 import type { RootStore } from '../../../stores/RootStore';
-import { ThemeContext, themeFor } from '../../../theme';
 
 export const PEAK = makeLocation({ id: 1, filename: 'Test-Peak', name: 'Test Peak', countryIso: 'AT' });
 export const OTHER = makeLocation({
@@ -157,17 +153,6 @@ function RoutePage({ route }: { route: { name: string; params?: object } }) {
  * overlay host and safe-area insets, as the app does.
  */
 export function renderInMapTab(root: RootStore, Map: ComponentType) {
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider>
-        <ThemeContext.Provider value={themeFor('light')}>
-          <StoresContext.Provider value={root}>
-            <RootSiblingParent>{children}</RootSiblingParent>
-          </StoresContext.Provider>
-        </ThemeContext.Provider>
-      </SafeAreaProvider>
-    );
-  }
   function BottomTabs() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
@@ -176,15 +161,12 @@ export function renderInMapTab(root: RootStore, Map: ComponentType) {
       </Tabs.Navigator>
     );
   }
-  return render(
-    <Providers>
-      <NavigationContainer ref={sheetNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BottomTabs" component={BottomTabs} />
-          <Stack.Screen name="EditAlert" component={RoutePage} />
-          <Stack.Screen name="Alerts" component={RoutePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
+  return renderForTests(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomTabs" component={BottomTabs} />
+      <Stack.Screen name="EditAlert" component={RoutePage} />
+      <Stack.Screen name="Alerts" component={RoutePage} />
+    </Stack.Navigator>,
+    { stores: root, navigation: { ref: sheetNavigationRef } },
   );
 }
