@@ -34,6 +34,7 @@ import { routeLayer, type ResortLayer } from './mapLayers';
 import type { MapStyleChoice } from './mapStyle';
 import {
   BUBBLE_IMAGE_OPTIONS,
+  MARKER_IMAGE_SIZES,
   MARKER_IMAGES,
   MARKER_PIXEL_RATIO,
   warnAboutUnregisteredImage,
@@ -151,11 +152,19 @@ async function loadMarkerImages(map: MapLibreMap): Promise<[MarkerImageName, Loa
   );
 }
 
-/** Gives the current style the marker pictures it does not hold yet. */
-function addMarkerImages(map: MapLibreMap, images: [MarkerImageName, LoadedImage][]): void {
-  for (const [name, data] of images) {
+const imageOptions = (name: MarkerImageName) =>
+  name === 'bubble' ? BUBBLE_IMAGE_OPTIONS : { pixelRatio: MARKER_PIXEL_RATIO };
+
+/**
+ * Gives the current style every marker picture it does not hold yet: the decoded one, or until then a
+ * clear one of the same size, so symbols are laid out at once and only repainted when the picture comes.
+ */
+function addMarkerImages(map: MapLibreMap, decoded: ReadonlyMap<MarkerImageName, LoadedImage>): void {
+  for (const name of Object.keys(MARKER_IMAGES) as MarkerImageName[]) {
     if (map.hasImage(name)) continue;
-    map.addImage(name, data, name === 'bubble' ? BUBBLE_IMAGE_OPTIONS : { pixelRatio: MARKER_PIXEL_RATIO });
+    const [width, height] = MARKER_IMAGE_SIZES[name];
+    const data = decoded.get(name) ?? { width, height, data: new Uint8Array(width * height * 4) };
+    map.addImage(name, data, imageOptions(name));
   }
 }
 
@@ -213,14 +222,22 @@ export const Map = observer(function Map() {
     };
     const webTerrain = new WebTerrain(created);
 
-    const images = loadMarkerImages(created);
-    // Everything of ours is given to the map again after each style it loads, the pictures first so
-    // no symbol is laid out without its picture.
+    const decoded = new globalThis.Map<MarkerImageName, LoadedImage>();
     let removed = false;
-    const addOurs = (loaded: [MarkerImageName, LoadedImage][]) => {
-      if (removed) return;
+    loadMarkerImages(created).then(
+      (images) => {
+        if (removed) return;
+        for (const [name, data] of images) {
+          decoded.set(name, data);
+          if (created.hasImage(name)) created.updateImage(name, data);
+        }
+      },
+      (error: unknown) => console.debug('map: marker pictures failed to load', error),
+    );
+    // Everything of ours is given to the map again after each style it loads.
+    created.on('style.load', () => {
       const { collection, layers } = latest.current;
-      addMarkerImages(created, loaded);
+      addMarkerImages(created, decoded);
       if (!created.getSource(LOCATIONS_SOURCE_ID)) {
         created.addSource(LOCATIONS_SOURCE_ID, {
           type: 'geojson',
@@ -237,12 +254,6 @@ export const Map = observer(function Map() {
       webTerrain.styleReady = true;
       webTerrain.apply();
       controller.styleDidLoad();
-    };
-    created.on('style.load', () => {
-      images.then(addOurs, (error: unknown) => {
-        console.debug('map: marker pictures failed to load', error);
-        addOurs([]);
-      });
     });
     created.on('styleimagemissing', (event) => {
       if (!(event.id in MARKER_IMAGES)) warnAboutUnregisteredImage(event.id);

@@ -7,6 +7,13 @@ export const MARKER_IMAGES = {
 
 export type MarkerImageName = keyof typeof MARKER_IMAGES;
 
+/** Width and height of each picture in pixels, known before the pictures are decoded. */
+export const MARKER_IMAGE_SIZES: Readonly<Record<MarkerImageName, readonly [number, number]>> = {
+  mountain: [48, 48],
+  mountainFav: [48, 48],
+  bubble: [64, 48],
+};
+
 /** All pictures are drawn at twice their size on screen. */
 export const MARKER_PIXEL_RATIO = 2;
 
