@@ -52,11 +52,6 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat | null {
   return formatter;
 }
 
-/** True when the runtime can show times in `timeZone`, directly or through a linked name. */
-export function isTimeZoneUsable(timeZone: string): boolean {
-  return formatterFor(timeZone) !== null;
-}
-
 /**
  * The instant `epochMs` moved so that its calendar fields, read in the device's own zone, are the
  * wall-clock date and time in `timeZone` at that instant. An unusable zone gives `epochMs` unchanged.

@@ -69,8 +69,3 @@ export function isImperial(units: UnitChoice): boolean {
 export function toggleUnits(units: UnitChoice): UnitChoice {
   return isMetric(units) ? { ...imperialUnits } : { ...metricUnits };
 }
-
-/** The area unit that goes with a distance unit. */
-export function areaUnitFor(distanceUnit: DistanceUnit): AreaUnit {
-  return distanceUnit === DistanceUnit.Feet ? AreaUnit.Acres : AreaUnit.Hectares;
-}

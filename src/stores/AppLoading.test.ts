@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { NetworkError } from '../core/errors';
-import { UserBuilder, type User } from '../models';
+import { UserBuilder, type Location, type User } from '../models';
 import { AppLoading, AppStatus, type AppLoadingRoot } from './AppLoading';
 import { newUserBuilder } from '../repositories/user';
 
@@ -27,10 +27,12 @@ class FakeRoot {
   /** What each step of the full load does besides recording its call; by default it succeeds. */
   step: Partial<Record<'fetchUser' | 'pushDevice' | 'locations' | 'permission', () => Promise<unknown>>> = {};
 
+  /** What reached the home-screen widget. */
+  widget: Record<string, unknown>[] = [];
   readonly appLoading: AppLoading;
 
   constructor() {
-    makeAutoObservable(this, { appLoading: false, calls: false, errors: false, step: false });
+    makeAutoObservable(this, { appLoading: false, calls: false, errors: false, step: false, widget: false });
     this.appLoading = runInAction(
       () =>
         new AppLoading(this.asRoot(), {
@@ -114,8 +116,9 @@ class FakeRoot {
           self.calls.push('locations');
           await self.step.locations?.();
         },
-        locations: new Map(),
+        locations: new Map([['Zermatt', { filename: 'Zermatt', name: 'Zermatt' } as Location]]),
       },
+      homeWidget: { update: (data) => void self.widget.push(data) },
       permissionStore: {
         requestNotifications: async () => {
           self.calls.push('permission');
@@ -264,6 +267,25 @@ describe('full load', () => {
     const order = root.calls.filter((c) => ['fetchUser', 'pushDevice', 'locations', 'push:sync'].includes(c));
     expect(order).toEqual(['push:sync', 'fetchUser', 'pushDevice', 'locations']);
     expect(root.calls).toContain('identify:' + root.user.gaId);
+  });
+
+  it('fully loaded, tells the widget of the favourites with the resorts the list knows of them', async () => {
+    const root = new FakeRoot();
+    root.stored = built(
+      newUserBuilder()
+        .setId('user0000000000042')
+        .setSessionCookie('demo-token')
+        .setFavouriteLocations(['Zermatt', 'Atlantis']),
+    );
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    expect(root.widget.at(-1)).toEqual({
+      favourites: ['Zermatt', 'Atlantis'],
+      resorts: [{ filename: 'Zermatt', name: 'Zermatt' }],
+      distanceUnit: 'm',
+      locale: 'de',
+    });
   });
 
   it('asks for notification permission only when an alert sends push', async () => {

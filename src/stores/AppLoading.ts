@@ -48,6 +48,8 @@ export interface AppLoadingRoot {
   authStore: { readonly authenticated: boolean; checkAuth(): void };
   locationsStore: { updateLocations(): Promise<void>; readonly locations: Map<string, Location> };
   permissionStore: { requestNotifications(fallbackToSettings: boolean): Promise<boolean> };
+  /** The home-screen widget, told of the favourites once the signed-in user is fully loaded. */
+  homeWidget: { update(data: Record<string, unknown>): void };
   configureAuth(token: string | undefined): void;
   handleError(error: unknown, operation: string): void;
 }
@@ -67,16 +69,6 @@ const UNITS_BY_SYSTEM: Record<string, { speed: SpeedUnit; distance: DistanceUnit
 };
 
 const LANGUAGE_ALIASES: Record<string, string> = { jp: 'ja', no: 'nb' };
-
-/** Home-screen widgets: nothing to update on this platform. */
-export function updateWidgetData(
-  _favourites: unknown,
-  _locations: unknown,
-  _distanceUnit: string,
-  _locale: string,
-): void {}
-
-export function setWidgetData(_data: unknown): void {}
 
 /** The start-up state machine: minimal start-up, full load of a signed-in user, refreshes. */
 export class AppLoading {
@@ -273,14 +265,19 @@ export class AppLoading {
     if (authenticated && this.status === AppStatus.MinLoaded) this.loadAppForAuthenticatedUser();
   }
 
+  /**
+   * Hands the home-screen widget the user's favourites with their resorts (those the list knows), the
+   * distance unit and the date-formatting locale; the platform's widget port does nothing here.
+   */
   updateWidget(): void {
     const root = this.rootStore;
-    updateWidgetData(
-      root.userStore.user.favourites,
-      [...root.locationsStore.locations.values()],
-      root.userStore.user.distanceUnit,
-      root.i18nStore.locale.code ?? 'en-US',
-    );
+    const favourites = root.userStore.user.favourites.map((favourite) => favourite.filename);
+    root.homeWidget.update({
+      favourites,
+      resorts: favourites.flatMap((filename) => root.locationsStore.locations.get(filename) ?? []),
+      distanceUnit: root.userStore.user.distanceUnit,
+      locale: root.i18nStore.locale.code ?? 'en-US',
+    });
   }
 
   /** Refreshes the signed-in user; only an "unauthorized" answer is reported (and signs out). */

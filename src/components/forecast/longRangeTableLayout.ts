@@ -9,7 +9,6 @@ import { temperatureStyle } from './scales';
 
 /** One period column: 46 layout units, rounded to whole device pixels so columns never drift. */
 export const TABLE_CELL_WIDTH = PixelRatio.roundToNearestPixel(46);
-export const TABLE_BORDER_WIDTH = 1;
 
 /** What the table needs of a day to lay it out. */
 type DayLayout = Pick<ForecastDay, 'start' | 'periodForecasts'>;

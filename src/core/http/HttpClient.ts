@@ -113,11 +113,6 @@ export function createHttpClient(options: CreateHttpClientOptions = {}): HttpCli
   });
 }
 
-/** The transport over the library's fetch adapter with the given fetch implementation. */
-export function fetchTransport(env: NonNullable<AxiosRequestConfig['env']>): HttpTransport {
-  return { adapter: 'fetch', env };
-}
-
 /** The server's body behind a failing response; nothing when no response came. */
 export function getResponseData(error: unknown): unknown {
   if (!(error instanceof NetworkError) || !isAxiosError(error.cause)) return undefined;

@@ -1,6 +1,5 @@
 export {
   createHttpClient,
-  fetchTransport,
   getResponseData,
   HttpClient,
   type CreateHttpClientOptions,

@@ -21,9 +21,3 @@ export type WeatherSymbolKey = `${'day' | 'night'}${WeatherKind}`;
 export const WEATHER_SYMBOL_KEYS: readonly WeatherSymbolKey[] = (['day', 'night'] as const).flatMap((time) =>
   WEATHER_KINDS.map((kind) => `${time}${kind}` as WeatherSymbolKey),
 );
-
-const KEYS: ReadonlySet<string> = new Set(WEATHER_SYMBOL_KEYS);
-
-export function isWeatherSymbolKey(value: unknown): value is WeatherSymbolKey {
-  return typeof value === 'string' && KEYS.has(value);
-}
