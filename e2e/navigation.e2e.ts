@@ -37,6 +37,67 @@ test.describe('links into the app', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the address names the open resort: a reload reopens it, Back closes it and Forward opens it again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const pathname = () => new URL(page.url()).pathname;
+    const tabButton = (tab: string) => page.getByTestId(`map.locationSheet.tabButton.${tab}`);
+    await signIn(page);
+    await page.goto('/map/Lech/ForecastLongRange');
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    await expect.poll(pathname).toBe('/map/Lech/ForecastLongRange');
+
+    // Another tab of the sheet keeps the resort's address.
+    await tabButton('ForecastToday').click();
+    await expect(page.getByTestId('forecastToday.heading')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(pathname()).toBe('/map/Lech/ForecastLongRange');
+
+    await page.reload();
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(pathname()).toBe('/map/Lech/ForecastLongRange');
+
+    // Back closes the sheet and stays on the map.
+    await page.goBack();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    expect(pathname()).toBe('/');
+    await page.screenshot({ path: 'test-results/navigation-back-closed-sheet.png' });
+
+    await page.goForward();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    expect(pathname()).toBe('/map/Lech/ForecastLongRange');
+
+    // Closed by dragging, the sheet gives the map its address back.
+    await dragSheetClosed(page);
+    await expect.poll(pathname).toBe('/');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a snow alert opened from the favourites: the address names the resort, and Back closes its sheet', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const pathname = () => new URL(page.url()).pathname;
+    await signIn(page);
+    await openHome(page);
+    await tapSnowAlert(page, '10014');
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    await expect.poll(pathname).toBe('/map/Lech/ForecastLongRange');
+    // A moment for the resort's own history entry, as a user takes one before pressing Back.
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    expect(pathname()).toBe('/');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a link to a resort the list lacks opens the map without a sheet', async ({ page, consoleErrors }) => {
     await signIn(page);
     await page.goto('/map/Atlantis/ForecastLongRange');

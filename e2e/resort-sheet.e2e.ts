@@ -192,3 +192,46 @@ test.describe('the resort sheet', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('the resort sheet under the mouse', () => {
+  test('its header holds no button within a button, and its 16-day table follows a mouse drag', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    // The bell and the heart stand beside the header's own press target, not inside it.
+    await expect(page.getByTestId('map.locationSheet.favoriteButton')).toBeVisible();
+    await expect(page.locator('button button, [role="button"] [role="button"]')).toHaveCount(0);
+
+    // The sheet has come to rest at its open height before the table is taken hold of.
+    let lastY = -1;
+    await expect
+      .poll(async () => {
+        const y = (await sheetName(page).boundingBox())!.y;
+        const still = y === lastY;
+        lastY = y;
+        return still;
+      })
+      .toBe(true);
+
+    const strip = page.getByTestId('longRangeForecastTable.strip');
+    const scroll = () => strip.evaluate((el) => el.scrollLeft);
+    const area = (await strip.boundingBox())!;
+    const cell = (await page.getByTestId('longRangeForecastTable.day.0.period.0.snow').boundingBox())!;
+    const y = cell.y + cell.height / 2;
+    const start = area.x + area.width - 20;
+    const titleAtStart = (await sheetName(page).boundingBox())!.y;
+
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    await page.mouse.move(start - 200, y, { steps: 15 });
+    await page.mouse.up();
+    await expect.poll(scroll).toBeCloseTo(200, -0.5);
+    // The sheet itself stayed where it was.
+    expect((await sheetName(page).boundingBox())!.y).toBeCloseTo(titleAtStart, 0);
+    await page.screenshot({ path: 'test-results/resort-sheet-table-moved.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+});

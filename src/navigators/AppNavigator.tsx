@@ -30,6 +30,7 @@ import { BottomTabsNavigator } from './BottomTabsNavigator';
 import { createLinking } from './linking';
 import { getActiveRouteName, navigationRef, useBackButtonHandler } from './navigationUtilities';
 import { TestDrawingFailure } from './TestDrawingFailure';
+import { useSheetHistory } from './useSheetHistory';
 import { routesOfGroup, type AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -71,6 +72,18 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
 
   useBackButtonHandler(exitTest);
 
+  const [sheet] = useState(() => ({
+    openResort: () => {
+      const { selectedLocationId, activeSheet } = mapStore.map;
+      const open = selectedLocationId !== undefined && activeSheet === 'location';
+      return open && locationsStore.get(selectedLocationId) ? selectedLocationId : undefined;
+    },
+    close: () => mapStore.map.deselectLocation(),
+    reopen: (filename: string) => mapStore.focusLocation(filename),
+  }));
+  // The web build's address and history follow the resort sheet; phones have neither.
+  const sheetHistory = useSheetHistory(sheet);
+
   // Built once per mounting: the web build's link parsing remembers that the page address was read.
   const [linking] = useState(() =>
     createLinking({
@@ -81,6 +94,7 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
         if (!locationsStore.get(filename)) mapStore.map.deselectLocation();
       },
       selectOnFirstPathOnly: Platform.OS === 'web',
+      openResort: sheet.openResort,
     }),
   );
 
@@ -117,8 +131,12 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
         readyRef.current = true;
         setReady(true);
         reportScreenView();
+        sheetHistory.onReady();
       }}
-      onStateChange={reportScreenView}
+      onStateChange={() => {
+        reportScreenView();
+        sheetHistory.onStateChange();
+      }}
     >
       <Stack.Navigator
         screenOptions={{

@@ -295,26 +295,36 @@ describe('the link that started the app, however late the platform tells it', ()
 
 describe('the page address of a navigation state', () => {
   const tabs = (tab: object) => ({ index: 0, routes: [{ name: 'BottomTabs', state: { index: 0, routes: [tab] } }] });
-  it.each<[string, object, string]>([
+  const sheetTab = (name: string) => ({
+    name: 'Map',
+    params: { filename: 'Lech' },
+    state: { index: 0, routes: [{ name }] },
+  });
+  it.each<[string, object, string | undefined, string]>([
+    // case, state, resort whose sheet is open, address
+    ['the map tab with a sheet open', tabs({ name: 'Map' }), 'Les Arcs', '/map/Les%20Arcs/ForecastLongRange'],
+    // The sheet's tabs have no address of their own: the resort link stands for all of them.
+    ["the sheet's 16-day tab", tabs(sheetTab('ForecastLongRange')), 'Lech', '/map/Lech/ForecastLongRange'],
+    ["the sheet's hourly tab", tabs(sheetTab('ForecastToday')), 'Lech', '/map/Lech/ForecastLongRange'],
+    // A link's parameter outlives its sheet; the address follows the sheet.
+    ['the map tab after its sheet closed', tabs(sheetTab('ForecastLongRange')), undefined, '/'],
+    ['the map tab without a sheet', tabs({ name: 'Map' }), undefined, '/'],
     [
-      'the map tab opened by a resort link',
-      tabs({ name: 'Map', params: { filename: 'Les Arcs' } }),
-      '/map/Les%20Arcs/ForecastLongRange',
-    ],
-    ['the map tab reached otherwise', tabs({ name: 'Map' }), '/'],
-    ['the map tab with a sheet tab asked for', tabs({ name: 'Map', params: { screen: 'ForecastLongRange' } }), '/'],
-    [
-      'the e-mail confirmation',
+      'the e-mail confirmation, a resort selected',
       { index: 0, routes: [{ name: 'EmailConfirmed' }] },
+      'Lech',
       '/in_app/pages/email_verification_success',
     ],
-  ])('%s', (_case, state, path) => {
-    expect(pathFromState(state as never)).toBe(path);
+  ])('%s', (_case, state, open, path) => {
+    expect(pathFromState(state as never, () => open)).toBe(path);
   });
 
-  it('reads back as the state it came from', () => {
-    const path = pathFromState(tabs({ name: 'Map', params: { filename: 'a/b c' } }) as never);
-    expect(describeRoutes(stateFromPath(path, routesOfGroup(true))?.routes as Routes)).toBe('BottomTabs>Map');
+  it('reads back as the state and the resort it came from', () => {
+    const path = pathFromState(tabs({ name: 'Map' }) as never, () => 'a/b c');
+    const state = stateFromPath(path, routesOfGroup(true));
+    expect(describeRoutes(state?.routes as Routes)).toBe('BottomTabs>Map');
     expect(resortLinkOf(path)).toEqual({ kind: 'resort', filename: 'a/b c' });
+    // No route keeps the address it came from, which the navigation kit would write again later.
+    expect(JSON.stringify(state)).not.toContain('"path"');
   });
 });

@@ -114,6 +114,17 @@ export const linkingConfig: NonNullable<LinkingOptions<AppStackParamList>['confi
 };
 
 type LinkedState = ReturnType<typeof standardStateFromPath>;
+type LinkedRoute = NonNullable<LinkedState>['routes'][number];
+
+/**
+ * A route without the address it was parsed from. The navigation kit would otherwise keep writing that
+ * address for the route (a resort link after its sheet has closed); the address follows the state.
+ */
+function withoutPath(route: LinkedRoute): LinkedRoute {
+  const { path: _path, ...rest } = route as LinkedRoute & { path?: string };
+  const nested = rest.state as LinkedState | undefined;
+  return (nested ? { ...rest, state: { ...nested, routes: nested.routes.map(withoutPath) } } : rest) as LinkedRoute;
+}
 
 /**
  * The navigation state of a path by the configuration, keeping only the root routes that the
@@ -127,9 +138,11 @@ export function stateFromPath(path: string, availableRoutes: readonly AppRouteNa
     return undefined;
   }
   if (!state) return undefined;
-  const routes = state.routes.filter((route) => (availableRoutes as readonly string[]).includes(route.name));
+  const routes = state.routes
+    .filter((route) => (availableRoutes as readonly string[]).includes(route.name))
+    .map(withoutPath);
   if (routes.length === 0) return undefined;
-  if (routes.length === state.routes.length) return state;
+  if (routes.length === state.routes.length) return { ...state, routes } as LinkedState;
   const { index: _index, ...rest } = state;
   return { ...rest, routes } as LinkedState;
 }
@@ -142,17 +155,27 @@ function focusedRouteOf(state: PathState | undefined) {
   return state.routes[state.index ?? state.routes.length - 1];
 }
 
+/** Whether a navigation state shows the map tab (with or without a sheet over it). */
+export function showsMapTab(state: PathState | undefined | null): boolean {
+  const root = focusedRouteOf(state ?? undefined);
+  if (root?.name !== 'BottomTabs') return false;
+  return focusedRouteOf(root.state as PathState | undefined)?.name === 'Map';
+}
+
+/** The address of a resort's sheet: its resort link. */
+export function resortPath(filename: string): string {
+  return `/map/${encodeURIComponent(filename)}/ForecastLongRange`;
+}
+
 /**
- * The page address of a navigation state (the web build writes it into the address bar). The map tab
- * reached without a resort link has no address of its own, so it is written as the start page
- * rather than as a link to a resort without a name.
+ * The page address of a navigation state (the web build writes it into the address bar). On the map
+ * tab it is the link of the resort whose sheet is open, whichever of the sheet's tabs shows, and the
+ * start page while no sheet is; the sheet's tabs have no addresses of their own.
  */
-export function pathFromState(state: PathState): string {
-  const root = focusedRouteOf(state);
-  if (root?.name === 'BottomTabs') {
-    const tab = focusedRouteOf(root.state as PathState | undefined);
-    const filename = (tab?.params as { filename?: unknown } | undefined)?.filename;
-    if (tab?.name === 'Map' && (typeof filename !== 'string' || filename === '')) return '/';
+export function pathFromState(state: PathState, openResort: () => string | undefined = () => undefined): string {
+  if (showsMapTab(state)) {
+    const filename = openResort();
+    return filename === undefined ? '/' : resortPath(filename);
   }
   return standardPathFromState(state, linkingConfig);
 }
@@ -167,6 +190,8 @@ export interface LinkHandling {
    * address once at start and parses paths again on later navigation, which must not select again.
    */
   selectOnFirstPathOnly: boolean;
+  /** The resort whose sheet is open on the map, which the web build's address names. */
+  openResort?(): string | undefined;
 }
 
 /** The path-parsing step: the resort selection, then the standard parsing of the path. */
@@ -269,6 +294,6 @@ export function createLinking(
       };
     },
     getStateFromPath: (path) => getStateFromPath(path),
-    getPathFromState: (state) => pathFromState(state),
+    getPathFromState: (state) => pathFromState(state, () => handling.openResort?.()),
   };
 }

@@ -1,0 +1,215 @@
+import { SETTLE_MS, SheetHistory, type BrowserHistory } from './sheetHistory';
+
+const RESORT = (filename: string) => `/map/${filename}/ForecastLongRange`;
+
+/** A browser's session history: entries, the current one, and Back and Forward events. */
+class FakeBrowser implements BrowserHistory {
+  entries: { state: unknown; path: string }[];
+  index: number;
+  /** Events that reached the navigation kit's listener, by the path they landed on. */
+  kitSaw: string[] = [];
+  private listener: ((stop: () => void) => void) | undefined;
+
+  constructor(entries: { state: unknown; path: string }[]) {
+    this.entries = entries;
+    this.index = entries.length - 1;
+  }
+  get state() {
+    return this.entries[this.index]!.state;
+  }
+  get pathname() {
+    return this.entries[this.index]!.path;
+  }
+  pushState(state: unknown, path: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, path }];
+    this.index += 1;
+  }
+  replaceState(state: unknown, path: string) {
+    this.entries[this.index] = { state, path };
+  }
+  go(delta: number) {
+    const next = this.index + delta;
+    if (next < 0 || next >= this.entries.length) return;
+    this.index = next;
+    let stopped = false;
+    this.listener?.(() => (stopped = true));
+    if (!stopped) this.kitSaw.push(this.pathname);
+  }
+  listen(listener: (stop: () => void) => void) {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+  paths() {
+    return this.entries.map((e, i) => (i === this.index ? `[${e.path}]` : e.path)).join(' ');
+  }
+}
+
+/** The app around the history: a map tab that may show a resort's sheet. */
+function setUp(entries: { state: unknown; path: string }[], options: { open?: string; loaded?: unknown } = {}) {
+  const browser = new FakeBrowser(entries);
+  const app = { screen: 'map', open: options.open as string | undefined, closed: 0, reopened: [] as string[] };
+  const history = new SheetHistory(
+    browser,
+    {
+      mapOnShow: () => app.screen === 'map',
+      shownResort: () => (app.screen === 'map' ? app.open : undefined),
+      currentPath: () => (app.screen !== 'map' ? `/${app.screen}` : app.open ? RESORT(app.open) : '/'),
+      basePath: () => (app.screen !== 'map' ? `/${app.screen}` : '/'),
+      close: () => {
+        app.closed += 1;
+        app.open = undefined;
+        history.storeChanged();
+      },
+      reopen: (filename) => {
+        app.reopened.push(filename);
+        app.open = filename;
+        history.storeChanged();
+      },
+      resortPath: RESORT,
+    },
+    options.loaded,
+  );
+  history.attach();
+  const settle = () => jest.advanceTimersByTime(SETTLE_MS);
+  return { browser, app, history, settle };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the browser history around the resort sheet', () => {
+  it('a resort link gets the map below it: Back closes the sheet, Forward opens it again', () => {
+    const { browser, app, history, settle } = setUp([{ state: { id: 'A' }, path: RESORT('Lech') }], { open: 'Lech' });
+    history.start();
+    settle();
+    expect(browser.paths()).toBe(`/ [${RESORT('Lech')}]`);
+
+    browser.go(-1);
+    settle();
+    expect(app).toMatchObject({ open: undefined, closed: 1 });
+    expect(browser.paths()).toBe(`[/] ${RESORT('Lech')}`);
+
+    browser.go(1);
+    settle();
+    expect(app).toMatchObject({ open: 'Lech', reopened: ['Lech'] });
+    expect(browser.paths()).toBe(`/ [${RESORT('Lech')}]`);
+    // The navigation kit never saw these: to it both entries are the map's.
+    expect(browser.kitSaw).toEqual([]);
+  });
+
+  it('a reload of the resort entry keeps the entries as they are, and closing the sheet goes back', () => {
+    const marked = { id: 'A', resortSheet: 'Lech' };
+    const { browser, app, history, settle } = setUp(
+      [
+        { state: { id: 'A' }, path: '/' },
+        // The navigation kit rewrites the state on load; the state as loaded still has the mark.
+        { state: { id: 'A' }, path: RESORT('Lech') },
+      ],
+      { open: 'Lech', loaded: marked },
+    );
+    history.start();
+    settle();
+    expect(browser.paths()).toBe(`/ [${RESORT('Lech')}]`);
+
+    // Dragged closed: its entry goes as Back would take it.
+    app.open = undefined;
+    history.storeChanged();
+    settle();
+    expect(browser.paths()).toBe(`[/] ${RESORT('Lech')}`);
+    expect(browser.kitSaw).toEqual([]);
+  });
+
+  it('a resort opened on the map gets an entry; choosing another resort rewrites it', () => {
+    const { browser, app, history, settle } = setUp([{ state: { id: 'A' }, path: '/' }]);
+    history.start();
+    settle();
+    app.open = 'Lech';
+    history.storeChanged();
+    settle();
+    app.open = 'Zermatt';
+    history.storeChanged();
+    settle();
+    expect(browser.paths()).toBe(`/ [${RESORT('Zermatt')}]`);
+    expect(browser.state).toEqual({ id: 'A', resortSheet: 'Zermatt' });
+  });
+
+  it('a screen the navigation puts over the sheet keeps Back for itself', () => {
+    const { browser, app, history, settle } = setUp([{ state: { id: 'A' }, path: '/' }]);
+    history.start();
+    app.open = 'Lech';
+    history.storeChanged();
+    settle();
+    app.screen = 'Alerts';
+    browser.pushState({ id: 'C' }, '/Alerts');
+    history.navigationChanged();
+    settle();
+    browser.go(-1);
+    expect(browser.kitSaw).toEqual([RESORT('Lech')]);
+    expect(app.closed).toBe(0);
+  });
+
+  it("another tab in place of the sheet takes the map's entry, and Back goes on to the entry below", () => {
+    const { browser, app, history, settle } = setUp([
+      { state: { id: 'X' }, path: '/SearchTab' },
+      { state: { id: 'A' }, path: '/' },
+    ]);
+    history.start();
+    app.open = 'Lech';
+    history.storeChanged();
+    settle();
+    // Another tab replaces the resort's entry, as the navigation kit does for tabs.
+    app.screen = 'MyFavorites';
+    browser.replaceState({ id: 'A' }, '/MyFavorites');
+    history.navigationChanged();
+    settle();
+    settle();
+    expect(browser.paths()).toBe('/SearchTab [/MyFavorites] /MyFavorites');
+    browser.go(-1);
+    expect(browser.kitSaw).toEqual(['/SearchTab']);
+    expect(app.closed).toBe(0);
+  });
+
+  it("the navigation kit's own step back from the sheet passes over the map's entry", () => {
+    const { browser, app, history, settle } = setUp([
+      { state: { id: 'X' }, path: '/SearchTab' },
+      { state: { id: 'A' }, path: '/' },
+    ]);
+    history.start();
+    app.open = 'Lech';
+    history.storeChanged();
+    settle();
+    // Going to the first tab shortens the tab history: the kit steps back in the browser.
+    app.screen = 'SearchTab';
+    history.navigationChanged();
+    browser.go(-1);
+    expect(browser.paths()).toBe(`[/SearchTab] / ${RESORT('Lech')}`);
+    expect(browser.kitSaw).toEqual(['/SearchTab']);
+    expect(app.closed).toBe(0);
+  });
+
+  it.each([
+    // screens the navigation goes through after Back closed the sheet, whether Forward opens it again
+    [[], true],
+    // Closing the sheet rebuilds the map's navigation state; the map stays on show.
+    [['map'], true],
+    [['SearchTab', 'map'], false],
+  ])(
+    'after Back closed the sheet and the navigation went through %p, Forward opens it again: %p',
+    (screens, reopens) => {
+      const { browser, app, history, settle } = setUp([{ state: { id: 'A' }, path: RESORT('Lech') }], { open: 'Lech' });
+      history.start();
+      settle();
+      browser.go(-1);
+      settle();
+      for (const screen of screens) {
+        app.screen = screen;
+        history.navigationChanged();
+        settle();
+      }
+      browser.go(1);
+      expect(app.reopened).toEqual(reopens ? ['Lech'] : []);
+      // What is not reopened here is the navigation kit's to follow.
+      expect(browser.kitSaw).toEqual(reopens ? [] : [RESORT('Lech')]);
+    },
+  );
+});

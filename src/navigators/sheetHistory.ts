@@ -1,0 +1,244 @@
+/**
+ * The browser's history around the resort sheet. The navigation kit writes one history entry per
+ * screen, but the resort sheet opens over the map without a screen of its own, so on its own the web
+ * build would let Back leave the map (or the app) with the sheet still open. Here a resort that opens
+ * while the map is on show gets an entry of its own, whose address is the resort's link, above an
+ * entry of the map without it: Back closes the sheet first, Forward opens it again.
+ *
+ * The entries of this pair share the navigation kit's identity of the map's entry, so the kit takes
+ * them for one of its own; going between the two is handled here and kept from the kit.
+ */
+
+/** What is needed of the browser's history; `browserHistory()` gives the page's own. */
+export interface BrowserHistory {
+  readonly state: unknown;
+  readonly pathname: string;
+  pushState(state: unknown, url: string): void;
+  replaceState(state: unknown, url: string): void;
+  go(delta: number): void;
+  /** Listens to Back and Forward ahead of every other listener; `stop` keeps the event from them. */
+  listen(listener: (stop: () => void) => void): () => void;
+}
+
+export interface SheetHistoryHost {
+  /** Whether the map tab is on show. */
+  mapOnShow(): boolean;
+  /** The resort whose sheet is on show over the map, or nothing (another screen, no sheet). */
+  shownResort(): string | undefined;
+  /** The address of what is on show, as the navigation writes it. */
+  currentPath(): string;
+  /** The address of what is on show without the resort sheet. */
+  basePath(): string;
+  /** Back left the resort's entry: close the sheet. */
+  close(): void;
+  /** Forward came back to a resort's entry: open its sheet again. */
+  reopen(filename: string): void;
+  /** The address of a resort's sheet. */
+  resortPath(filename: string): string;
+}
+
+/** Changes that come together with navigation are left to settle this long before they are read. */
+export const SETTLE_MS = 50;
+
+/** Marks a resort's entry in its history state, so a reload knows the entry is the sheet's. */
+const MARK = 'resortSheet';
+
+type HistoryState = Record<string, unknown> & { id?: unknown };
+
+function stateOf(history: BrowserHistory): HistoryState {
+  const state = history.state;
+  return typeof state === 'object' && state !== null ? (state as HistoryState) : {};
+}
+
+function withoutMark(state: HistoryState): HistoryState {
+  const { [MARK]: _mark, ...rest } = state;
+  return rest;
+}
+
+/** Where the page's current entry lies against the pair of the map's entry and the resort's above it. */
+type Place = 'below' | 'base' | 'sheet' | 'above';
+
+export class SheetHistory {
+  /** The pair: the identity its two entries share and the resort of the upper one. */
+  private pair: { id: unknown; filename: string } | undefined;
+  private place: Place = 'below';
+  /** Back has just closed the sheet here, so Forward may open it again. */
+  private reopenable = false;
+  /** Back was asked for here to drop the resort's entry; its event is ours. */
+  private leaving = false;
+  /** The navigation changed since the last look. */
+  private navigated = false;
+  /** Whether the first look, once the navigation is ready, has been taken. */
+  private started = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly history: BrowserHistory,
+    private readonly host: SheetHistoryHost,
+    /** The history state when the page loaded, before anything rewrote it. */
+    private readonly loadedState: unknown = history.state,
+  ) {}
+
+  /** Starts following Back and Forward; the returned function stops it. */
+  attach(): () => void {
+    const stopListening = this.history.listen((stop) => this.onPopState(stop));
+    return () => {
+      clearTimeout(this.timer);
+      stopListening();
+    };
+  }
+
+  /** The navigation is ready: the page's first look. */
+  start(): void {
+    this.schedule();
+  }
+
+  /** The resort sheet opened, closed or changed resort. */
+  storeChanged(): void {
+    this.schedule();
+  }
+
+  /** The navigation state changed. */
+  navigationChanged(): void {
+    this.navigated = true;
+    this.schedule();
+  }
+
+  private schedule(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.sync(), SETTLE_MS);
+  }
+
+  private currentId(): unknown {
+    return stateOf(this.history).id;
+  }
+
+  /** Brings the history in line with what is on show. */
+  sync(): void {
+    const { history, host } = this;
+    const navigated = this.navigated;
+    this.navigated = false;
+    if (this.leaving) return;
+    const shown = host.shownResort();
+
+    if (!this.started) {
+      this.started = true;
+      // A reload of a resort's entry finds its mark, and the map's entry still below it.
+      const loaded = typeof this.loadedState === 'object' && this.loadedState !== null ? this.loadedState : {};
+      if (shown !== undefined && (loaded as HistoryState)[MARK] === shown) {
+        this.pair = { id: this.currentId(), filename: shown };
+        this.place = 'sheet';
+      }
+    }
+    if (this.pair && this.currentId() !== this.pair.id) {
+      // The navigation put a screen of its own over the resort's entry; over the map's entry, it
+      // dropped the resort's entry from the history.
+      if (this.place === 'sheet') this.place = 'above';
+      else if (this.place === 'base') this.forget();
+    }
+
+    if (this.place === 'sheet') {
+      if (shown === undefined) {
+        // The sheet closed over the map: Back drops its entry, as the user's Back would have.
+        this.leaving = true;
+        this.place = 'base';
+        this.reopenable = host.mapOnShow();
+        history.go(-1);
+        return;
+      }
+      this.pair!.filename = shown;
+    } else if (shown !== undefined) {
+      // A resort came on show (a link, a press on the map, a notification): it gets its own entry.
+      this.push(shown);
+      return;
+    }
+    // Forward may open the sheet again only while the map it lay over is on show.
+    if (navigated && !host.mapOnShow()) this.reopenable = false;
+    this.rewrite();
+  }
+
+  private forget(): void {
+    this.pair = undefined;
+    this.place = 'below';
+    this.reopenable = false;
+  }
+
+  private push(filename: string): void {
+    const { history, host } = this;
+    const state = withoutMark(stateOf(history));
+    history.replaceState(state, host.basePath());
+    history.pushState({ ...state, [MARK]: filename }, host.resortPath(filename));
+    this.pair = { id: state.id, filename };
+    this.place = 'sheet';
+    this.reopenable = false;
+  }
+
+  /** Writes the address of what is on show, and the mark of the resort's entry, where they differ. */
+  private rewrite(): void {
+    const { history, host } = this;
+    const path = host.currentPath();
+    const state = stateOf(history);
+    const mark = this.place === 'sheet' ? this.pair!.filename : undefined;
+    if (history.pathname === path && state[MARK] === mark) return;
+    history.replaceState(mark === undefined ? withoutMark(state) : { ...state, [MARK]: mark }, path);
+  }
+
+  /**
+   * Back or Forward. The two entries of the pair share one identity, so an event that lands on that
+   * identity from one of them went to the other. The entry's address is not to be trusted here: the
+   * navigation may rewrite it before this event comes.
+   */
+  private onPopState(stop: () => void): void {
+    const { host } = this;
+    this.schedule();
+    if (this.leaving) {
+      this.leaving = false;
+      stop();
+      return;
+    }
+    const pair = this.pair;
+    if (!pair) return;
+    const same = this.currentId() === pair.id;
+    switch (this.place) {
+      case 'sheet':
+        if (!same) {
+          this.place = 'above';
+          return;
+        }
+        // Back from the resort's entry to the map's.
+        stop();
+        this.place = 'base';
+        if (host.shownResort() === pair.filename) {
+          this.reopenable = true;
+          host.close();
+        } else {
+          // The navigation has moved on from the sheet in place: the map's entry is passed over.
+          this.reopenable = false;
+          this.history.go(-1);
+        }
+        return;
+      case 'base':
+        if (!same) {
+          this.place = 'below';
+          return;
+        }
+        // Forward from the map's entry to the resort's.
+        if (this.reopenable && host.mapOnShow()) {
+          stop();
+          this.place = 'sheet';
+          this.reopenable = false;
+          host.reopen(pair.filename);
+        } else {
+          // No longer the sheet's: the entry is the navigation's to follow.
+          this.forget();
+        }
+        return;
+      case 'above':
+        if (same) this.place = 'sheet';
+        return;
+      case 'below':
+        if (same) this.place = 'base';
+        return;
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
+
+import { pathFromState, resortPath, showsMapTab } from './linking';
+import { navigationRef } from './navigationUtilities';
+import { SheetHistory, type BrowserHistory } from './sheetHistory';
+import type { SheetHistoryHooks, SheetHistoryOptions } from './useSheetHistory';
+
+export type { SheetHistoryHooks, SheetHistoryOptions } from './useSheetHistory';
+
+/** The page's own history; its Back and Forward reach this listener before the navigation kit's. */
+export function browserHistory(win: Window = window): BrowserHistory {
+  return {
+    get state() {
+      return win.history.state as unknown;
+    },
+    get pathname() {
+      return win.location.pathname;
+    },
+    pushState: (state, url) => win.history.pushState(state, '', url),
+    replaceState: (state, url) => win.history.replaceState(state, '', url),
+    go: (delta) => win.history.go(delta),
+    listen: (listener) => {
+      // At the window, capturing listeners run before the others, whenever they were added.
+      const onPopState = (event: Event) => listener(() => event.stopImmediatePropagation());
+      win.addEventListener('popstate', onPopState, { capture: true });
+      return () => win.removeEventListener('popstate', onPopState, { capture: true });
+    },
+  };
+}
+
+/** The address the navigation writes for a state; the start page before there is one. */
+function pathOf(state: Parameters<typeof pathFromState>[0] | undefined, openResort: () => string | undefined) {
+  return state ? pathFromState(state, openResort) : '/';
+}
+
+/**
+ * Web twin: keeps the browser's history and address in step with the resort sheet, so the address
+ * names the open resort, a reload opens it again and Back closes it before it leaves the map.
+ */
+export function useSheetHistory({ openResort, close, reopen }: SheetHistoryOptions): SheetHistoryHooks {
+  const [history] = useState(() => {
+    const rootState = () => navigationRef.getRootState();
+    return new SheetHistory(browserHistory(), {
+      mapOnShow: () => showsMapTab(rootState()),
+      shownResort: () => (showsMapTab(rootState()) ? openResort() : undefined),
+      currentPath: () => pathOf(rootState(), openResort),
+      basePath: () => pathOf(rootState(), () => undefined),
+      close,
+      reopen,
+      resortPath,
+    });
+  });
+
+  useEffect(() => {
+    const detach = history.attach();
+    const stop = reaction(openResort, () => history.storeChanged(), { name: 'SheetHistory.followSheet' });
+    return () => {
+      stop();
+      detach();
+    };
+  }, [history, openResort]);
+
+  return useState<SheetHistoryHooks>(() => ({
+    onReady: () => history.start(),
+    onStateChange: () => history.navigationChanged(),
+  }))[0];
+}
