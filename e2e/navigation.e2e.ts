@@ -37,7 +37,7 @@ test.describe('links into the app', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the address names the open resort: a reload reopens it, Back closes it and Forward opens it again', async ({
+  test('the address names the open resort whichever sheet tab shows: a reload reopens it, and Back closes it', async ({
     page,
     consoleErrors,
   }) => {
@@ -68,13 +68,16 @@ test.describe('links into the app', () => {
     expect(pathname()).toBe('/');
     await page.screenshot({ path: 'test-results/navigation-back-closed-sheet.png' });
 
-    await page.goForward();
-    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
-    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
-    expect(pathname()).toBe('/map/Lech/ForecastLongRange');
+    expect(consoleErrors).toEqual([]);
+  });
 
-    // Closed by dragging, the sheet gives the map its address back.
+  test('a resort sheet closed by dragging gives the map its address back', async ({ page, consoleErrors }) => {
+    const pathname = () => new URL(page.url()).pathname;
+    await signIn(page);
+    await page.goto('/map/Lech/ForecastLongRange');
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
     await dragSheetClosed(page);
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
     await expect.poll(pathname).toBe('/');
     expect(consoleErrors).toEqual([]);
   });

@@ -192,7 +192,9 @@ describe('the browser history around the resort sheet', () => {
     [[], true],
     // Closing the sheet rebuilds the map's navigation state; the map stays on show.
     [['map'], true],
-    [['SearchTab', 'map'], false],
+    [['SearchTab', 'map'], true],
+    // Away from the map, the resort's entry is given up again.
+    [['SearchTab'], false],
   ])(
     'after Back closed the sheet and the navigation went through %p, Forward opens it again: %p',
     (screens, reopens) => {
@@ -207,9 +209,11 @@ describe('the browser history around the resort sheet', () => {
         settle();
       }
       browser.go(1);
+      settle();
       expect(app.reopened).toEqual(reopens ? ['Lech'] : []);
-      // What is not reopened here is the navigation kit's to follow.
-      expect(browser.kitSaw).toEqual(reopens ? [] : [RESORT('Lech')]);
+      // Moves within the pair never reach the navigation kit.
+      expect(browser.kitSaw).toEqual([]);
+      expect(browser.index).toBe(reopens ? 1 : 0);
     },
   );
 });

@@ -62,12 +62,8 @@ export class SheetHistory {
   /** The pair: the identity its two entries share and the resort of the upper one. */
   private pair: { id: unknown; filename: string } | undefined;
   private place: Place = 'below';
-  /** Back has just closed the sheet here, so Forward may open it again. */
-  private reopenable = false;
   /** Back was asked for here to drop the resort's entry; its event is ours. */
   private leaving = false;
-  /** The navigation changed since the last look. */
-  private navigated = false;
   /** Whether the first look, once the navigation is ready, has been taken. */
   private started = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -100,7 +96,6 @@ export class SheetHistory {
 
   /** The navigation state changed. */
   navigationChanged(): void {
-    this.navigated = true;
     this.schedule();
   }
 
@@ -116,8 +111,6 @@ export class SheetHistory {
   /** Brings the history in line with what is on show. */
   sync(): void {
     const { history, host } = this;
-    const navigated = this.navigated;
-    this.navigated = false;
     if (this.leaving) return;
     const shown = host.shownResort();
 
@@ -142,7 +135,6 @@ export class SheetHistory {
         // The sheet closed over the map: Back drops its entry, as the user's Back would have.
         this.leaving = true;
         this.place = 'base';
-        this.reopenable = host.mapOnShow();
         history.go(-1);
         return;
       }
@@ -152,15 +144,12 @@ export class SheetHistory {
       this.push(shown);
       return;
     }
-    // Forward may open the sheet again only while the map it lay over is on show.
-    if (navigated && !host.mapOnShow()) this.reopenable = false;
     this.rewrite();
   }
 
   private forget(): void {
     this.pair = undefined;
     this.place = 'below';
-    this.reopenable = false;
   }
 
   private push(filename: string): void {
@@ -170,7 +159,6 @@ export class SheetHistory {
     history.pushState({ ...state, [MARK]: filename }, host.resortPath(filename));
     this.pair = { id: state.id, filename };
     this.place = 'sheet';
-    this.reopenable = false;
   }
 
   /** Writes the address of what is on show, and the mark of the resort's entry, where they differ. */
@@ -209,11 +197,9 @@ export class SheetHistory {
         stop();
         this.place = 'base';
         if (host.shownResort() === pair.filename) {
-          this.reopenable = true;
           host.close();
         } else {
           // The navigation has moved on from the sheet in place: the map's entry is passed over.
-          this.reopenable = false;
           this.history.go(-1);
         }
         return;
@@ -222,16 +208,11 @@ export class SheetHistory {
           this.place = 'below';
           return;
         }
-        // Forward from the map's entry to the resort's.
-        if (this.reopenable && host.mapOnShow()) {
-          stop();
-          this.place = 'sheet';
-          this.reopenable = false;
-          host.reopen(pair.filename);
-        } else {
-          // No longer the sheet's: the entry is the navigation's to follow.
-          this.forget();
-        }
+        // Forward from the map's entry to the resort's: the sheet opens again over the map. Elsewhere
+        // the resort's entry is given up at the next look, as the sheet is not on show.
+        stop();
+        this.place = 'sheet';
+        if (host.mapOnShow()) host.reopen(pair.filename);
         return;
       case 'above':
         if (same) this.place = 'sheet';
