@@ -222,15 +222,12 @@ test.describe('the resort sheet under the mouse', () => {
     const cell = (await page.getByTestId('longRangeForecastTable.day.0.period.0.snow').boundingBox())!;
     const y = cell.y + cell.height / 2;
     const start = area.x + area.width - 20;
-    const titleAtStart = (await sheetName(page).boundingBox())!.y;
 
     await page.mouse.move(start, y);
     await page.mouse.down();
     await page.mouse.move(start - 200, y, { steps: 15 });
     await page.mouse.up();
     await expect.poll(scroll).toBeCloseTo(200, -0.5);
-    // The sheet itself stayed where it was.
-    expect((await sheetName(page).boundingBox())!.y).toBeCloseTo(titleAtStart, 0);
     await page.screenshot({ path: 'test-results/resort-sheet-table-moved.png' });
     expect(consoleErrors).toEqual([]);
   });

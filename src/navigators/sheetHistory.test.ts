@@ -45,7 +45,11 @@ class FakeBrowser implements BrowserHistory {
 }
 
 /** The app around the history: a map tab that may show a resort's sheet. */
-function setUp(entries: { state: unknown; path: string }[], options: { open?: string; loaded?: unknown } = {}) {
+function setUp(
+  entries: { state: unknown; path: string }[],
+  options: { open?: string; remembered?: { id: unknown; filename: string } } = {},
+) {
+  let remembered = options.remembered;
   const browser = new FakeBrowser(entries);
   const app = { screen: 'map', open: options.open as string | undefined, closed: 0, reopened: [] as string[] };
   const history = new SheetHistory(
@@ -67,7 +71,7 @@ function setUp(entries: { state: unknown; path: string }[], options: { open?: st
       },
       resortPath: RESORT,
     },
-    options.loaded,
+    { read: () => remembered, write: (entry) => (remembered = { ...entry }) },
   );
   history.attach();
   const settle = () => jest.advanceTimersByTime(SETTLE_MS);
@@ -98,14 +102,12 @@ describe('the browser history around the resort sheet', () => {
   });
 
   it('a reload of the resort entry keeps the entries as they are, and closing the sheet goes back', () => {
-    const marked = { id: 'A', resortSheet: 'Lech' };
     const { browser, app, history, settle } = setUp(
       [
         { state: { id: 'A' }, path: '/' },
-        // The navigation kit rewrites the state on load; the state as loaded still has the mark.
         { state: { id: 'A' }, path: RESORT('Lech') },
       ],
-      { open: 'Lech', loaded: marked },
+      { open: 'Lech', remembered: { id: 'A', filename: 'Lech' } },
     );
     history.start();
     settle();
@@ -130,7 +132,7 @@ describe('the browser history around the resort sheet', () => {
     history.storeChanged();
     settle();
     expect(browser.paths()).toBe(`/ [${RESORT('Zermatt')}]`);
-    expect(browser.state).toEqual({ id: 'A', resortSheet: 'Zermatt' });
+    expect(browser.state).toEqual({ id: 'A' });
   });
 
   it('a screen the navigation puts over the sheet keeps Back for itself', () => {

@@ -37,22 +37,20 @@ export interface SheetHistoryHost {
   resortPath(filename: string): string;
 }
 
+/** Where the resort's entry is remembered across a reload of the page (the page's session storage). */
+export interface EntryMemory {
+  read(): { id: unknown; filename: string } | undefined;
+  write(entry: { id: unknown; filename: string }): void;
+}
+
 /** Changes that come together with navigation are left to settle this long before they are read. */
 export const SETTLE_MS = 50;
-
-/** Marks a resort's entry in its history state, so a reload knows the entry is the sheet's. */
-const MARK = 'resortSheet';
 
 type HistoryState = Record<string, unknown> & { id?: unknown };
 
 function stateOf(history: BrowserHistory): HistoryState {
   const state = history.state;
   return typeof state === 'object' && state !== null ? (state as HistoryState) : {};
-}
-
-function withoutMark(state: HistoryState): HistoryState {
-  const { [MARK]: _mark, ...rest } = state;
-  return rest;
 }
 
 /** Where the page's current entry lies against the pair of the map's entry and the resort's above it. */
@@ -71,8 +69,7 @@ export class SheetHistory {
   constructor(
     private readonly history: BrowserHistory,
     private readonly host: SheetHistoryHost,
-    /** The history state when the page loaded, before anything rewrote it. */
-    private readonly loadedState: unknown = history.state,
+    private readonly memory: EntryMemory,
   ) {}
 
   /** Starts following Back and Forward; the returned function stops it. */
@@ -116,10 +113,10 @@ export class SheetHistory {
 
     if (!this.started) {
       this.started = true;
-      // A reload of a resort's entry finds its mark, and the map's entry still below it.
-      const loaded = typeof this.loadedState === 'object' && this.loadedState !== null ? this.loadedState : {};
-      if (shown !== undefined && (loaded as HistoryState)[MARK] === shown) {
-        this.pair = { id: this.currentId(), filename: shown };
+      // A reload of the resort's entry finds it remembered, and the map's entry still below it.
+      const remembered = this.memory.read();
+      if (shown !== undefined && remembered?.filename === shown && remembered.id === this.currentId()) {
+        this.pair = { id: remembered.id, filename: shown };
         this.place = 'sheet';
       }
     }
@@ -138,7 +135,10 @@ export class SheetHistory {
         history.go(-1);
         return;
       }
-      this.pair!.filename = shown;
+      if (this.pair!.filename !== shown) {
+        this.pair!.filename = shown;
+        this.memory.write(this.pair!);
+      }
     } else if (shown !== undefined) {
       // A resort came on show (a link, a press on the map, a notification): it gets its own entry.
       this.push(shown);
@@ -154,21 +154,19 @@ export class SheetHistory {
 
   private push(filename: string): void {
     const { history, host } = this;
-    const state = withoutMark(stateOf(history));
+    const state = stateOf(history);
     history.replaceState(state, host.basePath());
-    history.pushState({ ...state, [MARK]: filename }, host.resortPath(filename));
+    history.pushState(state, host.resortPath(filename));
     this.pair = { id: state.id, filename };
+    this.memory.write(this.pair);
     this.place = 'sheet';
   }
 
-  /** Writes the address of what is on show, and the mark of the resort's entry, where they differ. */
+  /** Writes the address of what is on show where it differs. */
   private rewrite(): void {
     const { history, host } = this;
     const path = host.currentPath();
-    const state = stateOf(history);
-    const mark = this.place === 'sheet' ? this.pair!.filename : undefined;
-    if (history.pathname === path && state[MARK] === mark) return;
-    history.replaceState(mark === undefined ? withoutMark(state) : { ...state, [MARK]: mark }, path);
+    if (history.pathname !== path) history.replaceState(stateOf(history), path);
   }
 
   /**

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { pathFromState, resortPath, showsMapTab } from './linking';
 import { navigationRef } from './navigationUtilities';
-import { SheetHistory, type BrowserHistory } from './sheetHistory';
+import { SheetHistory, type BrowserHistory, type EntryMemory } from './sheetHistory';
 import type { SheetHistoryHooks, SheetHistoryOptions } from './useSheetHistory';
 
 export type { SheetHistoryHooks, SheetHistoryOptions } from './useSheetHistory';
@@ -29,6 +29,28 @@ export function browserHistory(win: Window = window): BrowserHistory {
   };
 }
 
+const ENTRY_KEY = 'resortSheetEntry';
+
+/** The resort's entry, remembered in the page's session storage, which outlives a reload. */
+export const sessionEntryMemory: EntryMemory = {
+  read: () => {
+    try {
+      const value: unknown = JSON.parse(sessionStorage.getItem(ENTRY_KEY) ?? 'null');
+      const entry = value as { id?: unknown; filename?: unknown } | null;
+      return entry && typeof entry.filename === 'string' ? { id: entry.id, filename: entry.filename } : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write: (entry) => {
+    try {
+      sessionStorage.setItem(ENTRY_KEY, JSON.stringify(entry));
+    } catch {
+      // Without session storage a reload gives the resort a new entry; nothing else is lost.
+    }
+  },
+};
+
 /** The address the navigation writes for a state; the start page before there is one. */
 function pathOf(state: Parameters<typeof pathFromState>[0] | undefined, openResort: () => string | undefined) {
   return state ? pathFromState(state, openResort) : '/';
@@ -41,15 +63,19 @@ function pathOf(state: Parameters<typeof pathFromState>[0] | undefined, openReso
 export function useSheetHistory({ openResort, close, reopen }: SheetHistoryOptions): SheetHistoryHooks {
   const [history] = useState(() => {
     const rootState = () => navigationRef.getRootState();
-    return new SheetHistory(browserHistory(), {
-      mapOnShow: () => showsMapTab(rootState()),
-      shownResort: () => (showsMapTab(rootState()) ? openResort() : undefined),
-      currentPath: () => pathOf(rootState(), openResort),
-      basePath: () => pathOf(rootState(), () => undefined),
-      close,
-      reopen,
-      resortPath,
-    });
+    return new SheetHistory(
+      browserHistory(),
+      {
+        mapOnShow: () => showsMapTab(rootState()),
+        shownResort: () => (showsMapTab(rootState()) ? openResort() : undefined),
+        currentPath: () => pathOf(rootState(), openResort),
+        basePath: () => pathOf(rootState(), () => undefined),
+        close,
+        reopen,
+        resortPath,
+      },
+      sessionEntryMemory,
+    );
   });
 
   useEffect(() => {
