@@ -380,6 +380,12 @@ const en = {
   legendSheet: {
     title: 'Map Legend',
   },
+  mapControls: {
+    myLocation: 'My location',
+    terrain3d: '3D terrain',
+    importRoute: 'Import a GPX route',
+    removeRoute: 'Remove the GPX route',
+  },
   skiHireSheet: {
     linkToSaveMoney: 'Renting skis? Save money on your ski hire with our partner discount link:',
     linkToDiscount: 'Use this link for your guaranteed exclusive discount on your ski hire equipment. Up to 20% off!',

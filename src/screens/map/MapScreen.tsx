@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
 import { Map } from '../../components/map/Map';
+import { MapControls } from '../../components/map/MapControls/MapControls';
 import { LocationSearch } from '../../components/map/LocationSearch/LocationSearch';
 import { LocationSheet } from './LocationSheet';
 
@@ -15,6 +16,7 @@ export const MapScreen = observer(function MapScreen() {
   return (
     <Screen preset="fixed" testID="map.screen" contentContainerStyle={$content}>
       <Map />
+      <MapControls />
       <LocationSheet />
       <LocationSearch />
     </Screen>
