@@ -385,6 +385,12 @@ const de: Catalog = {
   legendSheet: {
     title: 'Kartenlegende',
   },
+  mapControls: {
+    myLocation: 'Mein Standort',
+    terrain3d: '3D-Gelände',
+    importRoute: 'GPX-Route laden',
+    removeRoute: 'GPX-Route entfernen',
+  },
   skiHireSheet: {
     linkToSaveMoney:
       'Sparen Sie groß bei Ski- & Snowboardausrüstung: Nutzen Sie unsere einzigartigen Links für garantierte Rabatte auf Ihre Mieten',
