@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
 import { VellNativeContext } from 'vell-native';
 
 import { createMemoryStorage } from '../../../core/storage';
 import { MapRepository, RoutesRepository } from '../../../repositories/map';
 import { MapStore } from '../../../stores/map';
-import type { RootStore } from '../../../stores/RootStore';
-import { StoresContext } from '../../../stores/StoresContext';
 import { colorsOf } from '../../../theme';
-import { renderWithTheme } from '../../kit.testing';
+import { renderForTests } from '../../render.testing';
 import { userWithUnits } from '../../stores.testing';
 import type { ControlPlatform } from './controlSteps';
 import { MapControls } from './MapControls';
@@ -36,7 +33,7 @@ function renderControls({ granted = true, distanceUnit = 'm' as 'm' | 'ft' } = {
   });
   const user = userWithUnits({ speedUnit: 'kmh', distanceUnit, temperatureUnit: 'C' });
   const userStore = makeAutoObservable({ user, position: {} as { altitude?: number } });
-  const root = { mapStore, permissionStore, userStore, handleError: jest.fn() } as unknown as RootStore;
+  const stores = { mapStore, permissionStore, userStore, handleError: jest.fn() };
   const dialogs: string[] = [];
   const platform: ControlPlatform = {
     haptic: async () => undefined,
@@ -44,17 +41,11 @@ function renderControls({ granted = true, distanceUnit = 'm' as 'm' | 'ft' } = {
     askForLocationAccess: () => dialogs.push('location'),
     showError: (message) => dialogs.push(message),
   };
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoresContext.Provider value={root}>
-        <VellNativeContext.Provider value={settings}>{children}</VellNativeContext.Provider>
-      </StoresContext.Provider>
-    );
-  }
-  renderWithTheme(
-    <Wrapper>
+  renderForTests(
+    <VellNativeContext.Provider value={settings}>
       <MapControls platform={platform} />
-    </Wrapper>,
+    </VellNativeContext.Provider>,
+    { stores },
   );
   return { map: mapStore.map, userStore, dialogs };
 }
