@@ -382,6 +382,12 @@ const nl: Catalog = {
   legendSheet: {
     title: 'Kaartlegenda',
   },
+  mapControls: {
+    myLocation: 'Mijn locatie',
+    terrain3d: '3D-terrein',
+    importRoute: 'GPX-route laden',
+    removeRoute: 'GPX-route verwijderen',
+  },
   skiHireSheet: {
     linkToSaveMoney: "Ski's huren? Bespaar op je skihuur met onze kortingslink van onze partner:",
     linkToDiscount: 'Gebruik deze link voor gegarandeerde kortingen op skihuuruitrusting',
