@@ -21,7 +21,11 @@ export const test = base.extend<Fixtures>({
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m: ConsoleMessage) => {
-      if (m.type() === 'error' && !IGNORED_CONSOLE.some((r) => r.test(m.text()))) errors.push(m.text());
+      if (m.type() !== 'error' || IGNORED_CONSOLE.some((r) => r.test(m.text()))) return;
+      // The sign-in screens ask whether an address has an account by trying to register it without
+      // a password: a free address is answered 422 by design, which the browser logs as a failed load.
+      if (/status of 422/.test(m.text()) && /\/mobile\/v1\/register$/.test(m.location().url)) return;
+      errors.push(m.text());
     });
     await use(errors);
   },
@@ -111,4 +115,30 @@ export async function dragSheetClosed(page: Page): Promise<void> {
     await page.mouse.up();
     await page.waitForTimeout(600);
   }
+}
+
+/** The stand-in's demo account, as a user types it. */
+export const DEMO_EMAIL = 'demo@example.com';
+export const DEMO_PASSWORD = 'powder-day-1';
+
+/**
+ * Signs in through the sign-in screens, typing and tapping as a user does, from the signed-out
+ * welcome page to the main tabs. Starts by opening the app unless `open` is false.
+ */
+export async function signInThroughScreens(
+  page: Page,
+  {
+    email = DEMO_EMAIL,
+    password = DEMO_PASSWORD,
+    open = true,
+  }: { email?: string; password?: string; open?: boolean } = {},
+): Promise<void> {
+  if (open) await openApp(page);
+  await page.getByTestId('onboarding.skip.button').click();
+  await page.getByTestId('auth.email.input').fill(email);
+  await page.getByTestId('auth.continue.button').click();
+  await expect(page.getByTestId('signIn.screen')).toBeVisible();
+  await page.getByTestId('auth.password.input').fill(password);
+  await page.getByTestId('signIn.signIn.button').click();
+  await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
 }

@@ -1,9 +1,10 @@
 // Before the navigators: their screens become empty pages.
 import './stubScreens';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
+import { authBackOptions } from './AuthNavigator';
 import { getActiveRouteName, navigationRef } from './navigationUtilities';
 import { createFakeRoot } from './fakeRoot.testing';
 import { renderForTests } from '../components/render.testing';
@@ -42,5 +43,31 @@ describe('AuthNavigator', () => {
       headerBackTitle: 'Back',
       headerBackButtonDisplayMode: 'default',
     });
+  });
+});
+
+describe('authBackOptions', () => {
+  it.each([
+    ['ios', { headerBackButtonDisplayMode: 'default', headerBackTitle: 'Back' }],
+    ['web', { headerBackButtonDisplayMode: 'default', headerBackTitle: 'Back' }],
+  ] as const)('%p keeps the platform back button with the title "Back"', (os, expected) => {
+    const options = authBackOptions(os, jest.fn(), () => true);
+    expect(options).toEqual(expected);
+  });
+
+  it('Android gets our arrow and "Back", which goes back, and nothing where there is no way back', () => {
+    const goBack = jest.fn();
+    let canGoBack = true;
+    const options = authBackOptions('android', goBack, () => canGoBack);
+    expect(options.headerBackVisible).toBe(false);
+    const Left = () => options.headerLeft!({ canGoBack, tintColor: undefined });
+    const { unmount } = renderForTests(<Left />);
+    expect(screen.getByText('Back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('authNavigator.header.backButton'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    canGoBack = false;
+    renderForTests(<Left />);
+    expect(screen.queryByText('Back')).toBeNull();
   });
 });

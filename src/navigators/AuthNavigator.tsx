@@ -1,24 +1,61 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Button, Icon, Text } from '../components';
 import { translate } from '../i18n';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { PasswordResetScreen } from '../screens/auth/PasswordResetScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { SignUpScreen } from '../screens/auth/SignUpScreen';
+import { spacing, useTheme } from '../theme';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The arrow and "Back" at the left of a header, where the platform's header shows no back title. */
+export function BackHeaderButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Button
+      preset="text"
+      onPress={onPress}
+      accessibilityLabel={translate('common.back')}
+      testID="authNavigator.header.backButton"
+      style={styles.button}
+    >
+      <View style={styles.row}>
+        <Icon icon="arrowLeft" size="sm" color={colors.blue} />
+        <Text tx="common.back" style={{ color: colors.blue }} />
+      </View>
+    </Button>
+  );
+}
+
+/**
+ * The back control of the sign-in headers: the platform's own with the title "Back" where it shows
+ * one (iOS, the web), and ours where it shows none (Android).
+ */
+export function authBackOptions(
+  os: typeof Platform.OS,
+  goBack: () => void,
+  canGoBack: () => boolean,
+): NativeStackNavigationOptions {
+  if (os !== 'android') return { headerBackButtonDisplayMode: 'default', headerBackTitle: translate('common.back') };
+  return {
+    headerBackVisible: false,
+    headerLeft: () => (canGoBack() ? <BackHeaderButton onPress={goBack} /> : null),
+  };
+}
 
 /** The sign-in flow of a signed-out user. */
 export function AuthNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Auth"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerTitleAlign: 'center',
-        headerBackButtonDisplayMode: 'default',
-        headerBackTitle: translate('common.back'),
-      }}
+        ...authBackOptions(Platform.OS, navigation.goBack, navigation.canGoBack),
+      })}
     >
       <Stack.Screen name="Auth" component={AuthScreen} options={{ headerShown: false }} />
       <Stack.Screen name="SignUp" component={SignUpScreen} options={{ title: '', headerShadowVisible: false }} />
@@ -31,3 +68,8 @@ export function AuthNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { minHeight: 0, paddingVertical: 0, paddingHorizontal: spacing.extraSmall },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.tiny },
+});
