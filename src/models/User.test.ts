@@ -1,7 +1,8 @@
 import { compareStructural, reaction } from 'mobx';
 
 import { ValidationError } from '../core/errors';
-import { AlertState, type AlertRecord } from './Alert';
+import { AlertState } from './Alert';
+import { alertRecord } from './alert.testing';
 import { FavouriteStatus } from './Favourite';
 import { User, UserBuilder, type UserBuildResult } from './User';
 import { DistanceUnit, SpeedUnit, TemperatureUnit } from './units';
@@ -13,18 +14,6 @@ const ANONYMOUS = {
   sessionCookie: 'anonymous-token',
   language: 'de',
 };
-
-const alertRecord = (filename: string, overrides: Partial<AlertRecord> = {}): AlertRecord => ({
-  filename,
-  state: AlertState.Active,
-  days3: true,
-  days3to6: false,
-  days6to9: false,
-  freshSnow: true,
-  pushNotifications: true,
-  emailNotifications: false,
-  ...overrides,
-});
 
 const storedRecord = (): Record<string, unknown> => ({
   id: 'u-123',

@@ -3,7 +3,8 @@ import { PREMIUM_ALERT_CREATED, PREMIUM_ALERT_UPDATED } from '../../core/analyti
 import { errorHandler } from '../../core/errorHandler';
 import { NetworkError } from '../../core/errors';
 import { Alert, AlertState, type AlertRecord } from '../../models';
-import { alertPath, alertRecord, userStoreTestKit } from './userStore.testing';
+import { alertRecord } from '../../models/alert.testing';
+import { alertPath, userStoreTestKit } from './userStore.testing';
 
 const { standIn, api, demoUser, setUp } = userStoreTestKit();
 

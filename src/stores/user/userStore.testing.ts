@@ -10,7 +10,7 @@ import type { LocationError } from '../../core/errors';
 import type { LocationObject, LocationSubscription } from '../../core/location';
 import type { NetworkStateEvent } from '../../core/network';
 import { createMemoryStorage, type KeyValueStorage } from '../../core/storage';
-import { AlertState, type AlertRecord, type GeoPoint, type User } from '../../models';
+import type { AlertRecord, GeoPoint, User } from '../../models';
 import { newUserBuilder, UserRepository } from '../../repositories/user';
 import { UserStore, type UserStoreRoot, type UserStoreServices } from '../UserStore';
 
@@ -116,18 +116,6 @@ export function countingStorage(): CountingStorage {
 export const filenames = (store: UserStore) => store.user.favourites.map((f) => f.filename);
 export const favouritePath = (filename: string) => `/mobile/v1/resorts/${encodeURIComponent(filename)}/favourite`;
 export const alertPath = (filename: string) => `/mobile/v1/resorts/${encodeURIComponent(filename)}/alert_condition`;
-
-export const alertRecord = (filename: string, overrides: Partial<AlertRecord> = {}): AlertRecord => ({
-  filename,
-  state: AlertState.Active,
-  days3: true,
-  days3to6: false,
-  days6to9: false,
-  freshSnow: true,
-  pushNotifications: true,
-  emailNotifications: false,
-  ...overrides,
-});
 
 export interface SetUpOptions {
   permission?: boolean;
