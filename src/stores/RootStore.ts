@@ -34,6 +34,7 @@ import { AuthUiStore } from './AuthUiStore';
 import { DeviceState } from './DeviceState';
 import { ForecastsStore } from './ForecastsStore';
 import { HourlyHintStore } from './HourlyHintStore';
+import { LocationSearchUiStore } from './LocationSearchUiStore';
 import { LocationSheetNavigatorUiStore } from './LocationSheetNavigatorUiStore';
 import { LocationsStore } from './LocationsStore';
 import { MapStore } from './map';
@@ -45,7 +46,6 @@ import {
   BlogStore,
   EyeballReportStore,
   FavouritesUiStore,
-  LocationSearchUiStore,
   OpportunitiesStore,
   PartnersStore,
   PhotoStore,

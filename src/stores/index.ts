@@ -7,6 +7,7 @@ export * from './AuthUiStore';
 export * from './DeviceState';
 export * from './ForecastsStore';
 export * from './HourlyHintStore';
+export * from './LocationSearchUiStore';
 export * from './LocationSheetNavigatorUiStore';
 export * from './LocationsStore';
 export * from './map';

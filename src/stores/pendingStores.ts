@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import type { LocationRepository } from '../repositories/locations';
 import type {
   BadgeRepository,
   BlogRepository,
@@ -82,22 +81,6 @@ export class SignInWithTrevantUiStore {
 
 export class AccountDeletionUiStore {
   constructor(readonly rootStore: unknown) {}
-}
-
-export class LocationSearchUiStore {
-  /** Whether the map search bar has the keyboard focus. */
-  isFocused = false;
-
-  constructor(
-    readonly rootStore: unknown,
-    readonly repository: LocationRepository,
-  ) {
-    makeObservable(this, { isFocused: observable, setIsFocused: action });
-  }
-
-  setIsFocused(focused: boolean): void {
-    this.isFocused = focused;
-  }
 }
 
 export class WebcamUiStore {

@@ -1,6 +1,8 @@
+import { z } from 'zod';
+
 import { WEB_HOST } from '../../app/config';
 import { errorHandler } from '../../core/errorHandler';
-import { errorText } from '../../core/errors';
+import { errorText, ValidationError } from '../../core/errors';
 import type { HttpClient } from '../../core/http';
 import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
@@ -17,6 +19,8 @@ const TIMESTAMP_KEY = 'download_timestamp';
 const VERSION_KEY = 'locations_version';
 const HISTORY_KEY = 'recent_searches';
 const HISTORY_LENGTH = 5;
+
+const SearchHistorySchema = z.array(z.string());
 
 /** The resort list's I/O: the built-in database, the stored download, GET /resorts and the search history. */
 export class LocationRepository {
@@ -108,17 +112,25 @@ export class LocationRepository {
   }
 
   getSearchHistory(): string[] {
-    const result = this.storage.read<string[]>(HISTORY_KEY);
+    const result = this.storage.read<unknown>(HISTORY_KEY);
     if (hasErrorProperty(result)) throw new Error('reading recent searches from storage: ' + errorText(result.error));
-    return result.value ?? [];
+    if (result.value === undefined || result.value === null) return [];
+    const parsed = SearchHistorySchema.safeParse(result.value);
+    if (!parsed.success) throw ValidationError.fromParseResult(parsed, 'validating recent searches from storage');
+    return parsed.data;
   }
 
   addToSearchHistory(filename: string): void {
-    const result = this.storage.read<string[]>(HISTORY_KEY);
+    const result = this.storage.read<unknown>(HISTORY_KEY);
     if (hasErrorProperty(result)) {
       throw new Error('reading recent searches to merge and save later: ' + errorText(result.error));
     }
-    const merged = [...new Set([filename, ...(result.value ?? [])])].slice(0, HISTORY_LENGTH);
+    // A stored value that is not a list of filenames cannot be merged with; the new list starts over.
+    const parsed = SearchHistorySchema.safeParse(result.value ?? []);
+    if (!parsed.success)
+      errorHandler.process(ValidationError.fromParseResult(parsed, 'validating recent searches to merge'));
+    const stored = parsed.success ? parsed.data : [];
+    const merged = [...new Set([filename, ...stored])].slice(0, HISTORY_LENGTH);
     this.saveOrThrow(HISTORY_KEY, merged, 'saving new recent searches: ');
   }
 }
