@@ -29,6 +29,7 @@ function setup({
   position = { latitude: 45.9, longitude: 6.9 },
 }: Setup) {
   const calls: string[] = [];
+  let current: { latitude?: number; longitude?: number } = {};
   const root: NearestLocationRoot & { toasts: string[]; handled: [unknown, string][] } = {
     toasts: [],
     handled: [],
@@ -41,11 +42,13 @@ function setup({
       }),
     },
     userStore: {
-      position: {},
+      get position() {
+        return current;
+      },
       updateLastKnownPosition: jest.fn(async (options) => {
         calls.push(`position ${options.mayShowUserSettingsDialog}`);
         if (positionError) throw positionError;
-        root.userStore.position = position;
+        current = position;
       }),
     },
     locationsStore: {
