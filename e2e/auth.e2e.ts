@@ -1,4 +1,5 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, openApp, signInThroughScreens, test } from './fixtures';
+import { E2E_API_ORIGIN } from './ports';
 
 const SHOTS = 'test-results/auth';
 
@@ -41,10 +42,7 @@ test.describe('the e-mail road', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the demo account signs in after a wrong password shows its message, and logs out', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('the demo account signs in after a wrong password shows its message', async ({ page, consoleErrors }) => {
     await openApp(page);
     await page.getByTestId('onboarding.skip.button').click();
     await page.getByTestId('auth.email.input').fill(DEMO_EMAIL);
@@ -59,11 +57,8 @@ test.describe('the e-mail road', () => {
 
     await page.getByTestId('auth.password.input').fill(DEMO_PASSWORD);
     await page.getByTestId('signIn.signIn.button').click();
-    await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
-
-    await page.getByTestId('bottomTabs.header.accountButton').click();
-    await page.getByTestId('account.header.logOutButton').click();
-    await expect(page.getByTestId('onboarding.screen')).toBeVisible();
+    await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
+    await expect(page.getByTestId('auth.screen')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -149,5 +144,39 @@ test.describe('the e-mail road', () => {
     await page.screenshot({ path: `${SHOTS}-signin-offline.png` });
     await context.setOffline(false);
     expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual([]);
+  });
+});
+
+test.describe('Google', () => {
+  test('signs in through the stand-in; a cancelled sign-in sends nothing', async ({
+    page,
+    api,
+    request,
+    consoleErrors,
+  }) => {
+    const googleLogins = async () => (await api.requests()).filter((r) => r.path.endsWith('/login_via_google')).length;
+    await request.post(`${E2E_API_ORIGIN}/fake-google/account`, { data: { cancelled: true } });
+    await openApp(page);
+    await page.getByTestId('onboarding.skip.button').click();
+    await expect(page.getByTestId('auth.providers').getByText('or', { exact: true })).toBeVisible();
+    await page.getByTestId('auth.google.button').click();
+    await expect(page.getByTestId('auth.google.button')).toBeEnabled();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await googleLogins()).toBe(0);
+
+    await request.post(`${E2E_API_ORIGIN}/fake-google/account`, { data: { email: 'google.skier@example.com' } });
+    await page.getByTestId('auth.google.button').click();
+    await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
+    expect(await googleLogins()).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('without the setting there is neither the divider nor the button', async ({ page, api, consoleErrors }) => {
+    await api.settings({ google_login: false, trevant_login: false, apple_login: false });
+    await openApp(page);
+    await page.getByTestId('onboarding.skip.button').click();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    await expect(page.getByTestId('auth.providers')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 });

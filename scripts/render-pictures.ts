@@ -8,10 +8,12 @@
  * - flags: the square set of flag-icons (MIT);
  * - the two mountain pictures behind `Screen`, drawn here;
  * - the small pictures of the kit, drawn here: the mountain shown on a resort card without a piste
- *   map, and the loader mark (the outline `ProgressIndicator` draws) as a picture.
+ *   map, and the loader mark (the outline `ProgressIndicator` draws) as a picture;
+ * - the sign-in pictures: the two confirmation illustrations and the partner's word mark, drawn
+ *   here, and the Google logo from @mdi/svg.
  *
  * Name the sets to render only those, e.g. `npx tsx scripts/render-pictures.ts kit`; the sets are
- * icons, flags, backgrounds and kit, all of them when none is named.
+ * icons, flags, backgrounds, kit and auth, all of them when none is named.
  *
  * The PNG/JPEG files and the generated registries are committed; run this again only to change them.
  */
@@ -425,7 +427,70 @@ function renderLoaderMark(): void {
   console.log('loader-mark.png');
 }
 
-const SETS = ['icons', 'flags', 'backgrounds', 'kit'] as const;
+// --- the sign-in pictures --------------------------------------------------------------------
+
+/** Confirmation pictures of our own, in the flat two-tone look of the kit, 2:1, three pixels to the point. */
+const MAIL_CONFIRMED_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 150">
+  <ellipse cx="150" cy="138" rx="110" ry="8" fill="#e3e8ef"/>
+  <path d="M70 36 L150 88 L230 36 Z" fill="#c9d6e6"/>
+  <rect x="70" y="36" width="160" height="98" rx="8" fill="#f4f7fb" stroke="#3f5a7a" stroke-width="3"/>
+  <path d="M72 40 L150 92 L228 40" fill="none" stroke="#3f5a7a" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M72 130 L128 78 M228 130 L172 78" fill="none" stroke="#9fb3ca" stroke-width="3" stroke-linecap="round"/>
+  <circle cx="226" cy="40" r="26" fill="#2e9d5b"/>
+  <path d="M213 40 L222 50 L240 30" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="48" cy="30" r="5" fill="#9fb3ca"/>
+  <circle cx="262" cy="104" r="4" fill="#9fb3ca"/>
+  <path d="M40 96 l6 0 m-3 -3 l0 6" stroke="#9fb3ca" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
+const PASSWORD_CHANGED_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 150">
+  <ellipse cx="150" cy="138" rx="110" ry="8" fill="#e3e8ef"/>
+  <path d="M118 66 V48 a32 32 0 0 1 64 0 V66" fill="none" stroke="#3f5a7a" stroke-width="10" stroke-linecap="round"/>
+  <rect x="100" y="62" width="100" height="72" rx="10" fill="#f4f7fb" stroke="#3f5a7a" stroke-width="3"/>
+  <circle cx="150" cy="92" r="9" fill="#3f5a7a"/>
+  <path d="M150 98 V114" stroke="#3f5a7a" stroke-width="6" stroke-linecap="round"/>
+  <g fill="#c9d6e6"><circle cx="44" cy="98" r="6"/><circle cx="64" cy="98" r="6"/><circle cx="84" cy="98" r="6"/></g>
+  <circle cx="212" cy="60" r="24" fill="#2e9d5b"/>
+  <path d="M200 60 L208 69 L225 50" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="258" cy="28" r="5" fill="#9fb3ca"/>
+  <path d="M244 112 l6 0 m-3 -3 l0 6" stroke="#9fb3ca" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
+// The partner's word mark, drawn as strokes on a 10 by 14 grid per letter, in black to be tinted.
+const WORD_MARK_LETTERS: Readonly<Record<string, string>> = {
+  T: 'M0 0 H10 M5 0 V14',
+  R: 'M0 14 V0 H6 Q10 0 10 4 Q10 8 6 8 H0 M5 8 L10 14',
+  E: 'M10 0 H0 V14 H10 M0 7 H8',
+  V: 'M0 0 L5 14 L10 0',
+  A: 'M0 14 L5 0 L10 14 M2 9 H8',
+  N: 'M0 14 V0 L10 14 V0',
+};
+
+function wordMarkSvg(word: string): string {
+  const advance = 14;
+  const markWidth = 20;
+  const letters = [...word]
+    .map(
+      (letter, i) => `<path transform="translate(${markWidth + 6 + i * advance} 3)" d="${WORD_MARK_LETTERS[letter]}"/>`,
+    )
+    .join('');
+  const width = markWidth + 6 + word.length * advance - 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -1 ${width + 4} 22">
+  <path d="M0 17 L8 3 L12 10 L15 6 L20 17 Z" fill="#000"/>
+  <g fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="square" stroke-linejoin="miter">${letters}</g>
+</svg>`;
+}
+
+function renderAuthPictures(): void {
+  write(outputPath('assets/images/undraw-mail-confirmed.png'), renderPng(MAIL_CONFIRMED_SVG, 900));
+  write(outputPath('assets/images/undraw-password-changed.png'), renderPng(PASSWORD_CHANGED_SVG, 900));
+  write(outputPath('assets/images/trevant-logo.png'), renderPng(wordMarkSvg('TREVANT'), 360));
+  const google = readFileSync(join(mdiDir, 'google.svg'), 'utf8');
+  write(outputPath('assets/images/google-logo.png'), renderPng(google, 96));
+  console.log('undraw-mail-confirmed.png, undraw-password-changed.png, trevant-logo.png, google-logo.png');
+}
+
+const SETS = ['icons', 'flags', 'backgrounds', 'kit', 'auth'] as const;
 type PictureSet = (typeof SETS)[number];
 
 function requestedSets(args: string[]): Set<PictureSet> {
@@ -443,6 +508,7 @@ async function main(): Promise<void> {
     renderMountainPlaceholder();
     renderLoaderMark();
   }
+  if (sets.has('auth')) renderAuthPictures();
 }
 
 function renderAllIcons(): void {

@@ -7,6 +7,7 @@ import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
+import { registerTrevantPages } from './trevantPages';
 import { registerUser } from './user';
 
 /** Every route of the stand-in. */
@@ -19,5 +20,6 @@ export function registerRoutes(api: FakeApi): void {
   registerTerrain(api);
   registerTiles(api);
   registerPages(api);
+  registerTrevantPages(api);
   registerEcho(api);
 }

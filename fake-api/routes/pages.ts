@@ -9,10 +9,10 @@
 import type { FakeApi, FakeRequest } from '../server';
 import { requestOrigin } from './resorts';
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function page(title: string, body: string) {
+export function page(title: string, body: string) {
   return {
     raw: {
       contentType: 'text/html; charset=utf-8',
@@ -38,7 +38,7 @@ ${body}
 }
 
 /** The same server under the other loopback name, for a link that leaves the page's origin. */
-function otherOrigin(req: FakeRequest, fallback: string): string {
+export function otherOrigin(req: FakeRequest, fallback: string): string {
   const origin = requestOrigin(req, fallback);
   if (origin.includes('//127.0.0.1')) return origin.replace('//127.0.0.1', '//localhost');
   return origin.replace('//localhost', '//127.0.0.1');

@@ -40,6 +40,7 @@ export const DEFAULT_FAKE_API_ORIGIN = 'http://127.0.0.1:4010';
 const env = {
   API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
   WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+  TREVANT_ORIGINS: process.env.EXPO_PUBLIC_TREVANT_ORIGINS,
   TILE_ORIGIN: process.env.EXPO_PUBLIC_TILE_ORIGIN,
   MAP_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_MAP_SERVICE_ORIGIN,
   APP_VARIANT: process.env.EXPO_PUBLIC_APP_VARIANT,
@@ -73,6 +74,21 @@ const mapServiceOrigin = trimSlash(setting(env.MAP_SERVICE_ORIGIN, apiOrigin));
 
 /** The service's public web site: deep links, web pages the app opens and shipped picture links. */
 export const WEB_HOST = trimSlash(setting(env.WEB_HOST, apiOrigin));
+
+/** The same host under the other loopback name, where the stand-in plays another site. */
+function otherLoopbackName(origin: string): string {
+  if (origin.includes('//127.0.0.1')) return origin.replace('//127.0.0.1', '//localhost');
+  return origin.replace('//localhost', '//127.0.0.1');
+}
+
+/**
+ * The partner's sign-in sites, which the partner sheet shows beside the web site (comma-separated
+ * origins). By default the stand-in's partner pages, on the web host's other loopback name.
+ */
+export const TREVANT_ORIGINS: readonly string[] = setting(env.TREVANT_ORIGINS, otherLoopbackName(WEB_HOST))
+  .split(',')
+  .map((origin) => trimSlash(origin.trim()))
+  .filter((origin) => origin !== '');
 
 /** Support address named in user-facing texts. */
 export const SUPPORT_EMAIL = setting(env.SUPPORT_EMAIL, 'support@example.com');

@@ -49,7 +49,6 @@ import {
   OpportunitiesStore,
   PartnersStore,
   PhotoStore,
-  SignInWithTrevantUiStore,
   SnowFinderStore,
   SnowFinderUiStore,
   WebcamStore,
@@ -57,6 +56,7 @@ import {
 } from './pendingStores';
 import { PermissionStore } from './PermissionStore';
 import { SettingsStore } from './SettingsStore';
+import { SignInWithTrevantUiStore } from './SignInWithTrevantUiStore';
 import { UserStore } from './UserStore';
 
 export interface RootStoreOptions {

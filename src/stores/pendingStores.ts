@@ -75,10 +75,6 @@ export class BlogStore {
   ) {}
 }
 
-export class SignInWithTrevantUiStore {
-  constructor(readonly rootStore: unknown) {}
-}
-
 export class AccountDeletionUiStore {
   constructor(readonly rootStore: unknown) {}
 }

@@ -78,6 +78,7 @@ export function WebPageView(props: WebPageViewProps) {
       onMessage={onMessage ? onPageMessage : undefined}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onError={props.onLoadError}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       javaScriptEnabled={props.javaScriptEnabled ?? true}

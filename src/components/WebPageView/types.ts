@@ -15,6 +15,11 @@ export interface WebPageViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   /**
+   * The page could not be loaded (no connection, no answer). Phones only: a browser does not tell
+   * a page about a frame of another site that failed to load.
+   */
+  onLoadError?: () => void;
+  /**
    * Each new address of the page. Phones only: a browser cannot follow the moves of a frame from
    * another site, so on the web this is called once, with `url`.
    */

@@ -8,6 +8,7 @@ import type { AuthStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
 import { authButtonStyle, authButtonTextStyle } from './authStyles';
+import { ProviderBlock } from './ProviderBlock';
 import { useFormResets } from './useFormResets';
 
 /** The first sign-in screen: the e-mail address decides between signing in and joining. */
@@ -66,6 +67,7 @@ export const AuthScreen = observer(function AuthScreen() {
         style={[$button, authButtonStyle(colors)]}
         textStyle={authButtonTextStyle(colors)}
       />
+      <ProviderBlock />
       <View style={$spacer} />
       <AuthTerms prefixTx="authNavigator.terms" style={$terms} />
     </Screen>

@@ -1,5 +1,17 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ConfirmationLanding } from './ConfirmationLanding';
 
+const picture = require('../../../assets/images/undraw-mail-confirmed.png');
+
+/** Opened by the link that confirms the account's e-mail address. */
 export function EmailConfirmedScreen() {
-  return <PlaceholderScreen title="E-mail confirmed" testID="emailConfirmed" />;
+  return (
+    <ConfirmationLanding
+      testID="emailConfirmed"
+      picture={picture}
+      titleTx="emailConfirmationScreen.title"
+      subtitleTx="emailConfirmationScreen.subtitle"
+      maxWidth={300}
+      signedOutRoute={{ name: 'Onboarding' }}
+    />
+  );
 }

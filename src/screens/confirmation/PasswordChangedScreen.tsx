@@ -1,5 +1,17 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ConfirmationLanding } from './ConfirmationLanding';
 
+const picture = require('../../../assets/images/undraw-password-changed.png');
+
+/** Opened by the link that confirms a new password. */
 export function PasswordChangedScreen() {
-  return <PlaceholderScreen title="Password changed" testID="passwordChanged" />;
+  return (
+    <ConfirmationLanding
+      testID="passwordChanged"
+      picture={picture}
+      titleTx="passwordChangedScreen.title"
+      subtitleTx="passwordChangedScreen.subtitle"
+      maxWidth={320}
+      signedOutRoute={{ name: 'AuthStack', params: { screen: 'SignIn' } }}
+    />
+  );
 }

@@ -1,0 +1,65 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** The partner sheet's page, whichever site it is on now. */
+async function sheetFrame(page: Page): Promise<Frame> {
+  const handle = await page.getByTestId('auth.trevant.page').locator('iframe').elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!;
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('onboarding.skip.button').click();
+  await page.getByTestId('auth.trevant.button').click();
+  await expect(page.getByTestId('auth.trevant.sheet')).toBeVisible();
+}
+
+const codeLogins = async (api: { requests(): Promise<{ path: string }[]> }) =>
+  (await api.requests()).filter((r) => r.path.endsWith('/login_via_one_time_code')).length;
+
+test.describe('the partner sheet', () => {
+  test('signs in through the partner site on another origin', async ({ page, api, consoleErrors }) => {
+    await openSheet(page);
+    let frame = await sheetFrame(page);
+    await expect(frame.getByText('Sign in with Trevant')).toBeVisible();
+    await frame.getByText('Continue to Trevant').click();
+    await expect(frame.locator('#trevant-sign-in')).toBeVisible();
+    frame = await sheetFrame(page);
+    expect(new URL(frame.url()).hostname).toBe('localhost');
+    await frame.locator('#trevant-sign-in').click();
+    await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
+    expect(await codeLogins(api)).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const [fixture, link] of [
+    ['a third site whose address holds the success path with a valid code', '#trevant-third-origin'],
+    ['the success page with an empty code', '#trevant-empty-code'],
+  ] as const) {
+    test(`${fixture} sends nothing and leaves the sheet open`, async ({ page, api, consoleErrors }) => {
+      await openSheet(page);
+      const frame = await sheetFrame(page);
+      await frame.getByText('Continue to Trevant').click();
+      await frame.locator(link).click();
+      await page.waitForTimeout(1000);
+      await expect(page.getByTestId('auth.trevant.sheet')).toBeVisible();
+      expect(await codeLogins(api)).toBe(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('offline, the sheet shows the network text', async ({ page, context, consoleErrors }) => {
+    await openApp(page);
+    await page.getByTestId('onboarding.skip.button').click();
+    await context.setOffline(true);
+    await page.getByTestId('auth.trevant.button').click();
+    await expect(page.getByTestId('auth.trevant.offline')).toHaveText(
+      'Cannot connect to the server. Check your connection.',
+    );
+    await page.screenshot({ path: 'test-results/auth-trevant-offline.png' });
+    await context.setOffline(false);
+    expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual([]);
+  });
+});
