@@ -69,9 +69,13 @@ export async function seedStorage(page: Page, instance: string, values: Record<s
   }, entries);
 }
 
-/** Starts the app as the stand-in's demo user, with any other values stored beside the user. */
+/**
+ * Starts the app as the stand-in's demo user, with any other values stored beside the user. The map
+ * starts flat: 3D terrain drawn by the browser's software renderer takes the processor from whatever a
+ * test is about; the map's own tests switch it on where they check it.
+ */
 export async function signIn(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, 'common', { user: demoUserRecord, ...extra });
+  await seedStorage(page, 'common', { user: demoUserRecord, map_terrain3d_v1: false, ...extra });
 }
 
 /** Opens the app signed in and waits for the favourites, where a user with favourites starts. */
