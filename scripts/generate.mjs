@@ -20,6 +20,7 @@ const GENERATORS = [
   { script: 'draw-mountains.ts' },
   { script: 'draw-feedback-background.ts' },
   { script: 'draw-map-markers.ts' },
+  { script: 'draw-map-sheets.ts' },
 ];
 /** The TypeScript files in scripts/ that are no generator of their own. */
 const NOT_GENERATORS = new Set(['output.ts', 'synthetic-resorts.ts']);

@@ -43,6 +43,8 @@ export function MapIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
+      // The web build reads the selected state only from its ARIA form.
+      aria-selected={active}
       onPress={onPress}
       testID={testID}
       style={[styles.button, { backgroundColor: fill }, containerStyle]}

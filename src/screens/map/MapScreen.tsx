@@ -3,7 +3,9 @@ import type { ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
 import { Map } from '../../components/map/Map';
+import { LegendSheet } from '../../components/map/MapControls/LegendSheet';
 import { MapControls } from '../../components/map/MapControls/MapControls';
+import { MapTypeSheet } from '../../components/map/MapControls/MapTypeSheet';
 import { LocationSearch } from '../../components/map/LocationSearch/LocationSearch';
 import { LocationSheet } from './LocationSheet';
 
@@ -18,6 +20,8 @@ export const MapScreen = observer(function MapScreen() {
       <Map />
       <MapControls />
       <LocationSheet />
+      <LegendSheet />
+      <MapTypeSheet />
       <LocationSearch />
     </Screen>
   );

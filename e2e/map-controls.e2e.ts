@@ -1,0 +1,308 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { demoUserRecord, expect, signIn, test } from './fixtures';
+
+interface MapHook {
+  camera(): { center: [number, number]; zoom: number; pitch: number; bearing: number };
+  pixelOf(lngLat: [number, number]): { x: number; y: number };
+  featuresAt(x: number, y: number): { layer: string; properties: Record<string, unknown> }[];
+  styleLoaded(): boolean;
+  idle(): boolean;
+  sources(): string[];
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** A place near Lech: where the stand-in's device is, and how high. */
+const HERE = { latitude: 47.21, longitude: 10.15 };
+const ZERMATT_CAMERA = { centerCoordinate: [7.7491, 46.0207], zoomLevel: 9 };
+const GPX_DIR = join(__dirname, 'gpx');
+const gpxFile = (file: string, name = file, mimeType = 'application/gpx+xml') => ({
+  name,
+  mimeType,
+  buffer: readFileSync(join(GPX_DIR, file)),
+});
+
+function read<T>(page: Page, fn: (map: MapHook) => T): Promise<T> {
+  return page.evaluate(
+    (source) => new Function('map', `return (${source})(map)`)((window as unknown as { __map: MapHook }).__map),
+    fn.toString(),
+  ) as Promise<T>;
+}
+
+async function openMap(page: Page, stored: Record<string, unknown> = {}) {
+  await signIn(page, { map_camera_v1: ZERMATT_CAMERA, map_terrain3d_v1: false, ...stored });
+  await page.goto('/');
+  await page.getByTestId('bottomTabs.tab.map').click();
+  await expect(page.getByTestId('map.controls')).toBeVisible();
+  await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
+}
+
+async function settle(page: Page) {
+  await expect.poll(() => read(page, (map) => map.idle()), { timeout: 15_000 }).toBe(true);
+}
+
+const camera = (page: Page) => read(page, (map) => map.camera());
+const control = (page: Page, name: string) => page.getByTestId(`map.controls.${name}`);
+const isOn = async (page: Page, name: string) => (await control(page, name).getAttribute('aria-selected')) === 'true';
+const iconOf = async (page: Page, name: string) =>
+  (await control(page, name).locator('img').first().getAttribute('src')) ??
+  (await control(page, name).locator('[style*="background-image"]').first().getAttribute('style')) ??
+  '';
+
+async function grantLocation(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...HERE, accuracy: 10 });
+}
+
+test.describe('the map controls', () => {
+  test('my location steps follow (zoom 16 on the position), followRotate, off; a drag ends following', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await grantLocation(context);
+    await openMap(page);
+    await control(page, 'location').click();
+    await expect.poll(() => isOn(page, 'location')).toBe(true);
+    await expect
+      .poll(async () => {
+        const at = await camera(page);
+        return [Math.round(at.zoom * 100) / 100, at.center[0].toFixed(3), at.center[1].toFixed(3)];
+      })
+      .toEqual([16, '10.150', '47.210']);
+    expect(await iconOf(page, 'location')).toContain('location');
+    expect(await iconOf(page, 'location')).not.toContain('locationHeading');
+
+    await control(page, 'location').click();
+    await expect.poll(() => iconOf(page, 'location')).toContain('locationHeading');
+    expect(await isOn(page, 'location')).toBe(true);
+
+    await control(page, 'location').click();
+    await expect.poll(() => isOn(page, 'location')).toBe(false);
+    expect(await iconOf(page, 'location')).not.toContain('locationHeading');
+
+    await control(page, 'location').click();
+    await expect.poll(() => isOn(page, 'location')).toBe(true);
+    await page.mouse.move(150, 400);
+    await page.mouse.down();
+    await page.mouse.move(100, 300, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => isOn(page, 'location')).toBe(false);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('denied location shows the location dialog and the mode stays off', async ({ page, consoleErrors }) => {
+    await openMap(page);
+    await control(page, 'location').click();
+    await expect(page.getByTestId('systemAlert.dialog')).toBeVisible();
+    await expect(page.getByText('Location Access Required')).toBeVisible();
+    await expect(page.getByText('Grant location permission to see your nearest mountains.')).toBeVisible();
+    expect(await isOn(page, 'location')).toBe(false);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('systemAlert.dialog')).toHaveCount(0);
+    expect(await isOn(page, 'location')).toBe(false);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('3D levels the map to pitch 0 and tilts it back to 60', async ({ page, consoleErrors }) => {
+    await openMap(page, { map_terrain3d_v1: true });
+    await settle(page);
+    await expect.poll(async () => (await camera(page)).pitch).toBeCloseTo(60, 3);
+    expect(await isOn(page, 'terrain3d')).toBe(true);
+    await control(page, 'terrain3d').click();
+    await expect.poll(async () => (await camera(page)).pitch).toBeCloseTo(0, 3);
+    expect(await isOn(page, 'terrain3d')).toBe(false);
+    await control(page, 'terrain3d').click();
+    await expect.poll(async () => (await camera(page)).pitch).toBeCloseTo(60, 3);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the map-type sheet draws each style under the resorts, marks the current card and keeps it', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await openMap(page);
+    await control(page, 'mapType').click();
+    const sheet = page.getByTestId('map.mapTypeSheet');
+    await expect(sheet.getByText('Map Type')).toBeInViewport();
+    const card = (type: string) => page.getByTestId(`map.mapTypeSheet.card.${type}`);
+    await expect(card('Opentopo')).toHaveAttribute('aria-selected', 'true');
+
+    for (const [type, label, source] of [
+      ['Outdoors', 'Outdoors', 'outdoors-tiles'],
+      ['Satellite', 'Satellite', 'satellite-tiles'],
+      ['Opentopo', 'Terrain + Pistes', 'topo-source'],
+    ] as const) {
+      await sheet.getByText(label, { exact: true }).click();
+      await expect.poll(() => read(page, (map) => map.sources())).toContain(source);
+      await expect.poll(() => read(page, (map) => map.sources())).toContain('locations');
+      await expect(card(type)).toHaveAttribute('aria-selected', 'true');
+      for (const other of ['Opentopo', 'Outdoors', 'Satellite'].filter((t) => t !== type))
+        await expect(card(other)).toHaveAttribute('aria-selected', 'false');
+      await expect(sheet.getByText('Map Type')).toBeInViewport();
+    }
+    const paths = (await api.requests()).map((r) => r.path);
+    expect(paths).toContain('/styles/outdoors.json');
+    expect(paths).toContain('/styles/satellite.json');
+
+    await sheet.getByText('Satellite', { exact: true }).click();
+    await expect.poll(() => read(page, (map) => map.sources())).toContain('satellite-tiles');
+    await page.waitForTimeout(300);
+    await page.reload();
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
+    expect(await read(page, (map) => map.sources())).toContain('satellite-tiles');
+
+    // The legend takes the sheet's place, its picture as wide as the window.
+    await control(page, 'mapType').click();
+    await expect(page.getByTestId('map.mapTypeSheet').getByText('Map Type')).toBeInViewport();
+    await control(page, 'legend')
+      .click()
+      .catch(() => undefined);
+    await expect(page.getByTestId('map.legendSheet').getByText('Map Legend')).toBeInViewport();
+    await expect(page.getByTestId('map.mapTypeSheet').getByText('Map Type')).not.toBeInViewport();
+    const picture = await page.getByTestId('map.legendSheet.picture').boundingBox();
+    expect(picture?.width).toBeCloseTo(390, 1);
+    // 390 x 1252 / 459.
+    expect(picture?.height).toBeCloseTo(1063.8, 1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('a GPX route', () => {
+  async function pick(page: Page, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) {
+    const chooser = page.waitForEvent('filechooser');
+    await control(page, 'route').click();
+    await (await chooser).setFiles(files);
+  }
+
+  /** Whether the red line lies under the track's middle point. */
+  async function lineDrawn(page: Page): Promise<boolean> {
+    return read(page, (map) => {
+      const p = map.pixelOf([10.152, 47.212]);
+      return map.featuresAt(p.x, p.y).some((f) => f.layer === 'route-polyline');
+    });
+  }
+
+  for (const [label, mimeType] of [
+    ['application/gpx+xml', 'application/gpx+xml'],
+    ['application/octet-stream', 'application/octet-stream'],
+    ['no type', ''],
+  ] as const) {
+    test(`track.gpx as ${label} draws the red line and fits it; a press removes it`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openMap(page);
+      await pick(page, gpxFile('track.gpx', 'track.gpx', mimeType));
+      await expect.poll(() => isOn(page, 'route')).toBe(true);
+      expect(await iconOf(page, 'route')).toContain('gpxRemove');
+      await settle(page);
+      const at = await camera(page);
+      // The middle of the track's box: 10.15, 47.21.
+      expect(at.center[0]).toBeCloseTo(10.15, 2);
+      expect(at.center[1]).toBeCloseTo(47.21, 2);
+      await expect.poll(() => lineDrawn(page)).toBe(true);
+
+      await control(page, 'route').click();
+      await expect.poll(() => isOn(page, 'route')).toBe(false);
+      await expect.poll(() => lineDrawn(page)).toBe(false);
+      expect(await iconOf(page, 'route')).not.toContain('gpxRemove');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  const INVALID =
+    'Error: the file is uploaded, but it is not recognised as a valid map file. If you are sure that the file is valid, please contact us';
+  const PARSING =
+    'Error: the file is uploaded and recognised as a valid map file, but there was an error during parsing or converting to GeoJSON format. If you are sure that the file is valid, please contact us';
+
+  for (const [label, file, message] of [
+    ['track.GPX', gpxFile('track.gpx', 'track.GPX'), INVALID],
+    ['a .gpx reported as text/xml', gpxFile('track.gpx', 'track.gpx', 'text/xml'), INVALID],
+    ['broken XML', gpxFile('broken.gpx', 'broken.gpx'), PARSING],
+  ] as const) {
+    test(`${label} shows the error dialog and changes nothing`, async ({ page, consoleErrors }) => {
+      await openMap(page);
+      await settle(page);
+      const before = await camera(page);
+      await pick(page, file);
+      const dialog = page.getByTestId('systemAlert.dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+      await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+      await dialog.getByRole('button').click();
+      await expect(dialog).toHaveCount(0);
+      expect(await isOn(page, 'route')).toBe(false);
+      const after = await camera(page);
+      expect(after.center[0]).toBeCloseTo(before.center[0], 6);
+      expect(after.zoom).toBeCloseTo(before.zoom, 6);
+      // A file that could not be parsed is reported; the dialog is what the user sees of it.
+      expect(consoleErrors.filter((e) => !e.includes('parsing or converting'))).toEqual([]);
+    });
+  }
+
+  test('a cancelled pick changes nothing', async ({ page, consoleErrors }) => {
+    await openMap(page);
+    await settle(page);
+    const before = await camera(page);
+    await pick(page, []);
+    await page.waitForTimeout(300);
+    expect(await isOn(page, 'route')).toBe(false);
+    await expect(page.getByTestId('systemAlert.dialog')).toHaveCount(0);
+    expect((await camera(page)).center[0]).toBeCloseTo(before.center[0], 6);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a file without any point becomes the route and leaves the camera where it was', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMap(page);
+    await settle(page);
+    const before = await camera(page);
+    await pick(page, gpxFile('no-points.gpx'));
+    await expect.poll(() => isOn(page, 'route')).toBe(true);
+    await page.waitForTimeout(700);
+    const after = await camera(page);
+    expect(after.center[0]).toBeCloseTo(before.center[0], 6);
+    expect(after.zoom).toBeCloseTo(before.zoom, 6);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the altitude badge', () => {
+  for (const [distanceUnit, shown] of [
+    ['m', '1834m'],
+    // 1834 m is 6017.06 ft.
+    ['ft', '6017ft'],
+  ] as const) {
+    test(`shows "-" before an altitude comes, then ${shown}`, async ({ page, context, consoleErrors }) => {
+      await context.grantPermissions(['geolocation']);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setGeolocationOverride', { ...HERE, accuracy: 10 });
+      await signIn(page, {
+        user: { ...demoUserRecord, distanceUnit },
+        map_camera_v1: ZERMATT_CAMERA,
+        map_terrain3d_v1: false,
+      });
+      await page.goto('/');
+      await page.getByTestId('bottomTabs.tab.map').click();
+      const value = page.getByTestId('map.controls.altitude.value');
+      await expect(value).toHaveText('-');
+      await cdp.send('Emulation.setGeolocationOverride', {
+        ...HERE,
+        accuracy: 10,
+        altitude: 1834.4,
+        altitudeAccuracy: 5,
+      } as never);
+      await expect(value).toHaveText(shown);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
