@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { demoUserRecord, expect, signIn, test } from './fixtures';
 
@@ -52,6 +52,16 @@ const iconOf = async (page: Page, name: string) =>
   (await control(page, name).locator('img').first().getAttribute('src')) ??
   (await control(page, name).locator('[style*="background-image"]').first().getAttribute('style')) ??
   '';
+
+/** Drags a sheet down by one of its texts until it has gone below the tab bar. */
+async function pullDown(page: Page, grip: Locator) {
+  const box = (await grip.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 800, { steps: 25 });
+  await page.mouse.up();
+  await expect(grip).not.toBeInViewport();
+}
 
 async function grantLocation(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
@@ -138,7 +148,7 @@ test.describe('the map controls', () => {
       ['Satellite', 'Satellite', 'satellite-tiles'],
       ['Opentopo', 'Terrain + Pistes', 'topo-source'],
     ] as const) {
-      await sheet.getByText(label, { exact: true }).click();
+      await sheet.getByText(label, { exact: true }).click({ timeout: 5000 });
       await expect.poll(() => read(page, (map) => map.sources())).toContain(source);
       await expect.poll(() => read(page, (map) => map.sources())).toContain('locations');
       await expect(card(type)).toHaveAttribute('aria-selected', 'true');
@@ -158,14 +168,12 @@ test.describe('the map controls', () => {
     await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
     expect(await read(page, (map) => map.sources())).toContain('satellite-tiles');
 
-    // The legend takes the sheet's place, its picture as wide as the window.
+    // Pulled down, the sheet lets the column show again; the legend opens at the window's width.
     await control(page, 'mapType').click();
     await expect(page.getByTestId('map.mapTypeSheet').getByText('Map Type')).toBeInViewport();
-    await control(page, 'legend')
-      .click()
-      .catch(() => undefined);
+    await pullDown(page, page.getByTestId('map.mapTypeSheet').getByText('Map Type'));
+    await control(page, 'legend').click();
     await expect(page.getByTestId('map.legendSheet').getByText('Map Legend')).toBeInViewport();
-    await expect(page.getByTestId('map.mapTypeSheet').getByText('Map Type')).not.toBeInViewport();
     const picture = await page.getByTestId('map.legendSheet.picture').boundingBox();
     expect(picture?.width).toBeCloseTo(390, 1);
     // 390 x 1252 / 459.

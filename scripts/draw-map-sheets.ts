@@ -95,8 +95,8 @@ const MAP = {
   alpora: '#164194',
   skorva: '#af282f',
 };
-const ROW = 112;
-const FIRST = 70;
+const ROW = 120;
+const FIRST = 22;
 
 function mountain(cx: number, cy: number, fill: string): string {
   return `<g transform="translate(${cx - 24} ${cy - 24})">
