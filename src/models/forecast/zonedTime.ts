@@ -6,7 +6,7 @@
  * retried under its twin from the link table; a name no variant makes usable falls back to the
  * device's zone, as the resort's `localTime` does.
  */
-import { tz, TZDate } from '@date-fns/tz';
+import { TZDate } from '@date-fns/tz';
 import { addDays, startOfDay } from 'date-fns';
 
 import { TIME_ZONE_LINKS } from '../timeZoneLinks';
@@ -41,18 +41,45 @@ export function resolveTimeZone(timeZone: string): string | undefined {
   return name ?? undefined;
 }
 
-export type ZoneContext = ReturnType<typeof tz> | undefined;
+/**
+ * A date whose fields read the wall clock of its zone.
+ *
+ * The zone-aware date subclasses the global `Date`. A clock that swaps the global `Date` for a plain
+ * function returning ordinary dates (as page and test clocks do) makes every such subclass come out
+ * of `new` as an ordinary date, whose fields then read the device's zone: a resort's "today" turns
+ * into the device's, and its hours shift by the zones' difference. Such an instance is given its
+ * prototype back and its zone's fields worked out again, here and in every date derived from it.
+ */
+export class ZonedDate extends TZDate {
+  constructor(epochMs: number, timeZone: string) {
+    super(epochMs, timeZone);
+    if (Object.getPrototypeOf(this) !== ZonedDate.prototype) {
+      Object.setPrototypeOf(this, ZonedDate.prototype);
+      this.setTime(epochMs);
+    }
+  }
+
+  override withTimeZone(timeZone: string): ZonedDate {
+    return new ZonedDate(+this, timeZone);
+  }
+
+  [Symbol.for('constructDateFrom')](date: Date | number | string): ZonedDate {
+    return new ZonedDate(+new Date(date), this.timeZone ?? 'UTC');
+  }
+}
+
+export type ZoneContext = ((value: Date | number | string) => ZonedDate) | undefined;
 
 /** The date library's `in` context for a zone (undefined: the device's zone). */
 export function zoneContext(timeZone: string): ZoneContext {
   const name = resolveTimeZone(timeZone);
-  return name === undefined ? undefined : tz(name);
+  return name === undefined ? undefined : (value) => new ZonedDate(+new Date(value), name);
 }
 
 /** `epochMs` as a date whose fields read the wall clock of `timeZone`. */
 export function inZone(epochMs: number, timeZone: string): Date {
   const name = resolveTimeZone(timeZone);
-  return name === undefined ? new Date(epochMs) : new TZDate(epochMs, name);
+  return name === undefined ? new Date(epochMs) : new ZonedDate(epochMs, name);
 }
 
 /** The calendar date of an instant in a zone, as the number yyyymmdd. */
