@@ -64,11 +64,11 @@ test.describe('the resort sheet', () => {
     await tabButton(page, 'ForecastToday').click();
     await expect(page.getByTestId('forecastToday.heading')).toBeVisible();
     await expect(page.getByTestId('hoursTabList.row')).toBeVisible();
-    // The hourly table pages to the hour its tab marks.
+    // 09:00 UTC is 10:00 in Lech: the tab of hour 10 is marked and the hourly table pages to it.
     const activeHourTab = page.locator('[data-testid^="hoursTabList.tab."][aria-selected="true"]');
     await expect(activeHourTab).toHaveCount(1);
-    const hour = (await activeHourTab.getAttribute('data-testid'))!.replace('hoursTabList.tab.', '');
-    await expect(page.getByTestId(`liveForecastTable.${hour}`)).toBeInViewport();
+    await expect(activeHourTab).toHaveAttribute('data-testid', 'hoursTabList.tab.10');
+    await expect(page.getByTestId('liveForecastTable.10')).toBeInViewport();
     await expect(tabButton(page, 'ForecastToday')).toHaveAttribute('aria-selected', 'true');
     expect(await pageOnShow(page, 'forecastToday.screen')).toBe(true);
     expect(await pageOnShow(page, 'forecastLongRange.screen')).toBe(false);
@@ -229,6 +229,33 @@ test.describe('the resort sheet under the mouse', () => {
     await page.mouse.up();
     await expect.poll(scroll).toBeCloseTo(200, -0.5);
     await page.screenshot({ path: 'test-results/resort-sheet-table-moved.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the resort sheet on a device far from the resort', () => {
+  // Honolulu is 11 hours behind Vienna: on its clock the page's "now" is still 5 January, 11 PM.
+  test.use({ timezoneId: 'Pacific/Honolulu' });
+
+  test("shows today's hours on the resort's clock and opens on its current hour", async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.pinClock(NOW);
+    await page.clock.install({ time: NOW });
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await expectFirstDayMaxima(page, 'C');
+
+    await tabButton(page, 'ForecastToday').click();
+    const tab = (index: number) => page.getByTestId(`hoursTabList.tab.${index}`);
+    await expect(tab(0)).toHaveText('12 AM');
+    await expect(tab(10)).toHaveText('10 AM');
+    await expect(tab(23)).toHaveText('11 PM');
+    await expect(tab(10)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('liveForecastTable.10')).toBeInViewport();
     expect(consoleErrors).toEqual([]);
   });
 });

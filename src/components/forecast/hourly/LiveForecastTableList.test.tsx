@@ -7,7 +7,17 @@ import { LiveForecastTableList } from './LiveForecastTableList';
 
 const W = 390;
 
-function drawList({ active, measured = true }: { active?: ActiveHour; measured?: boolean } = {}) {
+/** The list reports its own width and its content's, as it does once its tab page is laid out. */
+function layOutList(width = W, contentWidth = 24 * W) {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 249 } } });
+  fireEvent(list(), 'contentSizeChange', contentWidth, 249);
+}
+
+function drawList({
+  active,
+  measured = true,
+  laidOut = measured,
+}: { active?: ActiveHour; measured?: boolean; laidOut?: boolean } = {}) {
   const forecast = todayForecast();
   forecast.setTodayActiveHour(active);
   const protocol = activeHourOf(forecast);
@@ -18,6 +28,7 @@ function drawList({ active, measured = true }: { active?: ActiveHour; measured?:
       pageWidth: measured ? W : undefined,
     },
   );
+  if (laidOut) layOutList();
   return { ...view, forecast, protocol, scrollTo };
 }
 
@@ -96,6 +107,29 @@ describe('LiveForecastTableList', () => {
     [3.2, 3.9, 4, 4.3, 3.99, 3.5].forEach((pages) => scrollTableTo(pages * W));
     settleTableAt(3 * W);
     expect(protocol.changes.mock.calls).toEqual([[{ index: 4, source: 'scroll' }], [{ index: 3, source: 'scroll' }]]);
+  });
+
+  it('while its tab page is hidden or not laid out, neither scrolls nor moves the hour; once laid out it follows', () => {
+    const { forecast, protocol, scrollTo } = drawList({ active: { index: 10, source: 'press' }, laidOut: false });
+    nextFrame();
+    // Hidden: no width; then drawn but with only part of its content measured.
+    layOutList(0, 0);
+    nextFrame();
+    layOutList(W, 3 * W);
+    nextFrame();
+    scrollTableTo(2 * W);
+    settleTableAt(2 * W);
+    scrollTableTo(0);
+    jest.advanceTimersByTime(500);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(protocol.changes).not.toHaveBeenCalled();
+    expect(forecast.todayActiveHour).toEqual({ index: 10, source: 'press' });
+
+    layOutList();
+    nextFrame();
+    expect(scrollTo.mock.calls).toEqual([[{ x: 10 * W, animated: true }]]);
+    settleTableAt(10 * W);
+    expect(protocol.changes.mock.calls).toEqual([[{ index: 10, source: 'idle' }]]);
   });
 
   it('stops following the active hour when it goes away', () => {

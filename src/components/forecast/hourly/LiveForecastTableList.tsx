@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   FlatList,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,7 +16,14 @@ import { useStores } from '../../../stores/StoresContext';
 import type { Location } from '../../../models';
 import type { ForecastDay, ForecastPeriod } from '../../../models/forecast';
 import { spacing, useTheme } from '../../../theme';
-import { activeHourFromScroll, activeHourFromScrollEnd, tableScrollTarget, type ActiveHourProps } from './activeHour';
+import {
+  activeHourFromScroll,
+  activeHourFromScrollEnd,
+  isTableLaidOut,
+  tableScrollTarget,
+  type ActiveHourProps,
+  type TableLayout,
+} from './activeHour';
 import { calculateLiveForecastTableHeight } from './liveForecastTableLayout';
 import { LiveForecastTable } from './LiveForecastTable';
 import { useScrollEnd } from './scrollEnd';
@@ -48,47 +56,74 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
   const hoursKey = day.hours.join(',');
   const tableHeight = calculateLiveForecastTableHeight(location.elevations.length);
 
+  // The list's own measurements and offset. While the tab page holding it is hidden or not yet laid
+  // out, a scroll cannot land and the offsets it reports mean nothing: it waits until it is laid out.
+  const layout = useRef<TableLayout>({ width: 0, contentWidth: 0 });
+  const offsetX = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
+  const laidOut = useCallback(() => isTableLaidOut(layout.current, props.current.pageWidth, pageCount), [pageCount]);
+
+  /** Brings the list to the active hour's page, once it is laid out; a swipe of its own stays. */
+  const follow = useCallback(() => {
+    const offset = tableScrollTarget(props.current.getActiveHour(), props.current.pageWidth);
+    if (offset === undefined || !laidOut()) return;
+    // A list drawn a moment ago can be scrolled only from the next frame on.
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      if (Math.abs(offsetX.current - offset) < 1) return;
+      listRef.current?.scrollToOffset({ offset, animated: true });
+    });
+  }, [laidOut]);
+
   useEffect(() => {
-    let frame: number | undefined;
-    const stop = reaction(
-      () => props.current.getActiveHour(),
-      (hour) => {
-        const offset = tableScrollTarget(hour, props.current.pageWidth);
-        if (offset === undefined) return;
-        // A list drawn a moment ago can be scrolled only from the next frame on.
-        if (frame !== undefined) cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          listRef.current?.scrollToOffset({ offset, animated: true });
-        });
-      },
-      { name: 'LiveForecastTableList.getActiveHourReaction', fireImmediately: true },
-    );
+    const stop = reaction(() => props.current.getActiveHour(), follow, {
+      name: 'LiveForecastTableList.getActiveHourReaction',
+      fireImmediately: true,
+    });
     return () => {
       stop();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     };
-  }, [hoursKey]);
+  }, [hoursKey, follow]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layout.current = { ...layout.current, width: event.nativeEvent.layout.width };
+      follow();
+    },
+    [follow],
+  );
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      layout.current = { ...layout.current, contentWidth };
+      follow();
+    },
+    [follow],
+  );
 
   const onScrollEnd = useCallback(
     (x: number) => {
+      if (!laidOut()) return;
       const { getActiveHour: read, onActiveHourChange: change, pageWidth: width } = props.current;
       const next = activeHourFromScrollEnd(read(), x, width, pageCount);
       if (next) change(next);
     },
-    [pageCount],
+    [pageCount, laidOut],
   );
   const scrollEnd = useScrollEnd(listRef, onScrollEnd);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      offsetX.current = x;
+      if (!laidOut()) return;
       const { getActiveHour: read, onActiveHourChange: change, pageWidth: width } = props.current;
       const next = activeHourFromScroll(read(), x, width, pageCount);
       if (next) change(next);
       scrollEnd.onScrollOffset(x);
     },
-    [pageCount, scrollEnd],
+    [pageCount, scrollEnd, laidOut],
   );
 
   const pageStyle = useMemo(() => ({ width: pageWidth, height: tableHeight }), [pageWidth, tableHeight]);
@@ -118,6 +153,8 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       {...scrollEnd.scrollViewProps}
       initialNumToRender={3}
       windowSize={5}

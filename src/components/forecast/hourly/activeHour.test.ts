@@ -1,5 +1,11 @@
 import type { ActiveHour } from '../../../models/forecast';
-import { activeHourFromScroll, activeHourFromScrollEnd, tableScrollTarget, tabRowScrollTarget } from './activeHour';
+import {
+  activeHourFromScroll,
+  activeHourFromScrollEnd,
+  isTableLaidOut,
+  tableScrollTarget,
+  tabRowScrollTarget,
+} from './activeHour';
 
 const W = 390;
 const PAGES = 24;
@@ -69,5 +75,22 @@ describe('the end of a scroll of the table', () => {
     ['no active hour', undefined, 7 * W, undefined],
   ])('%s', (_, active, x, expected) => {
     expect(activeHourFromScrollEnd(active, x, W, PAGES)).toEqual(expected);
+  });
+});
+
+describe('the table counts as laid out only when shown at a width with all its pages measured', () => {
+  it.each([
+    ['not measured yet', undefined, false],
+    ['on a hidden tab page', { width: 0, contentWidth: 0 }, false],
+    ['hidden, its pages measured before', { width: 0, contentWidth: PAGES * W }, false],
+    ['drawn with only its first pages', { width: W, contentWidth: 3 * W }, false],
+    ['drawn with all its pages', { width: W, contentWidth: PAGES * W }, true],
+    ['with its content a fraction short in device pixels', { width: W, contentWidth: PAGES * W - 0.4 }, true],
+  ])('%s', (_, layout, laidOut) => {
+    expect(isTableLaidOut(layout, W, PAGES)).toBe(laidOut);
+  });
+
+  it('not before the sheet knows its page width', () => {
+    expect(isTableLaidOut({ width: W, contentWidth: PAGES * W }, 0, PAGES)).toBe(false);
   });
 });

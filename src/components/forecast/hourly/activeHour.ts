@@ -43,6 +43,22 @@ export function tableScrollTarget(hour: ActiveHour | undefined, pageWidth: numbe
  */
 const PAGE_EDGE_TOLERANCE = 0.5;
 
+/** The hourly table's own measurements: the width it is drawn at and the width of its content. */
+export interface TableLayout {
+  width: number;
+  contentWidth: number;
+}
+
+/**
+ * Whether the table is laid out so that its offsets mean pages: drawn at a width and with all its
+ * pages measured. A table on a tab page that is hidden or not yet laid out has no width, or clamps
+ * its offsets to what content it has; it neither follows the active hour nor proposes one until then.
+ */
+export function isTableLaidOut(layout: TableLayout | undefined, pageWidth: number, pageCount: number): boolean {
+  if (layout === undefined || !(layout.width > 0) || !(pageWidth > 0)) return false;
+  return layout.contentWidth + PAGE_EDGE_TOLERANCE >= pageWidth * pageCount;
+}
+
 /**
  * The page the table shows at offset `x` while the user swipes: the one whose left edge has been
  * reached. So swiping forward from page 3, the hour stays 3 until page 4 is fully in; swiping back
