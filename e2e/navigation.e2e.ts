@@ -165,3 +165,36 @@ test('a screen that fails to draw shows the error page, and soft reset recovers'
   await expect(page.getByTestId('errorScreen.screen')).toHaveCount(0);
   expect(consoleErrors.filter((e) => !CAUGHT_DRAWING_FAILURE.test(e))).toEqual([]);
 });
+
+test.describe('Back and Forward over the resort sheet', () => {
+  for (const terrain3d of [false, true]) {
+    test(`Back closes the sheet, and Forward draws the map again without a map fault (3D terrain ${terrain3d ? 'on' : 'off'})`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const pathname = () => new URL(page.url()).pathname;
+      await signIn(page, { map_terrain3d_v1: terrain3d });
+      await page.goto('/map/Lech/ForecastLongRange');
+      await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+      await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+      await page.waitForTimeout(300);
+
+      for (let round = 0; round < 2; round++) {
+        await page.goBack();
+        await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+        await expect(page.getByTestId('map.view')).toBeVisible();
+        expect(pathname()).toBe('/');
+
+        // Forward draws the map screen anew, terrain and controls included; whether the sheet then
+        // rises again is left to the history's own tests.
+        await page.goForward();
+        await expect(page.getByTestId('map.view')).toBeVisible();
+        await page.waitForTimeout(1000);
+        await expect(page.getByTestId('map.view')).toBeVisible();
+        await expect(page.getByTestId('errorScreen.screen')).toHaveCount(0);
+      }
+      await page.screenshot({ path: `test-results/navigation-forward-${terrain3d ? '3d' : 'flat'}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

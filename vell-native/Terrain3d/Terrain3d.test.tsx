@@ -93,4 +93,25 @@ describe('Terrain3d', () => {
       ['removeSource', 'mapbox-dem'],
     ]);
   });
+
+  it('keeps a map that refuses a step to itself: nothing is thrown, the failure goes to the debug log', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { map } = recordingMap();
+    const refusing: TerrainMap = {
+      ...map,
+      addSource: (id) => {
+        throw new Error(`Source "${id}" already exists.`);
+      },
+      removeSource: () => {
+        throw new Error('the map has been removed');
+      },
+    };
+    const { unmount } = draw(refusing);
+    unmount();
+    expect(debug.mock.calls).toEqual([
+      ['Terrain3d: adding the terrain failed', new Error('Source "mapbox-dem" already exists.')],
+      ['Terrain3d: removing the terrain failed', new Error('the map has been removed')],
+    ]);
+    debug.mockRestore();
+  });
 });

@@ -29,6 +29,15 @@ export interface Terrain3dProps {
   atmosphereStyle?: Partial<AtmosphereSettings>;
 }
 
+/** A map that refuses a step gets no terrain; that goes to the debug log, never to the screen. */
+function mapStep(what: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    console.debug(`Terrain3d: ${what} failed`, error);
+  }
+}
+
 /**
  * Raster elevation terrain with its atmosphere and sky, for as long as it is drawn inside a map view.
  * It draws nothing itself: it hands the scene to the map and takes it back when removed.
@@ -46,16 +55,19 @@ export function Terrain3d({ exaggeration, atmosphereStyle }: Terrain3dProps) {
 
   useEffect(() => {
     if (!map) return undefined;
-    map.addSource(scene.sourceId, scene.source);
-    map.setTerrain(scene.terrain);
-    map.setAtmosphere(scene.atmosphere);
-    map.addLayer(scene.sky);
-    return () => {
-      map.removeLayer(scene.sky.id);
-      map.setAtmosphere(null);
-      map.setTerrain(null);
-      map.removeSource(scene.sourceId);
-    };
+    mapStep('adding the terrain', () => {
+      map.addSource(scene.sourceId, scene.source);
+      map.setTerrain(scene.terrain);
+      map.setAtmosphere(scene.atmosphere);
+      map.addLayer(scene.sky);
+    });
+    return () =>
+      mapStep('removing the terrain', () => {
+        map.removeLayer(scene.sky.id);
+        map.setAtmosphere(null);
+        map.setTerrain(null);
+        map.removeSource(scene.sourceId);
+      });
   }, [map, scene]);
 
   return null;

@@ -9,21 +9,13 @@ import {
   ScaleControl,
   setWorkerUrl,
   type GeoJSONSource,
-  type SkySpecification,
   type StyleSpecification,
 } from 'maplibre-gl';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  Terrain3d,
-  TerrainMapContext,
-  type AtmosphereSettings,
-  type RasterDemSource,
-  type TerrainMap,
-  type TerrainSettings,
-} from 'vell-native';
+import { Terrain3d, TerrainMapContext } from 'vell-native';
 
 import { useStores } from '../../stores/StoresContext';
 import { Config, TEST_HOOKS_ENABLED } from '../../app/config';
@@ -42,6 +34,7 @@ import {
 } from './markerImages';
 import { registerMapTestHook } from './mapTestHook';
 import { mapStyleFor, useMapContent, useMapController } from './useMapModel';
+import { WebTerrain } from './webTerrain';
 
 // The library finds its worker through import.meta.url, which the bundler rewrites; the install step
 // copies the worker into the served files instead.
@@ -51,67 +44,6 @@ const EMPTY: FeatureCollection = { type: 'FeatureCollection', features: [] };
 
 function styleInput(choice: MapStyleChoice): string | StyleSpecification {
   return choice.kind === 'url' ? choice.url : (JSON.parse(choice.json) as StyleSpecification);
-}
-
-/** The library's sky in place of an atmosphere and sky layer. */
-function skyOf(atmosphere: AtmosphereSettings): SkySpecification {
-  return {
-    'sky-color': atmosphere.highColor,
-    'horizon-color': atmosphere.color,
-    'fog-color': atmosphere.color,
-    'horizon-fog-blend': atmosphere.horizonBlend,
-    'sky-horizon-blend': 0.5,
-    'fog-ground-blend': 0.5,
-    'atmosphere-blend': ['interpolate', ['linear'], ['zoom'], 0, 1, 10, 1, 12, 0],
-  };
-}
-
-/**
- * 3D terrain on the web map. It keeps what it was given and gives it to the map again after every
- * style change, which drops sources and terrain.
- */
-class WebTerrain implements TerrainMap {
-  readonly terrainTilesUrl = Config.TERRAIN_TILE_URL;
-  private sources = new globalThis.Map<string, RasterDemSource>();
-  private terrain: TerrainSettings | null = null;
-  private sky: SkySpecification | undefined = undefined;
-  /** The current style has loaded and takes sources; cleared while a new style loads. */
-  styleReady = false;
-
-  constructor(private readonly map: MapLibreMap) {}
-
-  addSource(id: string, source: RasterDemSource): void {
-    this.sources.set(id, source);
-    this.apply();
-  }
-  removeSource(id: string): void {
-    this.sources.delete(id);
-    if (this.map.getSource(id)) {
-      if (this.map.getTerrain()?.source === id) this.map.setTerrain(null);
-      this.map.removeSource(id);
-    }
-  }
-  setTerrain(terrain: TerrainSettings | null): void {
-    this.terrain = terrain;
-    this.apply();
-  }
-  setAtmosphere(atmosphere: AtmosphereSettings | null): void {
-    this.sky = atmosphere ? skyOf(atmosphere) : undefined;
-    this.apply();
-  }
-  /** The sky is the library's own setting, not a layer. */
-  addLayer(): void {}
-  removeLayer(): void {}
-
-  apply(): void {
-    const map = this.map;
-    if (!this.styleReady) return;
-    for (const [id, source] of this.sources) if (!map.getSource(id)) map.addSource(id, source);
-    const terrain = this.terrain;
-    if (terrain && map.getSource(terrain.source)) map.setTerrain(terrain);
-    else if (!terrain && map.getTerrain()) map.setTerrain(null);
-    map.setSky(this.sky ?? {});
-  }
 }
 
 /** The user's position as a pulsing dot. */
@@ -220,7 +152,7 @@ export const Map = observer(function Map() {
         created.fitBounds([bounds.sw, bounds.ne], { padding, pitch: move.pitch, duration: durationMs }),
       getZoom: () => created.getZoom(),
     };
-    const webTerrain = new WebTerrain(created);
+    const webTerrain = new WebTerrain(created, Config.TERRAIN_TILE_URL);
 
     const decoded = new globalThis.Map<MarkerImageName, LoadedImage>();
     let removed = false;
@@ -281,6 +213,8 @@ export const Map = observer(function Map() {
     setTerrain(webTerrain);
     return () => {
       removed = true;
+      // The drawings inside the map take their terrain back after this; by then the map is gone.
+      webTerrain.detach();
       removeHook?.();
       stopRules();
       created.remove();
@@ -342,8 +276,8 @@ export const Map = observer(function Map() {
       bottomLeft.style.left = `${insets.left + 8}px`;
     }
     return () => {
-      map.removeControl(compass);
-      map.removeControl(scale);
+      // Removing the map has taken its controls away already when the whole view goes.
+      for (const control of [compass, scale]) if (map.hasControl(control)) map.removeControl(control);
     };
   }, [map, insets.top, insets.right, insets.left, userStore.user.distanceUnit]);
 
