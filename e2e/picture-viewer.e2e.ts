@@ -31,6 +31,8 @@ async function openViewer(page: Page, scheme: 'light' | 'dark', index: number) {
   await open.tap();
   const viewer = page.getByTestId(`gallery.${scheme}.pictureViewer.viewer`);
   await expect(viewer).toBeVisible();
+  // The viewer slides up into place; a finger put down before it rests lands on a moving page.
+  await expect.poll(async () => (await viewer.boundingBox())?.y).toBe(0);
   return viewer;
 }
 
