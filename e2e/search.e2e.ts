@@ -40,6 +40,8 @@ test.describe('the map search bar', () => {
     const zermatt = result(page, 'Zermatt');
     await expect(zermatt).toBeVisible();
     await expect(zermatt).toContainText('Switzerland');
+    // Enter takes the first row: wait until the answer for the whole text is shown.
+    await expect(page.getByTestId('search.results').getByRole('button')).toHaveCount(1);
     // The typed letters are set off in bold in the resort's name.
     const bold = zermatt.getByText('Zer', { exact: true });
     await expect(bold).toHaveCSS('font-family', /Bold/);
@@ -90,6 +92,81 @@ test.describe('the map search bar', () => {
     await expect(feldberg).toHaveCount(0);
     await expect(field(page)).toHaveValue('Feldberg (');
     await expect(field(page)).not.toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the Search tab', () => {
+  test('shares the map bar text, opens a chosen resort on the map at its 16-day forecast, and a tab press empties it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMap(page);
+    await field(page).click();
+    await page.keyboard.type('meri');
+    await expect(result(page, 'Meribel')).toBeVisible();
+
+    await page.getByTestId('bottomTabs.tab.searchTab').click();
+    await expect(page.getByTestId('search.screen')).toBeVisible();
+    // The tab press emptied the shared text and let go of the focus.
+    const tabField = page.getByTestId('search.screen').getByTestId('search.field.input');
+    await expect(tabField).toHaveValue('');
+    await expect(tabField).not.toBeFocused();
+    await expect(page.getByTestId('search.screen').getByTestId('search.nearest')).toBeVisible();
+
+    await tabField.click();
+    await page.keyboard.type('zerm');
+    await page.getByTestId('search.screen').getByTestId('search.result.Zermatt').click();
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    await expect(sheetName(page)).toHaveText('Zermatt');
+    await expect(page).toHaveURL(/ForecastLongRange/);
+
+    // Back on the Search tab by its button: empty, with the recent search listed first.
+    await page.getByTestId('bottomTabs.tab.searchTab').click();
+    await expect(tabField).toHaveValue('');
+    const recent = page.getByTestId('search.screen').getByTestId('search.recent');
+    await expect(recent.getByTestId('search.result.Zermatt')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the nearest resort', () => {
+  test('near Chamonix, the nearest-resort row chooses Chamonix Mont-Blanc', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 45.93, longitude: 6.87 });
+    await openMap(page);
+    await field(page).click();
+    await page.getByTestId('search.nearest').click();
+    await expect(sheetName(page)).toHaveText('Chamonix Mont-Blanc');
+
+    await dragSheetClosed(page);
+    await expect(field(page)).toHaveValue('Chamonix Mont-Blanc');
+    await field(page).fill('');
+    await field(page).click();
+    await expect(page.getByTestId('search.recent').getByTestId('search.result.Chamonix')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with location refused, the permission dialog shows and no resort is chosen', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.clearPermissions();
+    await openMap(page);
+    await field(page).click();
+    await page.getByTestId('search.nearest').click();
+    await expect(page.getByText('Location Access Required')).toBeVisible();
+    await expect(page.getByText('Grant location permission to see your nearest mountains.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Location Access Required')).toHaveCount(0);
+    await expect(sheetName(page)).toHaveCount(0);
+    // The field is editable again once the lookup has ended.
+    await expect(field(page)).toBeEditable();
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -336,6 +336,13 @@ function Section({ section }: { section: SearchSection }) {
   return <ResultList />;
 }
 
+/**
+ * A press on a row acts while the keyboard is up. On the web a pointer press would first move the
+ * focus off the field, which hides the lists under the pointer; keeping the focus where it is lets
+ * the press reach the row. Phones ignore the handler (the lists keep taps with the keyboard up).
+ */
+const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+
 /** The sections below the field that the host shows for the current search state, in its order. */
 export const SearchSections = observer(function SearchSections() {
   const { locationSearchUiStore: search } = useStores();
@@ -350,7 +357,11 @@ export const SearchSections = observer(function SearchSections() {
   const shown = host.order.filter((section) => host.shows(section, view));
   if (shown.length === 0) return null;
   return (
-    <View style={[$sections, { backgroundColor: colors.background }]} testID={`search.${host.kind}.sections`}>
+    <View
+      style={[$sections, { backgroundColor: colors.background }]}
+      testID={`search.${host.kind}.sections`}
+      {...keepFieldFocus}
+    >
       {shown.map((section) => (
         <Section key={section} section={section} />
       ))}
@@ -376,7 +387,14 @@ export function SearchPanel({ host, followsFocusFlag, onResortFocused }: SearchP
   );
 }
 
-const $input: TextStyle = { fontSize: 20, height: 32, lineHeight: undefined };
+// The web input has a width of its own unless allowed to shrink, and draws a focus outline in the frame.
+const $input: TextStyle = {
+  fontSize: 20,
+  height: 32,
+  lineHeight: undefined,
+  minWidth: 0,
+  outlineWidth: 0,
+} as TextStyle;
 const $frame: ViewStyle = { borderRadius: border.radiusLarge, alignItems: 'center', marginVertical: 0 };
 const $searchIcon: ViewStyle = { height: 48, justifyContent: 'center' };
 const $clearBox: ViewStyle = { height: 48, justifyContent: 'center', paddingHorizontal: spacing.extraSmall };
