@@ -267,6 +267,23 @@ test.describe('a GPX route', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  for (const [file, lon, lat] of [
+    // The middles of their boxes, worked out by hand from the files' points.
+    ['route-only.gpx', 7.7296, 45.9954],
+    ['waypoints-only.gpx', 6.8786, 45.9012],
+  ] as const) {
+    test(`${file} becomes the route and the camera fits its points`, async ({ page, consoleErrors }) => {
+      await openMap(page);
+      await pick(page, gpxFile(file));
+      await expect.poll(() => isOn(page, 'route')).toBe(true);
+      await settle(page);
+      const at = await camera(page);
+      expect(at.center[0]).toBeCloseTo(lon, 2);
+      expect(at.center[1]).toBeCloseTo(lat, 2);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   test('a file without any point becomes the route and leaves the camera where it was', async ({
     page,
     consoleErrors,
