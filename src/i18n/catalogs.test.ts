@@ -26,7 +26,17 @@ const modules = { en, de, es, fr, it: italian, ja, nl, pt, sv, da, tr, el, pl, n
  * added here, and a partial module cannot be added.
  */
 type Whole = { [K in keyof typeof modules]: (typeof modules)[K] extends Catalog ? K : never }[keyof typeof modules];
-const whole: Record<Whole, true> = { en: true, de: true, nl: true, es: true, fr: true, it: true, pt: true, tr: true, el: true };
+const whole: Record<Whole, true> = {
+  en: true,
+  de: true,
+  nl: true,
+  es: true,
+  fr: true,
+  it: true,
+  pt: true,
+  tr: true,
+  el: true,
+};
 
 describe('English catalog', () => {
   it('has three plural keys', () => {
