@@ -2,13 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GenericButton, GenericErrorList, GenericTextField, Icon, Screen, Text } from '../../components';
+import { GenericButton, GenericErrorList, Icon, Screen, Text } from '../../components';
 import { AuthTerms } from '../../components/auth/AuthTerms';
 import type { AuthStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
 import { authButtonStyle, authButtonTextStyle } from './authStyles';
 import { ProviderBlock } from './ProviderBlock';
+import { EmailField } from './EmailField';
 import { useFormResets } from './useFormResets';
 
 /** The first sign-in screen: the e-mail address decides between signing in and joining. */
@@ -41,21 +42,7 @@ export const AuthScreen = observer(function AuthScreen() {
     >
       <Icon icon="snow" size={50} color={colors.primary} containerStyle={$icon} />
       <Text weight="bold" tx="authNavigator.signUpTitle" style={$title} testID="auth.title" />
-      <GenericTextField
-        testID="auth.email.input"
-        getValue={() => authUiStore.viewFields.email}
-        getHelper={() => authUiStore.viewErrors.email}
-        getStatus={() => authUiStore.emailToTextFieldStatus(getStatus)}
-        labelTx="authNavigator.emailFieldLabel"
-        placeholderTx="authNavigator.emailFieldPlaceholder"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        keyboardType="email-address"
-        returnKeyType="next"
-        onChangeText={authUiStore.setEmail}
-        onSubmitEditing={onContinue}
-      />
+      <EmailField returnKeyType="next" onSubmitEditing={onContinue} />
       <GenericErrorList testID="auth.form.errors" getErrors={() => authUiStore.viewErrors.form} />
       <GenericButton
         testID="auth.continue.button"

@@ -11,6 +11,7 @@ import type { TxKeyPath } from '../../i18n';
 import type { AuthStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
 import { spacing } from '../../theme';
+import { EmailField } from './EmailField';
 
 export interface CredentialFieldsProps {
   passwordLabelTx: TxKeyPath;
@@ -42,21 +43,10 @@ export const CredentialFields = observer(function CredentialFields({
       {emailAsLine ? (
         <EmailCheckInput onChange={() => navigation.popTo('Auth')} style={$field} />
       ) : (
-        <GenericTextField
-          testID="auth.email.input"
+        <EmailField
           containerStyle={$field}
-          getValue={() => authUiStore.viewFields.email}
-          getHelper={() => authUiStore.viewErrors.email}
-          getStatus={() => authUiStore.emailToTextFieldStatus(getStatus)}
-          labelTx="authNavigator.emailFieldLabel"
-          placeholderTx="authNavigator.emailFieldPlaceholder"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
           returnKeyType="next"
           submitBehavior="submit"
-          onChangeText={authUiStore.setEmail}
           onSubmitEditing={() => password.current?.focus()}
         />
       )}

@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Button, GenericButton, GenericErrorList, GenericTextField, Screen, Text } from '../../components';
+import { Button, GenericButton, GenericErrorList, Screen, Text } from '../../components';
 import type { AuthStackParamList } from '../../navigators/types';
 import { AuthRequestStatus } from '../../stores/AuthStore';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
+import { EmailField } from './EmailField';
 import { useFormResets } from './useFormResets';
 
 const Form = observer(function Form() {
@@ -25,22 +26,7 @@ const Form = observer(function Form() {
   return (
     <>
       <GenericErrorList testID="passwordReset.form.errors" getErrors={() => authUiStore.viewErrors.form} />
-      <GenericTextField
-        testID="auth.email.input"
-        containerStyle={$field}
-        getValue={() => authUiStore.viewFields.email}
-        getHelper={() => authUiStore.viewErrors.email}
-        getStatus={() => authUiStore.emailToTextFieldStatus(getStatus)}
-        labelTx="authNavigator.emailFieldLabel"
-        placeholderTx="authNavigator.emailFieldPlaceholder"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        keyboardType="email-address"
-        returnKeyType="send"
-        onChangeText={authUiStore.setEmail}
-        onSubmitEditing={onRecover}
-      />
+      <EmailField containerStyle={$field} returnKeyType="send" onSubmitEditing={onRecover} />
       <GenericButton
         testID="passwordReset.recover.button"
         tx="authNavigator.recoverPassword"
