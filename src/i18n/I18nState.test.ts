@@ -39,6 +39,7 @@ describe('I18nState.init', () => {
     ['a region the catalogs lack', [loc('pt-BR', 'pt')], undefined, 'pt', 'pt-BR', 'metric'],
     // Matched by its tag alone: the locale's own code is taken although no catalog has it.
     ['code "no" with tag "nb-NO"', [loc('nb-NO', 'no')], undefined, 'no', 'nb-NO', 'metric'],
+    ['code "nb" with tag "nb-NO"', [loc('nb-NO', 'nb')], undefined, 'nb', 'nb-NO', 'metric'],
     ['a tag-only locale without a code', [loc('de-DE', null, 'us')], undefined, 'en', 'de-DE', 'us'],
     ['a stored available language', [loc('de-AT', 'de')], 'ja', 'ja', 'de-AT', 'metric'],
     ['a stored language that is not available', [loc('de-AT', 'de')], 'xx', 'de', 'de-AT', 'metric'],

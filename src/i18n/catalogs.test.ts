@@ -36,6 +36,9 @@ const whole: Record<Whole, true> = {
   pt: true,
   tr: true,
   el: true,
+  sv: true,
+  da: true,
+  nb: true,
 };
 
 describe('English catalog', () => {

@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { i18n } from '../../../i18n';
+import { HOUR } from '../../../models/forecast/fixtures.testing';
+import { renderHourly, textIn, todayForecast } from './hourly.testing';
+import { LiveForecastUpdated } from './LiveForecastUpdated';
+
+afterEach(() => {
+  i18n.locale = 'en';
+});
+
+/** A forecast whose first day is Monday 6 January, issued at 6 PM the evening before (Vienna), the next update two hours ahead. */
+function forecast() {
+  const days = todayForecast().days;
+  Object.assign(days[0]!, { estimatedUpdate: Date.now() + 2 * HOUR + 60_000 });
+  return days;
+}
+
+// The interface language picks the texts; the device's tag (else the language) picks the date words.
+describe.each([
+  ['de', 'de', 'Aktualisiert: 6 nachm. So. 5 Jan. Ortszeit', 'Nächste Aktualisierung in 2 Stunden', ['Mo.', 'Montag']],
+  [
+    'de',
+    'de-DE',
+    'Aktualisiert: 6 nachm. So. 5 Jan. Ortszeit',
+    'Nächste Aktualisierung in 2 Stunden',
+    ['Mo.', 'Montag'],
+  ],
+  // Austrian German writes January "Jän.".
+  [
+    'de',
+    'de-AT',
+    'Aktualisiert: 6 nachm. So. 5 Jän. Ortszeit',
+    'Nächste Aktualisierung in 2 Stunden',
+    ['Mo.', 'Montag'],
+  ],
+  // German texts on an American device: the date words are English.
+  ['de', 'en-US', 'Aktualisiert: 6 PM Sun 5 Jan Ortszeit', 'Nächste Aktualisierung in 2 hours', ['Mon', 'Monday']],
+  [
+    'nl',
+    'nl',
+    'Uitgegeven: 6 PM zon 5 jan. Lokale Tijd',
+    'Volgende voorspelling update over 2 uur',
+    ['maa', 'maandag'],
+  ],
+  [
+    'nl',
+    'nl-NL',
+    'Uitgegeven: 6 PM zon 5 jan. Lokale Tijd',
+    'Volgende voorspelling update over 2 uur',
+    ['maa', 'maandag'],
+  ],
+  [
+    'nl',
+    'nl-BE',
+    'Uitgegeven: 6 PM zon 5 jan. Lokale Tijd',
+    'Volgende voorspelling update over 2 uur',
+    ['maa', 'maandag'],
+  ],
+  ['sv', 'sv', 'Utfärdat: 6 em sön 5 jan. Lokal tid', 'Nästa prognosuppdatering om två timmar', ['mån', 'måndag']],
+  ['sv', 'sv-SE', 'Utfärdat: 6 em sön 5 jan. Lokal tid', 'Nästa prognosuppdatering om två timmar', ['mån', 'måndag']],
+  ['da', 'da', 'Udstedt: 6 PM søn. 5 jan. Lokal Tid', 'Næste prognoseopdatering om 2 timer', ['man.', 'mandag']],
+  ['da', 'da-DK', 'Udstedt: 6 PM søn. 5 jan. Lokal Tid', 'Næste prognoseopdatering om 2 timer', ['man.', 'mandag']],
+  ['nb', 'nb', 'Utstedt: 6 p.m. søn 5 jan. lokal tid', 'Neste oppdatering om 2 timer', ['man', 'mandag']],
+  ['nb', 'nb-NO', 'Utstedt: 6 p.m. søn 5 jan. lokal tid', 'Neste oppdatering om 2 timer', ['man', 'mandag']],
+])('%s texts on a %s device', (language, tag, issued, next, dayNames) => {
+  it('write the update line and the 16-day day names in the date locale', () => {
+    i18n.locale = language;
+    const days = forecast();
+    const { stores } = renderHourly(<LiveForecastUpdated day={days[0]!} />, { language });
+    act(() => runInAction(() => (stores.i18nStore.languageTag = tag)));
+    const locale = stores.i18nStore.locale;
+    expect(textIn(screen.getByTestId('liveForecastUpdated.issued'))).toBe(issued);
+    expect(textIn(screen.getByTestId('liveForecastUpdated.next'))).toBe(next);
+    expect([days[0]!.formatWeekday(locale), days[0]!.formatWeekdayFull(locale)]).toEqual(dayNames);
+  });
+});
