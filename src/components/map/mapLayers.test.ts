@@ -9,7 +9,10 @@ const byId = (id: string) => layers.find((layer) => layer.id === id) as unknown 
 
 /** Evaluates a layer's property with the map library's own expression engine. */
 function evaluate(value: unknown, zoom: number, properties: Record<string, unknown> = {}) {
-  const propertyKind = { 'property-type': 'data-driven', expression: { interpolated: false, parameters: ['zoom', 'feature'] } };
+  const propertyKind = {
+    'property-type': 'data-driven',
+    expression: { interpolated: false, parameters: ['zoom', 'feature'] },
+  };
   const parsed = createExpression(value, propertyKind as never);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   return parsed.value.evaluate({ zoom }, { type: 'Point', properties } as never);
