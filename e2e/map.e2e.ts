@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { dragSheetClosed, expect, sheetName, signIn, test } from './fixtures';
-import { decodePng } from './png';
+import { decodePng } from '../fake-api/png.testing';
 
 /** Lech am Arlberg in the built-in resort list: top lift 2700 m. */
 const LECH = { filename: 'Lech', name: 'Lech am Arlberg', lngLat: [10.1419, 47.2086] as [number, number] };

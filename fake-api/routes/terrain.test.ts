@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { inflateSync } from 'node:zlib';
-
 import { createFakeApi, type FakeApi } from '../index';
+import { decodePng, getBinary } from '../png.testing';
 import { decodeHeight, encodeHeight, reliefHeight, tilePoint, TERRAIN_TILE_SIZE } from './terrain';
 
 let api: FakeApi;
@@ -14,58 +12,25 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-function getBinary(path: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    request(`${origin}${path}`, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }),
-      );
-      res.on('error', reject);
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
-/** Width, height and the unfiltered RGB rows of a PNG as the stand-in writes it. */
-function readPng(png: Buffer) {
-  let at = 8;
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  while (at < png.length) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('ascii', at + 4, at + 8);
-    const body = png.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-    }
-    if (type === 'IDAT') data.push(body);
-    at += 12 + length;
-  }
-  return { width, height, rows: inflateSync(Buffer.concat(data)) };
-}
+const get = (path: string) => getBinary(`${origin}${path}`);
 
 describe('terrain tiles', () => {
   it('writes the relief height of each pixel centre into its colour, to the decimetre', async () => {
     const [z, x, y] = [12, 2133, 1449]; // over the western Alps
-    const res = await getBinary(`/terrain_rgb/${z}/${x}/${y}.png`);
+    const res = await get(`/terrain_rgb/${z}/${x}/${y}.png`);
     expect([res.status, res.type]).toEqual([200, 'image/png']);
-    const { width, height, rows } = readPng(res.body);
-    expect([width, height]).toEqual([TERRAIN_TILE_SIZE, TERRAIN_TILE_SIZE]);
-    const stride = width * 3 + 1;
+    const png = decodePng(res.body);
+    const { width, height } = png;
+    expect([width, height, png.colourType]).toEqual([TERRAIN_TILE_SIZE, TERRAIN_TILE_SIZE, 2]);
     for (const [px, py] of [
       [0, 0],
       [511, 0],
       [256, 300],
       [511, 511],
     ] as const) {
-      const i = py * stride + 1 + px * 3;
+      const { r, g, b } = png.pixel(px, py);
       const [lon, lat] = tilePoint(z, x, y, (px + 0.5) / width, (py + 0.5) / height);
-      expect(decodeHeight(rows[i]!, rows[i + 1]!, rows[i + 2]!)).toBeCloseTo(reliefHeight(lon, lat), 1);
+      expect(decodeHeight(r, g, b)).toBeCloseTo(reliefHeight(lon, lat), 1);
     }
   });
 
@@ -86,7 +51,7 @@ describe('terrain tiles', () => {
     '/terrain_rgb/a/0/0.png',
     '/terrain_rgb/1/0/0.jpg',
   ])('%s is no tile', async (path) => {
-    expect((await getBinary(path)).status).toBe(404);
+    expect((await get(path)).status).toBe(404);
   });
 
   it.each([0, 123.4, 4807.9, -50])('height %p survives its colour encoding', (h) => {

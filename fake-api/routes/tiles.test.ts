@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { inflateSync } from 'node:zlib';
-
 import { createFakeApi, type FakeApi } from '../index';
+import { decodePng, getBinary, type DecodedPng } from '../png.testing';
 
 let api: FakeApi;
 let origin: string;
@@ -13,46 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-function get(path: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    request(`${origin}${path}`, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }),
-      );
-      res.on('error', reject);
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
-/** Width, height, colour type and the inflated rows of a PNG as the stand-in writes it. */
-function readPng(png: Buffer) {
-  let at = 8;
-  let header: Buffer = Buffer.alloc(0);
-  const data: Buffer[] = [];
-  while (at < png.length) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('ascii', at + 4, at + 8);
-    const body = png.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') header = body;
-    if (type === 'IDAT') data.push(body);
-    at += 12 + length;
-  }
-  return {
-    width: header.readUInt32BE(0),
-    height: header.readUInt32BE(4),
-    colourType: header[9],
-    rows: inflateSync(Buffer.concat(data)),
-  };
-}
+const get = (path: string) => getBinary(`${origin}${path}`);
 
 /** Alpha values of an RGBA tile. */
-function alphas(rows: Buffer, size: number): number[] {
+function alphas(png: DecodedPng): number[] {
   const out: number[] = [];
-  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) out.push(rows[y * (size * 4 + 1) + 1 + x * 4 + 3]!);
+  for (let y = 0; y < png.height; y++) for (let x = 0; x < png.width; x++) out.push(png.pixel(x, y).a);
   return out;
 }
 
@@ -64,21 +28,21 @@ describe('map tiles', () => {
   it('draws the snow map as a 256-pixel RGB tile with snow and snow-free ground', async () => {
     const res = await get(`/base_snow_map/${ZERMATT_13}.png`);
     expect([res.status, res.type]).toEqual([200, 'image/png']);
-    const png = readPng(res.body);
+    const png = decodePng(res.body);
     expect([png.width, png.height, png.colourType]).toEqual([256, 256, 2]);
     const low = await get('/base_snow_map/9/266/181.png');
     expect(low.status).toBe(200);
   });
 
   it('draws pistes round a resort from zoom 11 and leaves other places and smaller zooms clear', async () => {
-    const near = readPng((await get(`/pistes/${ZERMATT_13}.png`)).body);
+    const near = decodePng((await get(`/pistes/${ZERMATT_13}.png`)).body);
     expect(near.colourType).toBe(6);
-    const seen = alphas(near.rows, 256);
+    const seen = alphas(near);
     expect(seen.filter((a) => a === 255).length).toBeGreaterThan(200);
     expect(seen.filter((a) => a === 0).length).toBeGreaterThan(256 * 200);
-    const ocean = alphas(readPng((await get(`/pistes/${OCEAN_13}.png`)).body).rows, 256);
+    const ocean = alphas(decodePng((await get(`/pistes/${OCEAN_13}.png`)).body));
     expect(ocean.every((a) => a === 0)).toBe(true);
-    const small = alphas(readPng((await get('/pistes/10/533/362.png')).body).rows, 256);
+    const small = alphas(decodePng((await get('/pistes/10/533/362.png')).body));
     expect(small.every((a) => a === 0)).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 /** One pixel of a decoded PNG. */
@@ -8,15 +9,23 @@ export interface Rgba {
   a: number;
 }
 
+/** A decoded PNG: its size, its colour type (2 RGB, 6 RGBA) and a pixel reader. */
+export interface DecodedPng {
+  width: number;
+  height: number;
+  colourType: number;
+  pixel(x: number, y: number): Rgba;
+}
+
 /**
- * Decodes an 8-bit RGB or RGBA PNG without interlacing (what Chromium's screenshots are) into a pixel
- * reader.
+ * Decodes an 8-bit RGB or RGBA PNG without interlacing (what Chromium's screenshots and the stand-in's
+ * tiles are) into a pixel reader.
  */
-export function decodePng(png: Buffer): { width: number; height: number; pixel(x: number, y: number): Rgba } {
+export function decodePng(png: Buffer): DecodedPng {
   let at = 8;
   let width = 0;
   let height = 0;
-  let channels = 4;
+  let colourType = 6;
   const data: Buffer[] = [];
   while (at < png.length) {
     const length = png.readUInt32BE(at);
@@ -25,11 +34,12 @@ export function decodePng(png: Buffer): { width: number; height: number; pixel(x
     if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
-      channels = body[9] === 6 ? 4 : 3;
+      colourType = body[9]!;
     }
     if (type === 'IDAT') data.push(body);
     at += 12 + length;
   }
+  const channels = colourType === 6 ? 4 : 3;
   const raw = inflateSync(Buffer.concat(data));
   const stride = width * channels;
   const out = Buffer.alloc(stride * height);
@@ -55,9 +65,26 @@ export function decodePng(png: Buffer): { width: number; height: number; pixel(x
   return {
     width,
     height,
+    colourType,
     pixel: (x, y) => {
       const o = y * stride + x * channels;
       return { r: out[o]!, g: out[o + 1]!, b: out[o + 2]!, a: channels === 4 ? out[o + 3]! : 255 };
     },
   };
+}
+
+/** GET of a binary answer from a local server. */
+export function getBinary(url: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
 }
