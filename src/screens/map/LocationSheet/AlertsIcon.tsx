@@ -6,7 +6,7 @@ import { useStores } from '../../../stores/StoresContext';
 import { translate } from '../../../i18n';
 import type { Location } from '../../../models';
 import type { AppStackParamList } from '../../../navigators/types';
-import { keepAlertConditionsFetched, type AlertConditionsState } from './alertConditionsRule';
+import { keepAlertConditionsFetched, type AlertConditionsState } from '../../../stores/fetchWhileShown';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface AlertsIconProps {

@@ -1,6 +1,6 @@
 import { action, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { keepAlertConditionsFetched, retryDelay } from './alertConditionsRule';
+import { keepAlertConditionsFetched, retryDelay } from './fetchWhileShown';
 
 /**
  * An alert-conditions state that behaves as the store's fetch does: the guard reads the loading flag
