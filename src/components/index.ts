@@ -74,3 +74,5 @@ export { systemAlert, type SystemAlertButton } from './SystemAlert';
 export { WebPageView, type WebPageViewProps } from './WebPageView';
 export { onBackButton } from './BackButton/backButton';
 export { PictureViewer, type PictureViewerProps, type PictureViewerSlotProps } from './PictureViewer/PictureViewer';
+export { ResortImageBlob, resortImageUrl, type ResortImageBlobProps } from './ResortImageBlob/ResortImageBlob';
+export { SnowDepths, type SnowDepthsProps } from './snowReport/SnowDepths';

@@ -13,6 +13,8 @@ import {
   WebPageView,
   PictureViewer,
   type PictureViewerSlotProps,
+  ResortImageBlob,
+  SnowDepths,
   Button,
   Card,
   DashedLine,
@@ -582,6 +584,25 @@ function KitSections({ id }: { id: (part: string) => string }) {
             />
           </View>
         ))}
+      </Section>
+
+      <Section id={id('snowDepths')} title="SnowDepths">
+        <Row wrap>
+          <SnowDepths testID={id('snowDepths.both')} top={185} bottom={40} />
+          <SnowDepths testID={id('snowDepths.none')} top={0} />
+        </Row>
+      </Section>
+
+      <Section id={id('resortImageBlob')} title="ResortImageBlob">
+        <Row wrap>
+          <ResortImageBlob
+            testID={id('resortImageBlob.captioned')}
+            resort="Niseko"
+            size={160}
+            image="pistemaps/12/thumb/piste.png"
+          />
+          <ResortImageBlob size={96} image="pistemaps/13/thumb/piste.png" />
+        </Row>
       </Section>
 
       <Section id={id('directionArrow')} title="DirectionArrow">
