@@ -35,6 +35,8 @@ const whole: Record<Whole, true> = {
   it: true,
   pt: true,
   tr: true,
+  pl: true,
+  lt: true,
   el: true,
   sv: true,
   da: true,
