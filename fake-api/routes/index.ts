@@ -5,6 +5,7 @@ import { registerForecast } from './forecast';
 import { registerPages } from './pages';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
+import { registerShops } from './shops';
 import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
 import { registerTrevantPages } from './trevantPages';
@@ -21,5 +22,6 @@ export function registerRoutes(api: FakeApi): void {
   registerTiles(api);
   registerPages(api);
   registerTrevantPages(api);
+  registerShops(api);
   registerEcho(api);
 }

@@ -16,11 +16,11 @@ import {
   BlogRepository,
   EyeballReportRepository,
   OpportunitiesRepository,
-  PartnersRepository,
   PhotoRepository,
   SnowFinderRepository,
   WebcamRepository,
 } from '../repositories/pendingRepositories';
+import { PartnersRepository } from '../repositories/partners';
 import { SettingsRepository } from '../repositories/settings';
 import { UserRepository } from '../repositories/user';
 import { RootStore } from '../stores/RootStore';

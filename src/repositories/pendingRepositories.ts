@@ -39,10 +39,3 @@ export class SnowFinderRepository {
     readonly httpClient: HttpClient,
   ) {}
 }
-
-export class PartnersRepository {
-  constructor(
-    readonly storage: KeyValueStorage,
-    readonly httpClient: HttpClient,
-  ) {}
-}

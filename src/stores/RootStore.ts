@@ -18,11 +18,11 @@ import type {
   BlogRepository,
   EyeballReportRepository,
   OpportunitiesRepository,
-  PartnersRepository,
   PhotoRepository,
   SnowFinderRepository,
   WebcamRepository,
 } from '../repositories/pendingRepositories';
+import type { PartnersRepository } from '../repositories/partners';
 import type { SettingsRepository } from '../repositories/settings';
 import type { UserRepository } from '../repositories/user';
 import { colors } from '../theme/colors';
@@ -47,13 +47,13 @@ import {
   EyeballReportStore,
   FavouritesUiStore,
   OpportunitiesStore,
-  PartnersStore,
   PhotoStore,
   SnowFinderStore,
   SnowFinderUiStore,
   WebcamStore,
   WebcamUiStore,
 } from './pendingStores';
+import { PartnersStore } from './PartnersStore';
 import { PermissionStore } from './PermissionStore';
 import { SettingsStore } from './SettingsStore';
 import { SignInWithTrevantUiStore } from './SignInWithTrevantUiStore';

@@ -12,6 +12,7 @@ export * from './LocationSheetNavigatorUiStore';
 export * from './LocationsStore';
 export * from './map';
 export * from './NotificationsStore';
+export * from './PartnersStore';
 export * from './pendingStores';
 export * from './PermissionStore';
 export * from './SettingsStore';

@@ -5,7 +5,6 @@ import type {
   BlogRepository,
   EyeballReportRepository,
   OpportunitiesRepository,
-  PartnersRepository,
   PhotoRepository,
   SnowFinderRepository,
   WebcamRepository,
@@ -15,13 +14,6 @@ import type {
  * Stores of features whose screens are not built yet, in the form the rest of the app reads them:
  * their constructors, initial state and the members other stores call.
  */
-
-/** One ski-hire shop of a partner chain, as the map reads it. */
-export interface PartnerShop {
-  id: number;
-  lat: number;
-  lng: number;
-}
 
 export class WebcamStore {
   constructor(
@@ -35,18 +27,6 @@ export class SnowFinderStore {
     readonly rootStore: unknown,
     readonly repository: SnowFinderRepository,
   ) {}
-}
-
-export class PartnersStore {
-  /** Every shop of the partner data; empty while it is not available. */
-  shops: readonly PartnerShop[] = [];
-
-  constructor(
-    readonly rootStore: unknown,
-    readonly repository: PartnersRepository,
-  ) {
-    makeObservable(this, { shops: observableRef });
-  }
 }
 
 /** A store that keeps one status, message and list for the resort last asked for. */

@@ -21,8 +21,15 @@ import { useStores } from '../../stores/StoresContext';
 import { Config } from '../../app/config';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';
-import { CLUSTER_MAX_ZOOM, FOLLOW_ZOOM, LOCATIONS_SOURCE_ID, MAX_ZOOM, ROUTE_SOURCE_ID } from './mapConstants';
-import { routeLayer } from './mapLayers';
+import {
+  CLUSTER_MAX_ZOOM,
+  FOLLOW_ZOOM,
+  LOCATIONS_SOURCE_ID,
+  MAX_ZOOM,
+  ROUTE_SOURCE_ID,
+  SHOPS_SOURCE_ID,
+} from './mapConstants';
+import { routeLayer, shopLayer } from './mapLayers';
 import { BUBBLE_IMAGE_OPTIONS, MARKER_IMAGES, warnAboutUnregisteredImage } from './markerImages';
 import { nativeMapStyleFor, useMapContent, useMapController } from './useMapModel';
 
@@ -128,6 +135,8 @@ export const Map = observer(function Map() {
           mountain: MARKER_IMAGES.mountain,
           mountainFav: MARKER_IMAGES.mountainFav,
           bubble: { source: MARKER_IMAGES.bubble, sdf: BUBBLE_IMAGE_OPTIONS.sdf },
+          alpora: MARKER_IMAGES.alpora,
+          skorva: MARKER_IMAGES.skorva,
         }}
         onImageMissing={(event) => warnAboutUnregisteredImage(event.nativeEvent.image)}
       />
@@ -136,6 +145,13 @@ export const Map = observer(function Map() {
           <Terrain3d />
         </TerrainMapContext.Provider>
       ) : null}
+      <GeoJSONSource
+        id={SHOPS_SOURCE_ID}
+        data={content.shopCollection}
+        onPress={(event) => controller.pressShops(event.nativeEvent.features as Feature[])}
+      >
+        <Layer {...(shopLayer as unknown as LayerProps)} />
+      </GeoJSONSource>
       <GeoJSONSource
         id={LOCATIONS_SOURCE_ID}
         data={content.collection}

@@ -21,8 +21,16 @@ import { useStores } from '../../stores/StoresContext';
 import { Config, TEST_HOOKS_ENABLED } from '../../app/config';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';
-import { CLUSTER_MAX_ZOOM, LOCATION_LAYER_IDS, LOCATIONS_SOURCE_ID, MAX_ZOOM, ROUTE_SOURCE_ID } from './mapConstants';
-import { routeLayer, type ResortLayer } from './mapLayers';
+import {
+  CLUSTER_MAX_ZOOM,
+  LAYER_IDS,
+  LOCATION_LAYER_IDS,
+  LOCATIONS_SOURCE_ID,
+  MAX_ZOOM,
+  ROUTE_SOURCE_ID,
+  SHOPS_SOURCE_ID,
+} from './mapConstants';
+import { routeLayer, shopLayer, type ResortLayer } from './mapLayers';
 import type { MapStyleChoice } from './mapStyle';
 import {
   BUBBLE_IMAGE_OPTIONS,
@@ -168,8 +176,11 @@ export const Map = observer(function Map() {
     );
     // Everything of ours is given to the map again after each style it loads.
     created.on('style.load', () => {
-      const { collection, layers } = latest.current;
+      const { collection, shopCollection, layers } = latest.current;
       addMarkerImages(created, decoded);
+      if (!created.getSource(SHOPS_SOURCE_ID)) {
+        created.addSource(SHOPS_SOURCE_ID, { type: 'geojson', data: shopCollection });
+      }
       if (!created.getSource(LOCATIONS_SOURCE_ID)) {
         created.addSource(LOCATIONS_SOURCE_ID, {
           type: 'geojson',
@@ -182,6 +193,8 @@ export const Map = observer(function Map() {
         created.addSource(ROUTE_SOURCE_ID, { type: 'geojson', data: latestRoute.current ?? EMPTY });
       }
       if (!created.getLayer(routeLayer.id)) created.addLayer(routeLayer);
+      // Under the resort layers, which go in before the route.
+      if (!created.getLayer(shopLayer.id)) created.addLayer(shopLayer, routeLayer.id);
       setLayers(created, layers);
       webTerrain.styleReady = true;
       webTerrain.apply();
@@ -204,8 +217,10 @@ export const Map = observer(function Map() {
     created.on('click', [...LOCATION_LAYER_IDS], (event) =>
       controller.pressLocations((event.features ?? []) as Feature[]),
     );
-    created.on('mouseenter', [...LOCATION_LAYER_IDS], () => (created.getCanvas().style.cursor = 'pointer'));
-    created.on('mouseleave', [...LOCATION_LAYER_IDS], () => (created.getCanvas().style.cursor = ''));
+    created.on('click', LAYER_IDS.shopIcons, (event) => controller.pressShops((event.features ?? []) as Feature[]));
+    const pressable = [...LOCATION_LAYER_IDS, LAYER_IDS.shopIcons];
+    created.on('mouseenter', pressable, () => (created.getCanvas().style.cursor = 'pointer'));
+    created.on('mouseleave', pressable, () => (created.getCanvas().style.cursor = ''));
 
     const stopRules = controller.attach(port);
     const removeHook = TEST_HOOKS_ENABLED ? registerMapTestHook(created, () => controller.styleLoaded) : undefined;
@@ -245,6 +260,10 @@ export const Map = observer(function Map() {
   useEffect(() => {
     (map?.getSource(LOCATIONS_SOURCE_ID) as GeoJSONSource | undefined)?.setData(content.collection);
   }, [map, content.collection]);
+
+  useEffect(() => {
+    (map?.getSource(SHOPS_SOURCE_ID) as GeoJSONSource | undefined)?.setData(content.shopCollection);
+  }, [map, content.shopCollection]);
 
   // Favourites, colours and units restyle the layers in place.
   useEffect(() => {

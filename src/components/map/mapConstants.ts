@@ -15,8 +15,12 @@ export const CAMERA_MOVE_MS = 500;
 /** The camera is recorded at most once in this many milliseconds while it moves. */
 export const CAMERA_RECORD_INTERVAL_MS = 500;
 
+/** Partner shops show from this zoom. */
+export const SHOP_MIN_ZOOM = 11;
+
 /** Source and layer ids; other map layers are placed by these. */
 export const LOCATIONS_SOURCE_ID = 'locations';
+export const SHOPS_SOURCE_ID = 'shops';
 export const ROUTE_SOURCE_ID = 'route-source';
 export const LAYER_IDS = {
   clusters: 'location-clusters',
@@ -25,6 +29,7 @@ export const LAYER_IDS = {
   iconsFav: 'location-icons-fav',
   text: 'location-text',
   route: 'route-polyline',
+  shopIcons: 'shop-icons',
 } as const;
 
 /** Layers whose features a press on the map hands to the resort press handler. */

@@ -45,10 +45,11 @@ function setUp(terrain3d: boolean, lastCamera: MapCamera | undefined = stored, z
   const focusLocation = jest.fn();
   const blurSearch = jest.fn();
   const haptic = jest.fn();
-  const controller = new MapController({ map, frames, focusLocation, blurSearch, haptic });
+  const focusShop = jest.fn();
+  const controller = new MapController({ map, frames, focusLocation, focusShop, blurSearch, haptic });
   const { port, calls } = recordingPort(zoom);
   const detach = controller.attach(port);
-  return { map, frames, controller, calls, detach, focusLocation, blurSearch, haptic };
+  return { map, frames, controller, calls, detach, focusLocation, focusShop, blurSearch, haptic };
 }
 
 describe('map controller camera', () => {
@@ -187,6 +188,32 @@ describe('map controller presses', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    // features under the finger, the id focused (none: only the haptic)
+    [
+      [{ type: 'Feature', id: 104, properties: { type: 'shop' }, geometry: { type: 'Point', coordinates: [1, 2] } }],
+      104,
+    ],
+    [
+      [{ type: 'Feature', id: '104', properties: { type: 'shop' }, geometry: { type: 'Point', coordinates: [1, 2] } }],
+      '104',
+    ],
+    [
+      [
+        { type: 'Feature', id: 1, properties: { type: 'location' }, geometry: { type: 'Point', coordinates: [1, 2] } },
+        { type: 'Feature', id: 2, properties: { type: 'shop' }, geometry: null },
+        { type: 'Feature', id: 3, properties: { type: 'shop' }, geometry: { type: 'Point', coordinates: [1, 2] } },
+      ],
+      3,
+    ],
+    [[], undefined],
+  ])('a press on shops %j focuses shop %p after a haptic', (features, id) => {
+    const { controller, focusShop, haptic } = setUp(false);
+    controller.pressShops(features as never);
+    expect(haptic).toHaveBeenCalledTimes(1);
+    expect(focusShop.mock.calls).toEqual(id === undefined ? [] : [[id]]);
   });
 
   it.each([

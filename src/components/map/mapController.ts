@@ -43,6 +43,8 @@ export interface ControlledMapState {
 export interface MapControllerOptions {
   map: ControlledMapState;
   focusLocation(filename: string): void;
+  /** The map reports a feature id as a number or as its text. */
+  focusShop(id: number | string): void;
   /** Takes the focus from the search bar. */
   blurSearch(): void;
   /** A light impact; not waited for. */
@@ -170,6 +172,14 @@ export class MapController {
     const resort = features.find((feature) => feature.properties?.type === 'location' && isPoint(feature));
     const filename = resort?.properties?.filename;
     if (typeof filename === 'string') this.options.focusLocation(filename);
+  }
+
+  /** A press on shop features: the first shop is focused, after a light haptic either way. */
+  pressShops(features: readonly Feature[]): void {
+    const shop = features.find((feature) => feature.properties?.type === 'shop' && isPoint(feature));
+    this.options.haptic();
+    const id = shop?.id;
+    if (typeof id === 'number' || typeof id === 'string') this.options.focusShop(id);
   }
 
   /** The camera move that follows a position: zoom 16, turned with the heading in "followRotate". */

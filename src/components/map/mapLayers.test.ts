@@ -1,6 +1,7 @@
 import { createExpression, featureFilter, latest, validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 
-import { resortLayers, routeLayer, clusterPressZoom } from './mapLayers';
+import { resortLayers, routeLayer, clusterPressZoom, shopLayer } from './mapLayers';
+import { buildShopCollection } from './shopCollection';
 
 const colors = { mapResortIcon: '#2b2b2b', snow: '#d90429' };
 const layers = resortLayers({ favourites: ['Zermatt'], colors, unitLabel: 'm' });
@@ -32,12 +33,14 @@ describe('resort layers', () => {
       sources: {
         locations: { type: 'geojson', data: { type: 'FeatureCollection', features: [] }, cluster: true },
         'route-source': { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
+        shops: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
       },
       glyphs: 'http://fonts.example/{fontstack}/{range}.pbf',
-      layers: [...layers, routeLayer],
+      layers: [shopLayer, ...layers, routeLayer],
     };
     expect(validateStyleMin(style as never, latest as never)).toEqual([]);
     expect(style.layers.map((layer) => layer.id)).toEqual([
+      'shop-icons',
       'location-clusters',
       'location-cluster-count',
       'location-icons',
@@ -116,6 +119,36 @@ describe('resort layers', () => {
     } as never);
     expect(formatted.toString()).toBe(text);
     expect(formatted.sections[2].scale).toBe(0.9);
+  });
+});
+
+describe('shop layer', () => {
+  it('builds one feature per shop, in order, with the Skorva marker only for partner 3', () => {
+    const shop = (id: number, partner: number) => ({ id, lat: 47.2 + id / 100, lng: 10.1, partner: { id: partner } });
+    const collection = buildShopCollection([shop(12, 3), shop(7, 8), shop(30, 5)]);
+    expect(collection.features).toEqual([
+      {
+        type: 'Feature',
+        id: 12,
+        properties: { type: 'shop', icon: 'skorva' },
+        geometry: { type: 'Point', coordinates: [10.1, 47.32] },
+      },
+      {
+        type: 'Feature',
+        id: 7,
+        properties: { type: 'shop', icon: 'alpora' },
+        geometry: { type: 'Point', coordinates: [10.1, 47.27] },
+      },
+      {
+        type: 'Feature',
+        id: 30,
+        properties: { type: 'shop', icon: 'alpora' },
+        geometry: { type: 'Point', coordinates: [10.1, 47.5] },
+      },
+    ]);
+    const icon = (shopLayer.layout as Record<string, unknown>)['icon-image'];
+    expect(evaluate(icon, 12, { icon: 'skorva' }).toString()).toBe('skorva');
+    expect(shopLayer.minzoom).toBe(11);
   });
 });
 

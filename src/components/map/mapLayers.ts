@@ -5,7 +5,15 @@ import type {
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 
-import { LABEL_FONT, LABEL_ZOOM, LAYER_IDS, LOCATIONS_SOURCE_ID, ROUTE_SOURCE_ID } from './mapConstants';
+import {
+  LABEL_FONT,
+  LABEL_ZOOM,
+  LAYER_IDS,
+  LOCATIONS_SOURCE_ID,
+  ROUTE_SOURCE_ID,
+  SHOP_MIN_ZOOM,
+  SHOPS_SOURCE_ID,
+} from './mapConstants';
 import { fixedColors } from '../../theme/fixedColors';
 
 /** The colours the resort layers are drawn in, resolved for the current scheme. */
@@ -124,6 +132,15 @@ export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptio
     },
   ];
 }
+
+/** The partner shops from zoom 11, each with its chain's marker, drawn whatever lies around them. */
+export const shopLayer: SymbolLayerSpecification = {
+  id: LAYER_IDS.shopIcons,
+  type: 'symbol',
+  source: SHOPS_SOURCE_ID,
+  minzoom: SHOP_MIN_ZOOM,
+  layout: { 'icon-image': ['get', 'icon'], 'icon-size': 0.9, ...overlapping },
+};
 
 /** The imported route as a red line. */
 export const routeLayer: LineLayerSpecification = {

@@ -15,6 +15,8 @@ describe('marker pictures', () => {
     ['mountain', 'icon-mountain.png'],
     ['mountainFav', 'icon-mountainfav.png'],
     ['bubble', 'bubble.png'],
+    ['alpora', 'alpora__marker.png'],
+    ['skorva', 'skorva__marker.png'],
   ] as const)('%s has the size the map reserves for it', (name, file) => {
     expect(pngSize(file)).toEqual(MARKER_IMAGE_SIZES[name]);
   });

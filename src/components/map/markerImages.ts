@@ -3,6 +3,8 @@ export const MARKER_IMAGES = {
   mountain: require('../../../assets/images/icon-mountain.png'),
   mountainFav: require('../../../assets/images/icon-mountainfav.png'),
   bubble: require('../../../assets/images/bubble.png'),
+  alpora: require('../../../assets/images/alpora__marker.png'),
+  skorva: require('../../../assets/images/skorva__marker.png'),
 } as const;
 
 export type MarkerImageName = keyof typeof MARKER_IMAGES;
@@ -12,6 +14,8 @@ export const MARKER_IMAGE_SIZES: Readonly<Record<MarkerImageName, readonly [numb
   mountain: [48, 48],
   mountainFav: [48, 48],
   bubble: [64, 48],
+  alpora: [56, 56],
+  skorva: [56, 56],
 };
 
 /** All pictures are drawn at twice their size on screen. */

@@ -7,6 +7,7 @@ import { MapController } from './mapController';
 import { resortLayers, type ResortLayer } from './mapLayers';
 import { createMapStyles } from './mapStyle';
 import { createResortCollectionCache, unitLabel, type ResortCollection } from './resortCollection';
+import { buildShopCollection, type ShopCollection } from './shopCollection';
 import { Config } from '../../app/config';
 
 /** The style of each map type, the inline text built once for the process. */
@@ -40,6 +41,7 @@ export function useMapController(): MapController {
       new MapController({
         map: mapStore.map,
         focusLocation: (filename) => mapStore.focusLocation(filename),
+        focusShop: (id) => mapStore.focusShop(id),
         blurSearch: () => locationSearchUiStore.setIsFocused(false),
         haptic: lightImpact,
       }),
@@ -51,14 +53,18 @@ export function useMapController(): MapController {
 /** What the map draws of the stores; read inside an observer, so it follows them. */
 export interface MapContent {
   collection: ResortCollection;
+  /** Built again only when the partner shops change; reading them first starts their load. */
+  shopCollection: ShopCollection;
   layers: ResortLayer[];
   /** Changes whenever the resort layers' filters or colours change. */
   layersKey: string;
 }
 
 export function useMapContent(): MapContent {
-  const { locationsStore, userStore } = useStores();
+  const { locationsStore, userStore, partnersStore } = useStores();
   const { colors } = useTheme();
+  const shops = partnersStore.shops;
+  const shopCollection = useMemo(() => buildShopCollection(shops), [shops]);
   const unit = userStore.user.distanceUnit;
   const collection = resortCollection(locationsStore.locations, unit);
   const favourites = userStore.user.favourites.map((favourite) => favourite.filename);
@@ -75,5 +81,5 @@ export function useMapContent(): MapContent {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [layersKey],
   );
-  return { collection, layers, layersKey };
+  return { collection, shopCollection, layers, layersKey };
 }

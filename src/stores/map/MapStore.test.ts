@@ -4,7 +4,8 @@ import { i18n, translate } from '../../i18n';
 import type { Location } from '../../models';
 import { MapRepository } from '../../repositories/map/MapRepository';
 import { RoutesRepository } from '../../repositories/map/RoutesRepository';
-import { MapStore, type MapShop } from './MapStore';
+import { Partner, PartnerShop } from '../../models/partners';
+import { MapStore } from './MapStore';
 
 jest.mock('../../core/errorHandler', () => ({ errorHandler: { process: jest.fn() } }));
 const processed = errorHandler.process as jest.Mock;
@@ -20,7 +21,7 @@ const GPX = `<?xml version="1.0"?>
   </trk>
 </gpx>`;
 
-function setup(files: Record<string, string> = {}, shops: MapShop[] = []) {
+function setup(files: Record<string, string> = {}, shops: PartnerShop[] = []) {
   const zermatt = { filename: 'Zermatt', latitude: 46.02, longitude: 7.75 } as Location;
   const root = {
     locationsStore: { get: (f: string) => (f === 'Zermatt' ? zermatt : undefined) },
@@ -61,7 +62,15 @@ describe('MapStore focus', () => {
   });
 
   it('focuses a shop given as a string and keeps an unknown shop id selected', () => {
-    const { store } = setup({}, [{ id: 17, lat: 46.1, lng: 7.8 }]);
+    const { store } = setup({}, [
+      new PartnerShop({
+        id: 17,
+        lat: 46.1,
+        lng: 7.8,
+        name: 'Hire',
+        partner: new Partner({ id: 3, name: 'S', discounts: [] }),
+      }),
+    ]);
     store.focusLocation('Zermatt');
     store.focusShop('17');
     expect(store.selectedShopId).toBe(17);

@@ -3,23 +3,17 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { errorHandler } from '../../core/errorHandler';
 import { translate } from '../../i18n';
 import type { Location } from '../../models';
+import type { PartnerShop } from '../../models/partners';
 import type { MapRepository } from '../../repositories/map/MapRepository';
 import type { RoutesRepository } from '../../repositories/map/RoutesRepository';
 import { gpxToRoute } from './gpx';
 import { MapState } from './MapState';
 import { allowedRouteMimeTypes } from '../../models/map';
 
-/** A ski-hire shop as the map needs it. */
-export interface MapShop {
-  id: number;
-  lat: number;
-  lng: number;
-}
-
 /** What the map store reads of the root store. */
 export interface MapStoreRoot {
   locationsStore: { get(filename: string): Location | undefined };
-  partnersStore: { shops: readonly MapShop[] };
+  partnersStore: { shops: readonly PartnerShop[] };
 }
 
 export interface PickedRouteFile {
@@ -67,7 +61,7 @@ export class MapStore {
     return location;
   }
 
-  get selectedShop(): MapShop | undefined {
+  get selectedShop(): PartnerShop | undefined {
     const id = this.selectedShopId;
     if (id === undefined) return undefined;
     const shop = this.rootStore.partnersStore.shops.find((s) => s.id === id);
