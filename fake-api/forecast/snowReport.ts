@@ -141,6 +141,8 @@ export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: 
   const windy = sampler.at(now, top).windSpeed > 40;
   // Most resorts publish webcam snapshots; a few have no camera.
   const hasSnapshots = snapshotBase !== undefined && unit(seed, 41) > 0.25;
+  // A camera outage leaves some resorts a few days without a picture; on a few it covers the oldest day.
+  const outage = snapshotOutage(seed);
 
   // The week before today: a powder day had fresh snow by nine in the morning, a bluebird day a clear sky.
   const lastWeek = days.slice(-8, -1);
@@ -161,13 +163,16 @@ export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: 
     last_real_report_issued: unit(seed, 43) < 0.15 ? null : isoWithOffset(reportTime, zone),
     piste_state: upper < 1 ? null : pisteState(fresh, recentSnow, today.bottomTemp, recentRain),
     off_piste_state: upper < 1 ? null : offPisteState(fresh, recentSnow, today.bottomTemp, windy),
-    last28_snow: last28.map((d) => {
+    last28_snow: last28.map((d, index) => {
       const date = isoDate(d.day);
       const base = `${snapshotBase}/${encodeURIComponent(resort.filename)}/${date}`;
       return {
         date,
         snow: round1(d.topSnow),
-        snapshot: hasSnapshots ? { image: `${base}.png`, thumb: `${base}-thumb.png` } : null,
+        snapshot:
+          hasSnapshots && !(index >= outage.from && index < outage.to)
+            ? { image: `${base}.png`, thumb: `${base}-thumb.png` }
+            : null,
       };
     }),
     last7_stats: {
@@ -176,6 +181,17 @@ export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: 
       powder: powderDays.filter(Boolean).length,
     },
   };
+}
+
+/** The days (indexes of the 28, oldest first, `to` excluded) without a snapshot picture. */
+export function snapshotOutage(seed: number): { from: number; to: number } {
+  const draw = unit(seed, 44);
+  if (draw < 0.1) return { from: 0, to: 1 + Math.floor(unit(seed, 45) * 3) };
+  if (draw < 0.35) {
+    const from = 3 + Math.floor(unit(seed, 46) * 20);
+    return { from, to: from + 2 + Math.floor(unit(seed, 47) * 3) };
+  }
+  return { from: 0, to: 0 };
 }
 
 /** The snowfall of a resort on a local date "YYYY-MM-DD", for the snapshot pictures. */

@@ -4,11 +4,13 @@
  */
 import { forecastNow } from '../forecast/clock';
 import { buildForecast } from '../forecast/forecast';
+import { buildEyeballReports } from '../forecast/eyeballReports';
 import { buildMetarReport } from '../forecast/metarReport';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
 import { snapshotPng } from '../forecast/snapshots';
 import { buildSnowReport, snowOnDate } from '../forecast/snowReport';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
+import { requestOrigin } from './resorts';
 
 const NOT_FOUND: FakeResponse = { status: 404, body: { errors: [{ code: 'not_found', message: 'Resort not found' }] } };
 
@@ -31,6 +33,13 @@ export function registerForecast(api: FakeApi): void {
   api.api('GET', '/resorts/:filename/metar_report', (req, app) => {
     const r = resort(req);
     return r ? { body: buildMetarReport(r, forecastNow(app)) } : NOT_FOUND;
+  });
+
+  api.api('GET', '/resorts/:filename/eyeball_reports', (req, app) => {
+    const r = resort(req);
+    return r
+      ? { body: { eyeball_reports: buildEyeballReports(r, forecastNow(app), requestOrigin(req, app.origin)) } }
+      : NOT_FOUND;
   });
 
   api.page('GET', '/snapshots/:filename/:picture', (req, app) => {

@@ -6,6 +6,7 @@ import { registerPages } from './pages';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerShops } from './shops';
+import { registerSnowObservationPages } from './snowObservationPages';
 import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
 import { registerTrevantPages } from './trevantPages';
@@ -21,6 +22,7 @@ export function registerRoutes(api: FakeApi): void {
   registerTerrain(api);
   registerTiles(api);
   registerPages(api);
+  registerSnowObservationPages(api);
   registerTrevantPages(api);
   registerShops(api);
   registerEcho(api);

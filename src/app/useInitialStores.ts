@@ -14,13 +14,13 @@ import { MapRepository, RoutesRepository } from '../repositories/map';
 import {
   BadgeRepository,
   BlogRepository,
-  EyeballReportRepository,
   OpportunitiesRepository,
   PhotoRepository,
   SnowFinderRepository,
   WebcamRepository,
 } from '../repositories/pendingRepositories';
 import { PartnersRepository } from '../repositories/partners';
+import { EyeballReportRepository } from '../repositories/eyeballReports';
 import { SettingsRepository } from '../repositories/settings';
 import { UserRepository } from '../repositories/user';
 import { RootStore } from '../stores/RootStore';

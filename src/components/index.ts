@@ -76,3 +76,6 @@ export { onBackButton } from './BackButton/backButton';
 export { PictureViewer, type PictureViewerProps, type PictureViewerSlotProps } from './PictureViewer/PictureViewer';
 export { ResortImageBlob, resortImageUrl, type ResortImageBlobProps } from './ResortImageBlob/ResortImageBlob';
 export { SnowDepths, type SnowDepthsProps } from './snowReport/SnowDepths';
+export { EyeballReports } from './resortPage/EyeballReports';
+export { NearbyWeather, Station, type StationProps } from './resortPage/NearbyWeather';
+export { ObservationPageSheet, snowObservationPageUrl } from './resortPage/ObservationPageSheet';

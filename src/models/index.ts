@@ -11,3 +11,4 @@ export * from './timeZone';
 export * from './units';
 export * from './User';
 export * from './map';
+export * from './EyeballReport';

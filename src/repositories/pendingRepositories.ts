@@ -10,10 +10,6 @@ export class WebcamRepository {
   constructor(readonly httpClient: HttpClient) {}
 }
 
-export class EyeballReportRepository {
-  constructor(readonly httpClient: HttpClient) {}
-}
-
 export class PhotoRepository {
   constructor(readonly httpClient: HttpClient) {}
 }

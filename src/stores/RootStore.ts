@@ -16,13 +16,13 @@ import type { MapRepository, RoutesRepository } from '../repositories/map';
 import type {
   BadgeRepository,
   BlogRepository,
-  EyeballReportRepository,
   OpportunitiesRepository,
   PhotoRepository,
   SnowFinderRepository,
   WebcamRepository,
 } from '../repositories/pendingRepositories';
 import type { PartnersRepository } from '../repositories/partners';
+import type { EyeballReportRepository } from '../repositories/eyeballReports';
 import type { SettingsRepository } from '../repositories/settings';
 import type { UserRepository } from '../repositories/user';
 import { colors } from '../theme/colors';
@@ -32,6 +32,7 @@ import { AppUsageStore } from './AppUsageStore';
 import { AuthStore } from './AuthStore';
 import { AuthUiStore } from './AuthUiStore';
 import { DeviceState } from './DeviceState';
+import { EyeballReportStore } from './EyeballReportStore';
 import { ForecastsStore } from './ForecastsStore';
 import { HourlyHintStore } from './HourlyHintStore';
 import { LocationSearchUiStore } from './LocationSearchUiStore';
@@ -44,7 +45,6 @@ import {
   AlertsUiStore,
   BadgeStore,
   BlogStore,
-  EyeballReportStore,
   FavouritesUiStore,
   OpportunitiesStore,
   PhotoStore,

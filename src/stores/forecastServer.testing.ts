@@ -6,6 +6,7 @@
  */
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { buildEyeballReports } from '../../fake-api/forecast/eyeballReports';
 import { buildForecast } from '../../fake-api/forecast/forecast';
 import { buildMetarReport } from '../../fake-api/forecast/metarReport';
 import type { FakeResort } from '../../fake-api/forecast/resorts';
@@ -13,7 +14,7 @@ import { buildSnowReport } from '../../fake-api/forecast/snowReport';
 import { HttpClient } from '../core/http';
 import type { Location } from '../models/Location';
 
-export type ForecastRoute = 'forecast' | 'snow_report' | 'metar_report';
+export type ForecastRoute = 'forecast' | 'snow_report' | 'metar_report' | 'eyeball_reports';
 
 export type Answer =
   | { body: unknown }
@@ -73,12 +74,14 @@ export class ForecastTestServer {
     if (!resort) return undefined;
     if (route === 'forecast') return buildForecast(resort, now);
     if (route === 'snow_report') return buildSnowReport(resort, now, 'http://stand-in.test/snapshots');
+    if (route === 'eyeball_reports')
+      return { eyeball_reports: buildEyeballReports(resort, now, 'http://stand-in.test') };
     return buildMetarReport(resort, now);
   }
 
   private adapter(): AxiosAdapter {
     return async (config: InternalAxiosRequestConfig) => {
-      const match = /\/resorts\/([^/]+)\/(forecast|snow_report|metar_report)$/.exec(config.url ?? '');
+      const match = /\/resorts\/([^/]+)\/(forecast|snow_report|metar_report|eyeball_reports)$/.exec(config.url ?? '');
       if (!match) throw new AxiosError('no route', 'ERR_BAD_REQUEST', config);
       const filename = decodeURIComponent(match[1]!);
       const route = match[2] as ForecastRoute;

@@ -3,7 +3,6 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import type {
   BadgeRepository,
   BlogRepository,
-  EyeballReportRepository,
   OpportunitiesRepository,
   PhotoRepository,
   SnowFinderRepository,
@@ -43,7 +42,6 @@ class ResortListStore<R> {
   }
 }
 
-export class EyeballReportStore extends ResortListStore<EyeballReportRepository> {}
 export class PhotoStore extends ResortListStore<PhotoRepository> {}
 export class OpportunitiesStore extends ResortListStore<OpportunitiesRepository> {}
 export class BadgeStore extends ResortListStore<BadgeRepository> {}

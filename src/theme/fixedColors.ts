@@ -10,6 +10,8 @@ export const fixedColors = Object.freeze({
   pictureViewerBackground: '#000000',
   /** The spinner, texts and marks drawn over the picture viewer's pictures. */
   onPicture: '#ffffff',
+  /** The round close button at the top of a page sheet. */
+  sheetCloseButton: '#000000',
   /** The dimmed backdrop behind the rating prompt. */
   ratingBackdrop: 'rgba(0, 0, 0, 0.25)',
   /** The loader's own red, the default fill of its mark. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
-import { ErrorList, ProgressIndicator, Text } from '../../components';
+import { ErrorList, EyeballReports, NearbyWeather, ProgressIndicator, Text } from '../../components';
 import {
   HoursTabList,
   LiveForecastMeta,
@@ -94,8 +94,9 @@ export function ForecastTodayScreen() {
     >
       {/* The promotion bar, the webcam previews and the users' snow reports go in this block. */}
       <View style={$widgets} />
+      <EyeballReports />
       <ForecastsStates />
-      {/* The nearby weather stations go here. */}
+      <NearbyWeather />
     </BottomSheetScrollView>
   );
 }

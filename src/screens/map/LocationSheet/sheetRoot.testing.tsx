@@ -19,8 +19,10 @@ import { localeRegistry } from '../../../i18n/localeRegistry';
 import type { Location } from '../../../models';
 import { makeLocation } from '../../../models/forecast/fixtures.testing';
 import type { AppStackParamList, BottomTabParamList } from '../../../navigators/types';
+import { EyeballReportRepository } from '../../../repositories/eyeballReports';
 import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../../../repositories/forecast';
 import { MapRepository, RoutesRepository } from '../../../repositories/map';
+import { EyeballReportStore } from '../../../stores/EyeballReportStore';
 import { ForecastsStore } from '../../../stores/ForecastsStore';
 import { ForecastTestServer } from '../../../stores/forecastServer.testing';
 import { HourlyHintStore } from '../../../stores/HourlyHintStore';
@@ -71,6 +73,7 @@ export function createSheetTestRoot({
       user: userWithUnits(),
       networkAvailable: online,
       position: {},
+      closeToLocation: false,
       favourites: [] as string[],
       alerts: [] as string[],
       isFavourite(filename: string) {
@@ -117,6 +120,7 @@ export function createSheetTestRoot({
     i18nStore: new I18nState({ localeRegistry, availableLanguages }),
     deviceStore: { isTablet: false },
     hourlyHintStore: new HourlyHintStore(memoryHintRepository()),
+    eyeballReportStore: new EyeballReportStore(root, new EyeballReportRepository(server.client)),
   });
   const locationSheetNavigatorUiStore = new LocationSheetNavigatorUiStore({ mapStore, forecastsStore });
   root.locationSheetNavigatorUiStore = locationSheetNavigatorUiStore;

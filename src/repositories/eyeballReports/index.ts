@@ -1,0 +1,1 @@
+export { EyeballReportRepository, type EyeballReportFetchResult } from './EyeballReportRepository';
