@@ -63,6 +63,8 @@ export async function seedStorage(page: Page, instance: string, values: Record<s
     typeof value === 'string' ? value : JSON.stringify(value),
   ]);
   await page.addInitScript((pairs) => {
+    // Init scripts run in every frame too; a page shown in a sandboxed frame has no storage to seed.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of pairs) localStorage.setItem(key!, value!);

@@ -11,6 +11,7 @@ import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
 import { registerTrevantPages } from './trevantPages';
 import { registerUser } from './user';
+import { registerWebcams } from './webcams';
 
 /** Every route of the stand-in. */
 export function registerRoutes(api: FakeApi): void {
@@ -19,6 +20,7 @@ export function registerRoutes(api: FakeApi): void {
   registerResorts(api);
   registerForecast(api);
   registerUser(api);
+  registerWebcams(api);
   registerTerrain(api);
   registerTiles(api);
   registerPages(api);

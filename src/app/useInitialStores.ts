@@ -17,12 +17,12 @@ import {
   OpportunitiesRepository,
   PhotoRepository,
   SnowFinderRepository,
-  WebcamRepository,
 } from '../repositories/pendingRepositories';
 import { PartnersRepository } from '../repositories/partners';
 import { EyeballReportRepository } from '../repositories/eyeballReports';
 import { SettingsRepository } from '../repositories/settings';
 import { UserRepository } from '../repositories/user';
+import { WebcamRepository } from '../repositories/webcams';
 import { RootStore } from '../stores/RootStore';
 
 let rootStore: RootStore | undefined;

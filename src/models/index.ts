@@ -12,3 +12,4 @@ export * from './units';
 export * from './User';
 export * from './map';
 export * from './EyeballReport';
+export * from './webcams';

@@ -10,8 +10,10 @@ import { Button } from '../components';
 import type { TxKeyPath } from '../i18n';
 import { ForecastLongRangeScreen } from '../screens/forecast/ForecastLongRangeScreen';
 import { ForecastTodayScreen } from '../screens/forecast/ForecastTodayScreen';
-import { DealsScreen, GuideScreen, SnowReportScreen, WebcamScreen } from '../screens/forecast/PlaceholderTabScreens';
+import { DealsScreen, GuideScreen, SnowReportScreen } from '../screens/forecast/PlaceholderTabScreens';
+import { WebcamScreen } from '../screens/webcams/WebcamScreen';
 import { LOCATION_SHEET_TABS, type LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
+import type { WebcamStore } from '../stores/WebcamStore';
 import { border, spacing, typography, useTheme } from '../theme';
 import { getActiveRouteName } from './navigationUtilities';
 import type { AppStackParamList, LocationSheetParamList } from './types';
@@ -33,10 +35,8 @@ export function offeredTabs(hasWebcams: boolean): LocationSheetTab[] {
 }
 
 /** Whether the selected resort's webcam list has arrived with webcams; false while loading or failed. */
-export function selectedResortHasWebcams(webcamStore: unknown): boolean {
-  const list = (webcamStore as { currentLocationWebcams?: { hasWebcams?: boolean } } | undefined)
-    ?.currentLocationWebcams;
-  return list?.hasWebcams === true;
+export function selectedResortHasWebcams(webcamStore: Pick<WebcamStore, 'currentLocationWebcams'>): boolean {
+  return webcamStore.currentLocationWebcams?.hasWebcams === true;
 }
 
 function isLocationSheetTab(name: string | undefined): name is LocationSheetTab {

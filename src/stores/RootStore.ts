@@ -19,12 +19,12 @@ import type {
   OpportunitiesRepository,
   PhotoRepository,
   SnowFinderRepository,
-  WebcamRepository,
 } from '../repositories/pendingRepositories';
 import type { PartnersRepository } from '../repositories/partners';
 import type { EyeballReportRepository } from '../repositories/eyeballReports';
 import type { SettingsRepository } from '../repositories/settings';
 import type { UserRepository } from '../repositories/user';
+import type { WebcamRepository } from '../repositories/webcams';
 import { colors } from '../theme/colors';
 import { AppearanceState } from './AppearanceState';
 import { AppLoading } from './AppLoading';
@@ -50,14 +50,14 @@ import {
   PhotoStore,
   SnowFinderStore,
   SnowFinderUiStore,
-  WebcamStore,
-  WebcamUiStore,
 } from './pendingStores';
 import { PartnersStore } from './PartnersStore';
 import { PermissionStore } from './PermissionStore';
 import { SettingsStore } from './SettingsStore';
 import { SignInWithTrevantUiStore } from './SignInWithTrevantUiStore';
 import { UserStore } from './UserStore';
+import { WebcamStore } from './WebcamStore';
+import { WebcamUiStore } from './WebcamUiStore';
 
 export interface RootStoreOptions {
   httpClient: HttpClient;

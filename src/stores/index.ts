@@ -17,6 +17,8 @@ export * from './pendingStores';
 export * from './PermissionStore';
 export * from './SettingsStore';
 export * from './UserStore';
+export * from './WebcamStore';
+export * from './WebcamUiStore';
 export { I18nState } from '../i18n/I18nState';
 export { baseLocaleRegistry, localeRegistry } from '../i18n/localeRegistry';
 export { ToastUiStore } from '../core/toast';

@@ -6,20 +6,12 @@ import type {
   OpportunitiesRepository,
   PhotoRepository,
   SnowFinderRepository,
-  WebcamRepository,
 } from '../repositories/pendingRepositories';
 
 /*
  * Stores of features whose screens are not built yet, in the form the rest of the app reads them:
  * their constructors, initial state and the members other stores call.
  */
-
-export class WebcamStore {
-  constructor(
-    readonly rootStore: unknown,
-    readonly repository: WebcamRepository,
-  ) {}
-}
 
 export class SnowFinderStore {
   constructor(
@@ -55,14 +47,6 @@ export class BlogStore {
 
 export class AccountDeletionUiStore {
   constructor(readonly rootStore: unknown) {}
-}
-
-export class WebcamUiStore {
-  visible = false;
-
-  constructor(readonly rootStore: unknown) {
-    makeObservable(this, { visible: observable });
-  }
 }
 
 export class SnowFinderUiStore {

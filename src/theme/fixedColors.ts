@@ -12,6 +12,10 @@ export const fixedColors = Object.freeze({
   onPicture: '#ffffff',
   /** The round close button at the top of a page sheet. */
   sheetCloseButton: '#000000',
+  /** The ground of the webcam lists and of a camera's live view. */
+  webcamGround: '#000000',
+  /** Texts, icons and borders on the webcam ground. */
+  onWebcamGround: '#ffffff',
   /** The dimmed backdrop behind the rating prompt. */
   ratingBackdrop: 'rgba(0, 0, 0, 0.25)',
   /** The loader's own red, the default fill of its mark. */

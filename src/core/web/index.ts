@@ -9,3 +9,4 @@ export {
   type LoadDecision,
   type WebPagePolicy,
 } from './webPagePolicy';
+export { extractYouTubeVideoId, YOUTUBE_EMBED_ORIGIN, youTubeEmbedUrl } from './youtube';

@@ -11,6 +11,7 @@ import {
   LiveForecastUpdated,
   type ActiveHour,
 } from '../../components/forecast/hourly';
+import { WebcamPreviews } from '../../components/webcams';
 import { translate } from '../../i18n';
 import { LocationForecastStatus, type LocationForecast } from '../../models/forecast';
 import { border, spacing, useTheme } from '../../theme';
@@ -92,8 +93,10 @@ export function ForecastTodayScreen() {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
     >
-      {/* The promotion bar, the webcam previews and the users' snow reports go in this block. */}
-      <View style={$widgets} />
+      {/* The promotion bar goes in this block too. */}
+      <View style={$widgets}>
+        <WebcamPreviews axis="horizontal" />
+      </View>
       <EyeballReports />
       <ForecastsStates />
       <NearbyWeather />

@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import { WebcamsResponseSchema } from '../../src/repositories/webcams/WebcamRepository';
+import { setForecastNow } from '../forecast/clock';
+import { loadResorts } from '../forecast/resorts';
+import { plainRequest } from '../http';
+import { createFakeApi, type FakeApi } from '../index';
+import { webcamPng } from '../webcams/pictures';
+import { buildWebcams, cameraKinds, type WireWebcam } from '../webcams/webcams';
+
+let api: FakeApi;
+let origin: string;
+
+beforeAll(async () => {
+  api = createFakeApi({ port: 0 });
+  origin = await api.listen(0);
+});
+afterAll(() => api.close());
+afterEach(() => setForecastNow(api, undefined));
+
+const get = (path: string) =>
+  plainRequest(`${origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+
+/** Width and height from a PNG's header. */
+const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+describe('the webcam lists', () => {
+  const resorts = [...loadResorts().values()];
+  const lists = resorts.map((resort) =>
+    buildWebcams(resort, Date.UTC(2025, 0, 6, 9), { pictures: 'http://p', cameraPages: 'http://c' }),
+  );
+
+  it('match the app’s schema for every resort', () => {
+    for (const list of lists) expect(WebcamsResponseSchema.safeParse(list).success).toBe(true);
+  });
+
+  it('leave about a quarter of the resorts without cameras, and give the others one to six and at most one dud', () => {
+    const none = lists.filter((list) => list.length === 0).length / lists.length;
+    expect(none).toBeGreaterThan(0.2);
+    expect(none).toBeLessThan(0.3);
+    for (const resort of resorts) {
+      const kinds = cameraKinds(resort.filename);
+      const duds = kinds.filter((kind) => kind === 'nothing').length;
+      if (kinds.length > 0) expect(kinds.length - duds).toBeGreaterThanOrEqual(1);
+      expect(kinds.length - duds).toBeLessThanOrEqual(6);
+      expect(duds).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('hold every kind somewhere: credits and none, snapshots, live views with and without a picture, videos, duds', () => {
+    const cams: WireWebcam[] = lists.flat();
+    const some = (test: (cam: WireWebcam) => boolean) => cams.some(test);
+    expect(some((c) => c.credit === null)).toBe(true);
+    expect(some((c) => c.credit !== null)).toBe(true);
+    expect(some((c) => (c.snapshots?.length ?? 0) > 0 && c.image === undefined)).toBe(true);
+    expect(some((c) => c.special !== undefined && c.image !== undefined)).toBe(true);
+    expect(some((c) => c.special !== undefined && c.image === undefined)).toBe(true);
+    expect(some((c) => c.special === undefined && c.image === undefined && c.snapshots === undefined)).toBe(true);
+    const types = new Set(cams.map((c) => c.special?.type));
+    expect([...types].sort()).toEqual(['external_link', 'feratel', 'ivideon', 'roundshot', 'youtube', undefined]);
+    for (const cam of cams.filter((c) => c.special?.type === 'youtube')) {
+      expect(cam.special!.url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[A-Za-z0-9_-]{11}$/);
+    }
+  });
+});
+
+describe('the webcam routes', () => {
+  it('answer 404 for an unknown resort and a list with pictures here and camera pages on the other name', async () => {
+    expect((await get('/webcams/No-Such-Resort?include_webcam_links=1')).status).toBe(404);
+    const res = await get('/webcams/Lech?include_webcam_links=1');
+    expect(res.status).toBe(200);
+    const list = res.json<WireWebcam[]>();
+    expect(list).toHaveLength(7);
+    expect(list[3]!.image).toBe(`${origin}/webcam-pictures/Lech/3/image.png`);
+    const port = new URL(origin).port;
+    expect(list[6]!.special).toEqual({ type: 'roundshot', url: `http://localhost:${port}/cameras/Lech/6` });
+  });
+
+  it('serve the pictures and camera pages they link, and nothing past the list', async () => {
+    setForecastNow(api, Date.UTC(2025, 0, 6, 9));
+    for (const path of ['/webcam-pictures/Lech/6/panorama.png', '/webcam-pictures/Lech/4/snapshot-2-thumb.png']) {
+      const res = await plainRequest(origin + path);
+      expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+    const page = await plainRequest(`${origin}/cameras/Lech/6`);
+    expect(page.text).toContain('Lech am Arlberg: camera 7');
+    for (const path of ['/webcam-pictures/Lech/7/image.png', '/webcam-pictures/Lech/0/huge.png', '/cameras/Lech/9']) {
+      expect((await plainRequest(origin + path)).status).toBe(404);
+    }
+  });
+
+  it.each<['thumb' | 'image' | 'panorama', number, number]>([
+    ['thumb', 400, 225],
+    ['image', 1280, 720],
+    ['panorama', 3200, 800],
+  ])('draw %s pictures %i by %i', (size, width, height) => {
+    const lech = loadResorts().get('Lech')!;
+    expect(pngSize(webcamPng(lech, 0, size, Date.UTC(2025, 0, 6, 9)))).toEqual([width, height]);
+  });
+});

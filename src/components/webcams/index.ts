@@ -1,0 +1,1 @@
+export { WebcamPreviews, type WebcamListAxis, type WebcamPreviewsProps } from './WebcamPreviews';

@@ -1,0 +1,2 @@
+export * from './Webcam';
+export * from './LocationWebcams';

@@ -1,0 +1,43 @@
+import { Webcam, type WebcamProps } from '../models/webcams';
+import { WebcamUiStore, WebcamUiState } from './WebcamUiStore';
+
+const cam = (props: Partial<WebcamProps>) => new Webcam({ snoweye: false, thumbnail: 't', ...props });
+const snapshot = (image: string) => ({ image, thumbnail: 't', issued: 0 });
+
+describe('WebcamUiStore', () => {
+  const first = cam({ image: 'a.png' });
+  const sameAsFirst = cam({ snapshots: [snapshot('a.png')] });
+  const second = cam({ image: 'b.png', special: { type: 'roundshot', url: 'https://pano.example/' } });
+  const liveOnly = cam({ special: { type: 'feratel', url: 'https://cams.example/' } });
+  const withImages = [first, sameAsFirst, second];
+
+  it.each<[string, Webcam | undefined, number]>([
+    ['the first', first, 0],
+    ['the third', second, 2],
+    // Its picture is the first camera's: the first match wins.
+    ['one whose picture an earlier camera shares', sameAsFirst, 0],
+    ['one without a picture', liveOnly, 0],
+    ['none', undefined, 0],
+  ])('with %s opened starts at %i', (_case, opened, index) => {
+    const store = new WebcamUiStore({});
+    if (opened) store.open(opened);
+    expect(store.getInitialIndex(withImages)).toBe(index);
+  });
+
+  it('lists one picture per camera that has one, in order', () => {
+    const store = new WebcamUiStore({});
+    expect(store.toImageInfoList([first, liveOnly, second])).toEqual([{ url: 'a.png' }, { url: 'b.png' }]);
+    expect(store.toImageInfoList([sameAsFirst])).toEqual([{ url: 'a.png' }]);
+  });
+
+  it('opens, replaces and closes the camera', () => {
+    const store = new WebcamUiStore({});
+    expect([store.state, store.visible, store.webcam]).toEqual([WebcamUiState.Hidden, false, undefined]);
+    store.open(liveOnly);
+    expect([store.visible, store.hasImage, store.hasUrl]).toEqual([true, false, true]);
+    store.open(second);
+    expect([store.webcam, store.hasImage, store.hasUrl]).toEqual([second, true, true]);
+    store.close();
+    expect([store.state, store.webcam, store.hasImage]).toEqual([WebcamUiState.Hidden, undefined, false]);
+  });
+});
