@@ -110,6 +110,9 @@ function write(part: HTMLElement, fontSize: string): void {
 function shrinkElement(node: HTMLElement, minimum: number): void {
   const parts = [node, ...Array.from(node.querySelectorAll<HTMLElement>('*'))];
   parts.forEach(restore);
+  // A word too wide for the box overflows it rather than breaking in two, so the font shrinks
+  // until the word fits, as on phones.
+  parts.forEach((part) => (part.style.overflowWrap = 'normal'));
   if (!overflows(node)) return;
   const sizes = parts.map((part) => parseFloat(getComputedStyle(part).fontSize) || 0);
   const apply = (scale: number) => {

@@ -108,7 +108,7 @@ const LabelColumn = observer(function LabelColumn({ units }: { units: UnitPrefer
         {labelled('humidity', 'longRangeForecastTable.humidity', '%', 2)}
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.freezingLevel }]}>
-        {labelled('freezingLevel', 'longRangeForecastTable.freezingLevel', unit('distance'))}
+        {labelled('freezingLevel', 'longRangeForecastTable.freezingLevel', unit('distance'), 2)}
       </View>
       <View style={[$labelBox, { height: ROW_HEIGHTS.sun }]}>
         <Text
