@@ -5,6 +5,10 @@
  * - GET /partner/offer: the partner's page that link leads to. It stands for another site, so the
  *   deals page links to it under the other loopback name (localhost for 127.0.0.1 and back), which
  *   the browser treats as another origin.
+ *
+ * And the pages the account screen opens in the browser: the service's privacy policy
+ * (GET /pages/privacy), its pages on two social networks (GET /social/facebook, /social/instagram)
+ * and the app store's licence agreement (GET /legal/eula).
  */
 import type { FakeApi, FakeRequest } from '../server';
 import { requestOrigin } from './resorts';
@@ -62,4 +66,14 @@ export function registerPages(api: FakeApi): void {
     const resort = req.query.get('resort') ?? '';
     return page('Partner offer', `<h1>Partner offer</h1><p>Ski hire at ${escapeHtml(resort)}.</p>`);
   });
+
+  const linked: [string, string, string][] = [
+    ['/pages/privacy', 'Privacy Policy', 'How the service keeps and uses your data.'],
+    ['/social/facebook', 'Kelvo Snow on Facebook', 'Snow news and photos from the mountains.'],
+    ['/social/instagram', 'Kelvo Snow on Instagram', 'Powder days, shared.'],
+    ['/legal/eula', 'End-User License Agreement', 'The standard licence agreement for apps from the store.'],
+  ];
+  for (const [path, title, text] of linked) {
+    api.page('GET', path, () => page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`));
+  }
 }

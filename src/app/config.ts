@@ -40,6 +40,9 @@ export const DEFAULT_FAKE_API_ORIGIN = 'http://127.0.0.1:4010';
 const env = {
   API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
   WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+  FACEBOOK_URL: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  EULA_URL: process.env.EXPO_PUBLIC_EULA_URL,
   TREVANT_ORIGINS: process.env.EXPO_PUBLIC_TREVANT_ORIGINS,
   TILE_ORIGIN: process.env.EXPO_PUBLIC_TILE_ORIGIN,
   MAP_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_MAP_SERVICE_ORIGIN,
@@ -74,6 +77,11 @@ const mapServiceOrigin = trimSlash(setting(env.MAP_SERVICE_ORIGIN, apiOrigin));
 
 /** The service's public web site: deep links, web pages the app opens and shipped picture links. */
 export const WEB_HOST = trimSlash(setting(env.WEB_HOST, apiOrigin));
+
+/** The service's pages on two social networks, and the app store's standard licence agreement. */
+export const FACEBOOK_URL = setting(env.FACEBOOK_URL, `${apiOrigin}/social/facebook`);
+export const INSTAGRAM_URL = setting(env.INSTAGRAM_URL, `${apiOrigin}/social/instagram`);
+export const EULA_URL = setting(env.EULA_URL, `${apiOrigin}/legal/eula`);
 
 /** The same host under the other loopback name, where the stand-in plays another site. */
 function otherLoopbackName(origin: string): string {

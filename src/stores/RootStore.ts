@@ -26,6 +26,7 @@ import type { SettingsRepository } from '../repositories/settings';
 import type { UserRepository } from '../repositories/user';
 import type { WebcamRepository } from '../repositories/webcams';
 import { colors } from '../theme/colors';
+import { AccountDeletionUiStore } from './AccountDeletionUiStore';
 import { AppearanceState } from './AppearanceState';
 import { AppLoading } from './AppLoading';
 import { AppUsageStore } from './AppUsageStore';
@@ -41,7 +42,6 @@ import { LocationsStore } from './LocationsStore';
 import { MapStore } from './map';
 import { NotificationsStore } from './NotificationsStore';
 import {
-  AccountDeletionUiStore,
   AlertsUiStore,
   BadgeStore,
   BlogStore,

@@ -1,4 +1,5 @@
 export * from './RootStore';
+export * from './AccountDeletionUiStore';
 export * from './AppLoading';
 export * from './AppearanceState';
 export * from './AppUsageStore';

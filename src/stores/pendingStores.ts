@@ -45,10 +45,6 @@ export class BlogStore {
   ) {}
 }
 
-export class AccountDeletionUiStore {
-  constructor(readonly rootStore: unknown) {}
-}
-
 export class SnowFinderUiStore {
   constructor(readonly rootStore: unknown) {}
 }

@@ -1,5 +1,25 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
 
-export function LanguagesScreen() {
-  return <PlaceholderScreen title="Languages" testID="languages" />;
-}
+import { Screen } from '../../components';
+import { languageNames } from '../../i18n';
+import { useStores } from '../../stores/StoresContext';
+import { PickerRow } from './SettingsRow';
+
+/** The interface languages, each by its own name; a choice switches the whole app at once. */
+export const LanguagesScreen = observer(function LanguagesScreen() {
+  const { i18nStore } = useStores();
+  return (
+    <Screen preset="scroll" testID="languages.screen">
+      {languageNames.map(({ code, name }) => (
+        <PickerRow
+          key={code}
+          text={name}
+          testID={`languages.${code}.button`}
+          selected={i18nStore.languageCode === code}
+          check="blue"
+          onPress={() => i18nStore.setLanguageCode(code)}
+        />
+      ))}
+    </Screen>
+  );
+});
