@@ -138,13 +138,12 @@ describe('UnitsScreen', () => {
     renderStack(root, 'Units', { type });
     for (const label of labels) expect(await screen.findByText(label)).toBeTruthy();
     const rows = screen.getAllByTestId(/^units\..*\.button$/).map((row) => row.props.testID as string);
-    expect(rows.map((id) => [id === current, opacityOf(id), screen.getByTestId(id).props.accessibilityState])).toEqual(
-      rows.map((id) =>
-        id === current
-          ? [true, 1, expect.objectContaining({ disabled: true })]
-          : [false, 0.7, expect.objectContaining({ disabled: false })],
-      ),
-    );
+    const look = (id: string) => [
+      opacityOf(id),
+      screen.getByTestId(id).props.accessibilityState.disabled,
+      within(screen.getByTestId(id)).UNSAFE_queryAllByType(Image).length,
+    ];
+    expect(rows.map(look)).toEqual(rows.map((id) => (id === current ? [1, true, 1] : [0.7, false, 0])));
   });
 
   it.each([
