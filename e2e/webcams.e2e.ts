@@ -260,6 +260,9 @@ test.describe('webcams', () => {
   }) => {
     await api.fault({ path: '/mobile/v1/webcams/Zermatt', status: 503, times: 3 });
     await openHourly(page, 'Zermatt');
+    // The retries take a few seconds, while the strip's place shows it is loading.
+    await expect(page.getByTestId('webcams.loading')).toBeVisible();
+    await page.screenshot({ path: 'test-results/webcams-loading-light.png' });
     const error = page.getByTestId('webcams.horizontal.error');
     await expect(error).toContainText('Server error. Please try again later.', { timeout: 10_000 });
     await expect(tabButton(page, 'Webcam')).toHaveCount(0);
