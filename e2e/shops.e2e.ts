@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { demoUserRecord, expect, signIn, test } from './fixtures';
+import { E2E_API_PORT } from './ports';
 
 /** Skorva's shop in Lech (partner 3, discounts 10 and 15) and Alpora's in Chamonix (France). */
 const LECH_SHOP = { id: 101, lngLat: [10.1619, 47.2036] as [number, number] };
@@ -79,4 +80,93 @@ test.describe('partner shops on the map', () => {
   });
 });
 
-export { CHAMONIX_SHOP, LECH_SHOP, openMap, read, settle, shopMarkers };
+/** Opens the map on a shop at zoom 13, waits for its marker and clicks it. */
+async function clickShop(page: Page, shop: { lngLat: [number, number] }, stored: Record<string, unknown> = {}) {
+  await openMap(page, { map_camera_v1: camera(shop.lngLat, 13), ...stored });
+  await expect.poll(async () => (await shopMarkers(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await settle(page);
+  const at = await page.evaluate(
+    (lngLat) => (window as unknown as { __map: MapHook }).__map.pixelOf(lngLat),
+    shop.lngLat,
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
+const sheet = (page: Page) => page.getByTestId('map.skiHireSheet');
+const linkButton = (page: Page) => page.getByTestId('map.skiHireSheet.discountLink');
+/** The player's own note that the sandbox kept it from moving the app's page. */
+const blockedTopNavigation = /Unsafe attempt to initiate navigation/;
+
+test.describe('the ski-hire sheet', () => {
+  test('a Skorva shop loads its link, then offers the extra discount and opens the offer in a new tab', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.fault({ path: `/mobile/v1/shops/${LECH_SHOP.id}`, delayMs: 1500, times: 1 });
+    await clickShop(page, LECH_SHOP);
+    await expect(sheet(page).getByText('Skorva Lech Dorf')).toBeVisible();
+    await expect(linkButton(page)).toHaveText('Loading...');
+    await expect(linkButton(page)).toHaveText('Extra 15% on top discount link', { timeout: 5_000 });
+    await page.screenshot({ path: 'test-results/ski-hire-skorva-light.png' });
+
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), linkButton(page).click()]);
+    await expect(tab).toHaveURL(`http://localhost:${E2E_API_PORT}/partner/shop-offer?shop=101`);
+    await expect(tab.getByRole('heading', { name: 'Ski hire offer' })).toBeVisible();
+    await tab.close();
+    await expect(sheet(page).getByText('Skorva Lech Dorf')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a French Alpora shop opens in the Alpora look and turns French when its details arrive', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.fault({ path: `/mobile/v1/shops/${CHAMONIX_SHOP.id}`, delayMs: 1500, times: 1 });
+    await clickShop(page, CHAMONIX_SHOP);
+    await expect(page.getByTestId('map.skiHireSheet.alpora')).toBeVisible();
+    await expect(page.getByText("Europe's #1 ski & bike rental network!")).toBeVisible();
+    await expect(page.getByTestId('map.skiHireSheet.alporaFrench')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('map.skiHireSheet.alpora')).toHaveCount(0);
+    await expect(linkButton(page)).toHaveText('Extra 20% on top discount link');
+    const player = page.getByTestId('map.skiHireSheet.video').frameLocator('iframe');
+    await expect(player.getByRole('heading', { name: 'Video 730145291' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('in German the player shows the German video, and its link never replaces the app', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await clickShop(page, CHAMONIX_SHOP, { user: { ...demoUserRecord, language: 'de' } });
+    const video = page.getByTestId('map.skiHireSheet.video');
+    await expect(video.locator('iframe')).toHaveAttribute(
+      'src',
+      `http://127.0.0.1:${E2E_API_PORT}/video/730145402?h=8b2d6e41f0`,
+    );
+    const player = video.frameLocator('iframe');
+    await expect(player.getByRole('heading', { name: 'Video 730145402' })).toBeVisible();
+    const before = page.url();
+    await player.getByRole('link', { name: 'Watch on the video site' }).click();
+    await page.waitForTimeout(1000);
+    expect(page.url()).toBe(before);
+    await expect(page.getByTestId('map.skiHireSheet.alporaFrench')).toBeVisible();
+    await expect(player.getByRole('heading', { name: 'Video 730145402' })).toBeVisible();
+    expect(consoleErrors.filter((e) => !blockedTopNavigation.test(e))).toEqual([]);
+  });
+
+  test('a failed details fetch shows its text and keeps the markers and the sheet', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.fault({ path: `/mobile/v1/shops/${LECH_SHOP.id}`, status: 500 });
+    await clickShop(page, LECH_SHOP);
+    await expect(page.getByText('Server error. Please try again later.')).toBeVisible();
+    await expect(sheet(page).getByText('Skorva Lech Dorf')).toBeVisible();
+    await expect(linkButton(page)).toHaveText('Loading...');
+    expect((await shopMarkers(page)).length).toBeGreaterThan(0);
+    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
+});

@@ -60,6 +60,10 @@ const env = {
   SERVICE_LOGS: process.env.EXPO_PUBLIC_SERVICE_LOGS,
   REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
   APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+  VIDEO_PLAYER_ORIGIN: process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN,
+  PARTNER_VIDEO: process.env.EXPO_PUBLIC_PARTNER_VIDEO,
+  PARTNER_VIDEO_DE: process.env.EXPO_PUBLIC_PARTNER_VIDEO_DE,
+  PARTNER_VIDEO_NL: process.env.EXPO_PUBLIC_PARTNER_VIDEO_NL,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -119,6 +123,16 @@ export const APP_STORE_ID = setting(env.APP_STORE_ID, 'id0000000000');
 
 /** URL that answers 200 when the service is reachable; used by the web build's reachability check. */
 export const REACHABILITY_URL = setting(env.REACHABILITY_URL, `${apiOrigin}/health`);
+
+/** The promotion video player's site; its pages are "/video/" and a video id with its access hash. */
+export const VIDEO_PLAYER_ORIGIN = trimSlash(setting(env.VIDEO_PLAYER_ORIGIN, apiOrigin));
+
+/** The ski-hire partner's promotion videos by interface language, each "{id}?h={hash}". */
+export const PARTNER_VIDEOS: Readonly<{ default: string; de: string; nl: string }> = Object.freeze({
+  default: setting(env.PARTNER_VIDEO, '730145291?h=3f9a1c0b2e'),
+  de: setting(env.PARTNER_VIDEO_DE, '730145402?h=8b2d6e41f0'),
+  nl: setting(env.PARTNER_VIDEO_NL, '730145517?h=c47e09a3d5'),
+});
 
 const mapboxKey = setting(
   env.MAPBOX_KEY,

@@ -7,12 +7,12 @@ import { LegendSheet } from '../../components/map/MapControls/LegendSheet';
 import { MapControls } from '../../components/map/MapControls/MapControls';
 import { MapTypeSheet } from '../../components/map/MapControls/MapTypeSheet';
 import { LocationSearch } from '../../components/map/LocationSearch/LocationSearch';
+import { SkiHireSheet } from '../../components/map/SkiHire/SkiHireSheet';
 import { LocationSheet } from './LocationSheet';
 
 /**
- * The Map tab: the map at the bottom, then the floating layers, each over the ones before it. The
- * map controls, the legend, map-type and ski-hire sheets take their places between the map and the
- * search bar: controls right above the map, the three sheets after the resort sheet.
+ * The Map tab: the map at the bottom, then the floating layers, each over the ones before it: the
+ * controls right above the map, the resort, legend, map-type and ski-hire sheets, the search bar on top.
  */
 export const MapScreen = observer(function MapScreen() {
   return (
@@ -22,6 +22,7 @@ export const MapScreen = observer(function MapScreen() {
       <LocationSheet />
       <LegendSheet />
       <MapTypeSheet />
+      <SkiHireSheet />
       <LocationSearch />
     </Screen>
   );
