@@ -34,6 +34,7 @@ import { AuthStore } from './AuthStore';
 import { AuthUiStore } from './AuthUiStore';
 import { DeviceState } from './DeviceState';
 import { EyeballReportStore } from './EyeballReportStore';
+import { FavouritesUiStore } from './FavouritesUiStore';
 import { ForecastsStore } from './ForecastsStore';
 import { HourlyHintStore } from './HourlyHintStore';
 import { LocationSearchUiStore } from './LocationSearchUiStore';
@@ -45,7 +46,6 @@ import {
   AlertsUiStore,
   BadgeStore,
   BlogStore,
-  FavouritesUiStore,
   OpportunitiesStore,
   PhotoStore,
   SnowFinderStore,

@@ -6,6 +6,7 @@ export * from './AppUsageStore';
 export * from './AuthStore';
 export * from './AuthUiStore';
 export * from './DeviceState';
+export * from './FavouritesUiStore';
 export * from './ForecastsStore';
 export * from './HourlyHintStore';
 export * from './LocationSearchUiStore';

@@ -70,4 +70,3 @@ class UserBoundUiStore {
 }
 
 export class AlertsUiStore extends UserBoundUiStore {}
-export class FavouritesUiStore extends UserBoundUiStore {}

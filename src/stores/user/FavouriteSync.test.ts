@@ -157,3 +157,82 @@ describe('concurrent favourite edits where one fails', () => {
     expect(filenames(store)).toEqual(['Niseko', 'Arinsal', 'Pal']);
   });
 });
+
+describe('reorders dropped while one is under way', () => {
+  const ORDER_PATH = '/mobile/v1/favourites/update_order';
+  const orderRequests = async () => (await standIn.control.requests()).filter((r) => r.path === ORDER_PATH).length;
+
+  it.each([
+    // [name, fault of the first request, fault of the second, list at the end, server at the end, second's result]
+    ['the first fails and the second goes through', 500, undefined, 'second', 'second', undefined],
+    ['the first goes through and the second fails', undefined, 500, 'first', 'first', NetworkError],
+    ['both fail', 500, 503, 'before', 'before', NetworkError],
+  ] as const)('%s: device and server end alike', async (_name, firstStatus, secondStatus, screen, server, second) => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    const [zermatt, stAnton, chamonix] = store.user.favourites;
+    const orders = {
+      before: ['Zermatt', 'St-Anton', 'Chamonix'],
+      first: ['Chamonix', 'Zermatt', 'St-Anton'],
+      second: ['St-Anton', 'Chamonix', 'Zermatt'],
+    };
+    await standIn.control.fault({ path: ORDER_PATH, status: firstStatus, delayMs: 100, times: 1 });
+    await standIn.control.fault({ path: ORDER_PATH, status: secondStatus, times: 1 });
+
+    const first = store.updateOrder([chamonix!, zermatt!, stAnton!]);
+    const secondDrop = store.updateOrder([stAnton!, chamonix!, zermatt!]);
+    // Both drops show at once; the second is sent only when the first has ended.
+    expect(filenames(store)).toEqual(orders.second);
+    expect(await orderRequests()).toBeLessThanOrEqual(1);
+
+    const results = await Promise.all([first, secondDrop]);
+    // The newest drop answers for both.
+    expect(results[0]).toBeUndefined();
+    if (second) expect(results[1]).toBeInstanceOf(second);
+    else expect(results[1]).toBeUndefined();
+    expect(filenames(store)).toEqual(orders[screen]);
+    expect(serverFavourites()).toEqual(orders[server]);
+    expect(await orderRequests()).toBe(2);
+  });
+
+  it('sends only the newest of the drops that waited, and nothing for a drop back to the order sent', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    const [zermatt, stAnton, chamonix] = store.user.favourites;
+    await standIn.control.fault({ path: ORDER_PATH, delayMs: 100, times: 2 });
+
+    const sent = store.updateOrder([chamonix!, zermatt!, stAnton!]);
+    const replaced = store.updateOrder([stAnton!, zermatt!, chamonix!]);
+    const newest = store.updateOrder([zermatt!, chamonix!, stAnton!]);
+    expect(await replaced).toBeUndefined();
+    expect(await Promise.all([sent, newest])).toEqual([undefined, undefined]);
+    expect(serverFavourites()).toEqual(['Zermatt', 'Chamonix', 'St-Anton']);
+    expect(await orderRequests()).toBe(2);
+
+    await standIn.control.fault({ path: ORDER_PATH, delayMs: 100, times: 1 });
+    const again = store.updateOrder([chamonix!, zermatt!, stAnton!]);
+    const away = store.updateOrder([stAnton!, zermatt!, chamonix!]);
+    const back = store.updateOrder([chamonix!, zermatt!, stAnton!]);
+    expect(await Promise.all([again, away, back])).toEqual([undefined, undefined, undefined]);
+    // The last drop came back to the order under way, which the server then held: nothing more went.
+    expect(await orderRequests()).toBe(3);
+    expect([filenames(store), serverFavourites()]).toEqual([
+      ['Chamonix', 'Zermatt', 'St-Anton'],
+      ['Chamonix', 'Zermatt', 'St-Anton'],
+    ]);
+  });
+
+  it('a failure restores the order the server took last and keeps a favourite added meanwhile', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    const [zermatt, stAnton, chamonix] = store.user.favourites;
+    await standIn.control.fault({ path: ORDER_PATH, delayMs: 100, times: 1 });
+    await standIn.control.fault({ path: ORDER_PATH, status: 500, times: 1 });
+
+    const first = store.updateOrder([chamonix!, zermatt!, stAnton!]);
+    const failing = store.updateOrder([stAnton!, chamonix!, zermatt!]);
+    const added = store.addFavourite('Verbier');
+    expect(await Promise.all([first, failing, added])).toEqual([undefined, expect.any(NetworkError), undefined]);
+    expect(filenames(store)).toEqual(['Verbier', 'Chamonix', 'Zermatt', 'St-Anton']);
+  });
+});

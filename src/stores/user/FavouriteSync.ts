@@ -1,4 +1,4 @@
-import { flow, flowResult, makeObservable, type CancellablePromise } from 'mobx';
+import { flow, flowResult, makeObservable, runInAction, type CancellablePromise } from 'mobx';
 
 import { toError } from '../../core/errors';
 import { hasErrorProperty } from '../../core/results';
@@ -7,6 +7,24 @@ import type { UserRepository } from '../../repositories/user';
 import { undoneList, withEntryBack, withOrderBack, withoutEntry, withoutIndex } from './listEdits';
 
 type Flows = 'addFlow' | 'deleteFlow' | 'toggleFlow' | 'fetchFlow' | 'updateOrderFlow';
+
+/**
+ * The reorder requests of one user: at most one is under way, and an order set meanwhile waits for
+ * it to end (only the newest one waits). Sent one at a time, the server takes the orders in the
+ * order they were set, and the device can always fall back on an order the server really holds.
+ */
+interface OrderQueue {
+  /** The order the server took last; before its first answer, the list as it was. */
+  accepted: readonly Favourite[];
+  /** The order of the request under way, if any. */
+  sending?: readonly Favourite[];
+  /** The newest order set during that request, and how its caller learns the outcome. */
+  waiting?: { order: readonly Favourite[]; settle: (error: Error | undefined) => void };
+}
+
+function sameOrder(a: readonly Favourite[], b: readonly Favourite[]): boolean {
+  return a.length === b.length && a.every((favourite, i) => favourite.filename === b[i]!.filename);
+}
 
 /**
  * The user's favourites, edited optimistically: each edit shows at once and is sent; a failed send
@@ -100,27 +118,63 @@ export class FavouriteSync {
     return undefined;
   }
 
+  /**
+   * Shows the order at once and sends it, after the request under way if there is one. A call whose
+   * order a newer one replaced before it took effect resolves to nothing; the newest call answers for
+   * the outcome. A failure with no newer order waiting puts back the order the server took last
+   * (favourites added or removed meanwhile stay) and gives the error.
+   */
   updateOrder(favourites: readonly Favourite[]): CancellablePromise<Error | undefined> {
     return flowResult(this.updateOrderFlow(favourites));
   }
 
+  private readonly orderQueues = new WeakMap<User, OrderQueue>();
+
   private *updateOrderFlow(favourites: readonly Favourite[]): Generator<unknown, Error | undefined, unknown> {
     const user = this.currentUser();
     const current = user.favourites;
-    if (
-      current.length === favourites.length &&
-      current.every((favourite, i) => favourite.filename === favourites[i]!.filename)
-    ) {
-      return undefined;
+    if (sameOrder(current, favourites)) return undefined;
+    let queue = this.orderQueues.get(user);
+    if (!queue?.sending) {
+      queue = { accepted: current.slice() };
+      this.orderQueues.set(user, queue);
     }
-    const kept = current.slice();
     user.setFavourites(favourites);
+    if (!queue.sending) return (yield this.sendOrder(user, queue, favourites)) as Error | undefined;
+
+    const replaced = queue.waiting;
+    const outcome = new Promise<Error | undefined>((settle) => {
+      queue.waiting = { order: favourites, settle };
+    });
+    replaced?.settle(undefined);
+    return (yield outcome) as Error | undefined;
+  }
+
+  private async sendOrder(user: User, queue: OrderQueue, order: readonly Favourite[]): Promise<Error | undefined> {
+    queue.sending = order;
+    let failure: Error | undefined;
     try {
-      yield this.repository.updateOrder(favourites.map((favourite) => favourite.filename));
-      return undefined;
+      await this.repository.updateOrder(order.map((favourite) => favourite.filename));
+      queue.accepted = order;
     } catch (error) {
-      user.setFavourites(undoneList(user.favourites, favourites, kept, (list) => withOrderBack(list, kept)));
-      return toError(error);
+      failure = toError(error);
     }
+    queue.sending = undefined;
+
+    const next = queue.waiting;
+    queue.waiting = undefined;
+    if (next) {
+      // The newer order goes next and answers for this one too; the server holds it already when
+      // this request, carrying the same order, went through.
+      if (failure === undefined && sameOrder(next.order, order)) next.settle(undefined);
+      else void this.sendOrder(user, queue, next.order).then(next.settle);
+      return undefined;
+    }
+    if (failure === undefined) return undefined;
+    const { accepted } = queue;
+    runInAction(() =>
+      user.setFavourites(undoneList(user.favourites, order, accepted, (list) => withOrderBack(list, accepted))),
+    );
+    return failure;
   }
 }
