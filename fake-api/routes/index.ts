@@ -1,6 +1,7 @@
 import type { FakeApi } from '../server';
 import { registerAuth } from './auth';
 import { registerEcho } from './echo';
+import { registerFavouritePictures } from './favouritePictures';
 import { registerForecast } from './forecast';
 import { registerPages } from './pages';
 import { registerResorts } from './resorts';
@@ -21,6 +22,7 @@ export function registerRoutes(api: FakeApi): void {
   registerForecast(api);
   registerUser(api);
   registerWebcams(api);
+  registerFavouritePictures(api);
   registerTerrain(api);
   registerTiles(api);
   registerPages(api);

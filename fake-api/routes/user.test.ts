@@ -126,7 +126,7 @@ describe('favourites', () => {
         upper_depth: favourite.upper_depth === null ? null : expect.any(Number),
         next_3_days_snow_amount: favourite.next_3_days_snow_amount === null ? null : expect.any(Number),
         last_snow: favourite.last_snow === null ? null : { amount: expect.any(Number), time: expect.any(String) },
-        illustration_photo_thumb_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
+        illustration_photo_thumb_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/system\/images\//),
         webcam:
           favourite.webcam === null
             ? null
@@ -135,6 +135,24 @@ describe('favourites', () => {
       if (favourite.upper_depth !== null) expect(favourite.lower_depth).toBeLessThanOrEqual(favourite.upper_depth);
       if (favourite.last_snow) expect(Date.parse(favourite.last_snow.time)).toBeLessThanOrEqual(Date.now());
     }
+  });
+
+  it('serves the pictures the summaries and the empty favourites list name', async () => {
+    const summaries = (await call('GET', '/favourites')).body as {
+      illustration_photo_thumb_url: string;
+      webcam: { photo_url: string } | null;
+    }[];
+    const links = [
+      ...summaries.flatMap((f) => [f.illustration_photo_thumb_url, ...(f.webcam ? [f.webcam.photo_url] : [])]),
+      `${origin}/system/images/34693/original/Morzine.jpg?1619613689`,
+      `${origin}/system/images/35454/original/St-Anton.jpg?1619613915`,
+    ];
+    expect(summaries.some((f) => f.webcam !== null)).toBe(true);
+    for (const link of links) {
+      const res = await plainRequest(link);
+      expect([link, res.status, res.headers['content-type']]).toEqual([link, 200, 'image/png']);
+    }
+    expect((await plainRequest(`${origin}/system/images/Morzine/original/Morzine.jpg`)).status).toBe(404);
   });
 });
 

@@ -5,6 +5,8 @@
  */
 import type { Account, AlertCondition } from '../accounts';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
+import { webcamPicturePath } from './favouritePictures';
+import { resortsFor } from './resorts';
 
 const DAY_SECONDS = 86_400;
 
@@ -57,6 +59,12 @@ function origin(req: FakeRequest): string {
   return typeof host === 'string' && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }
 
+/** The resort record's served thumbnail, when the resort list has one. */
+function thumbnailOf(filename: string, base: string): string | null {
+  const record = resortsFor(base).find((r) => r.filename === filename);
+  return record?.illustration_urls?.thumb ?? null;
+}
+
 /** The snow summary of one favourite, seeded by resort and day. */
 function favouriteSummary(filename: string, req: FakeRequest): Record<string, unknown> {
   const today = todayStart();
@@ -79,10 +87,10 @@ function favouriteSummary(filename: string, req: FakeRequest): Record<string, un
           time: new Date((today - daysAgo * DAY_SECONDS + 6 * 3600) * 1000).toISOString(),
         }
       : null,
-    illustration_photo_thumb_url: `${base}/system/images/illustrations/thumb/${encodeURIComponent(filename)}.png`,
+    illustration_photo_thumb_url: thumbnailOf(filename, base),
     webcam: hasWebcam
       ? {
-          photo_url: `${base}/webcams/${encodeURIComponent(filename)}/latest.jpg`,
+          photo_url: `${base}${webcamPicturePath(filename)}`,
           time: webcamFresh ? new Date((Math.floor(Date.now() / 1000 / 600) * 600 - 600) * 1000).toISOString() : null,
         }
       : null,

@@ -1,0 +1,63 @@
+/**
+ * Pictures the favourites list shows: the latest webcam picture of a favourite's summary, and the
+ * resort pictures under "/system/images/<id>/original/<file>" that the list's empty state lays around
+ * its card. Each is a small generated mountain scene, seeded by its address, so a picture stays the
+ * same from one request to the next.
+ */
+import { encodeRgbPng } from '../png';
+import type { FakeApi } from '../server';
+
+/** Where the stand-in serves a favourite's latest webcam picture. */
+export function webcamPicturePath(filename: string): string {
+  return `/webcam_pictures/${encodeURIComponent(filename)}/latest.png`;
+}
+
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/**
+ * A mountain under a sky whose tint follows the seed: a ridge of three peaks, snow above two thirds
+ * of its height, and a darker foot.
+ */
+export function mountainScenePng(width: number, height: number, seed: number): Buffer {
+  const sky = [70 + (seed % 70), 120 + ((seed >> 4) % 80), 190 + ((seed >> 8) % 60)];
+  const peaks = [0.25, 0.55, 0.8].map((x, i) => ({
+    x: x + (((seed >> (i * 5)) % 10) - 5) / 100,
+    top: 0.2 + ((seed >> (i * 7 + 3)) % 25) / 100,
+  }));
+  const ridge = (fx: number) => Math.min(...peaks.map((p) => p.top + Math.abs(fx - p.x) * 1.4), 0.85) * height;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const top = ridge(x / width);
+      let colour: number[];
+      if (y < top) colour = sky.map((c) => Math.min(255, c + Math.round((y / height) * 40)));
+      else if (y < top + height * 0.12 && top < height * 0.55) colour = [246, 248, 252];
+      else if (y > height * 0.85) colour = [58, 82, 64];
+      else colour = [96, 104, 118];
+      row.set(colour, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  return encodeRgbPng(width, height, Buffer.concat(rows));
+}
+
+export function registerFavouritePictures(api: FakeApi): void {
+  api.page('GET', '/webcam_pictures/:filename/latest.png', (req) => ({
+    raw: { contentType: 'image/png', data: mountainScenePng(320, 180, hash(req.params.filename!)) },
+  }));
+
+  api.page('GET', '/system/images/:id/original/:file', (req) => {
+    if (!/^\d+$/.test(req.params.id!) || !/\.(jpe?g|png)$/i.test(req.params.file!)) {
+      return { status: 404, body: { error: 'not found' } };
+    }
+    return { raw: { contentType: 'image/png', data: mountainScenePng(240, 240, Number(req.params.id)) } };
+  });
+}
