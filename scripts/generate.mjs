@@ -18,6 +18,7 @@ const GENERATORS = [
   { script: 'render-pictures.ts' },
   { script: 'draw-weather.ts' },
   { script: 'draw-mountains.ts' },
+  { script: 'draw-favourite-placeholders.ts' },
   { script: 'draw-feedback-background.ts' },
   { script: 'draw-map-markers.ts' },
   { script: 'draw-map-sheets.ts' },

@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-export function MyFavouritesScreen() {
-  return <PlaceholderScreen title="My resorts" testID="myFavourites" />;
-}
+import { Screen } from '../../components';
+import { errorHandler } from '../../core/errorHandler';
+import { useStores } from '../../stores/StoresContext';
+import { FavouriteEmpty } from './FavouriteEmpty';
+import { FavouriteList } from './FavouriteList';
+
+/** The list with the news bar's place above it. */
+export const FavouriteListStates = observer(function FavouriteListStates() {
+  return (
+    <View style={$fill}>
+      <FavouriteList />
+    </View>
+  );
+});
+
+/**
+ * The favourites tab: the user's favourite resorts with their snow summaries, fetched again each time
+ * the tab gains focus, or the way to the map while there are none.
+ */
+export const MyFavouritesScreen = observer(function MyFavouritesScreen() {
+  const { favouritesUiStore, userStore, toastUiStore, appUsageStore } = useStores();
+
+  useFocusEffect(
+    useCallback(() => {
+      void favouritesUiStore.fetchFavourites().then((error) => {
+        if (error) toastUiStore.showMessage(error.message, { preset: 'error' });
+      });
+    }, [favouritesUiStore, toastUiStore]),
+  );
+
+  // The app counts reaching the favourites with the rating prompt due as a five-star rating.
+  useEffect(
+    () =>
+      reaction(
+        () => appUsageStore.showRatingPrompt,
+        (show) => {
+          if (!show) return;
+          appUsageStore
+            .starPressed(5)
+            .catch((error: unknown) => errorHandler.process(error, 'asking for a store review'));
+        },
+        { fireImmediately: true, name: 'MyFavouritesScreen.ratingPrompt' },
+      ),
+    [appUsageStore],
+  );
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={[]} contentContainerStyle={$fill} testID="myFavourites.screen">
+      {userStore.hasFavourites ? <FavouriteListStates /> : <FavouriteEmpty />}
+    </Screen>
+  );
+});
+
+const $fill: ViewStyle = { flex: 1 };

@@ -1,0 +1,200 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { Flag, Icon, SnowDepths, Text } from '../../components';
+import { Snowfall } from '../../components/forecast/hourly';
+import { errorText } from '../../core/errors';
+import { FavouriteStatus } from '../../models';
+import type { BottomTabParamList, LocationSheetScreenName } from '../../navigators/types';
+import type { FavouriteRow } from '../../stores/FavouritesUiStore';
+import { useHomeWidget, useStores } from '../../stores/StoresContext';
+import { spacing, useTheme } from '../../theme';
+
+export const favouritePlaceholders = {
+  day: require('../../../assets/images/fav_placeholder--day.png') as ImageSourcePropType,
+  night: require('../../../assets/images/fav_placeholder--night.png') as ImageSourcePropType,
+};
+
+const PICTURE_HEIGHT = 150;
+const TABLET_PICTURE_WIDTH = 150;
+const DELETE_WIDTH = 96;
+
+/** The swipe action: deletes the favourite; a refused delete brings the row back with a toast. */
+export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename: string }) {
+  const { userStore, toastUiStore } = useStores();
+  const { updateHomeWidget } = useHomeWidget();
+  const { colors } = useTheme();
+
+  const onPress = async () => {
+    const error = await userStore.toggleFavourite(filename);
+    if (error) toastUiStore.showMessage(errorText(error), { preset: 'error' });
+    else await updateHomeWidget();
+  };
+
+  return (
+    <Pressable
+      testID={`myFavourites.item.${filename}.delete`}
+      accessibilityRole="button"
+      onPress={() => void onPress()}
+      style={[$delete, { backgroundColor: colors.error }]}
+    >
+      <Icon icon="trash" size="xl" color={colors.onError} />
+      <Text tx="common.delete" style={{ color: colors.onError }} />
+    </Pressable>
+  );
+});
+
+function useOpenResort(filename: string) {
+  const { mapStore } = useStores();
+  const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
+  return (screen: LocationSheetScreenName) => {
+    mapStore.focusLocation(filename);
+    navigation.navigate('Map', { screen });
+  };
+}
+
+const Picture = observer(function Picture({ row, tablet }: { row: FavouriteRow; tablet: boolean }) {
+  const { colors, colorScheme } = useTheme();
+  const open = useOpenResort(row.favourite.filename);
+  const { favourite } = row;
+  const testID = `myFavourites.item.${favourite.filename}.picture`;
+  const size: ViewStyle = tablet ? { width: TABLET_PICTURE_WIDTH } : { width: '40%' };
+
+  if (favourite.webcam) {
+    return (
+      <Pressable
+        testID={`myFavourites.item.${favourite.filename}.webcam`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={row.location.name}
+        onPress={() => open('Webcam')}
+        style={[$picture, size, $webcamFrame, { borderColor: colors.primary }]}
+      >
+        <Image testID={testID} source={{ uri: favourite.webcam.photoUrl }} resizeMode="cover" style={$image} />
+        <View style={[$webcamBadge, { backgroundColor: colors.background }]}>
+          <Icon icon="webcam" size="sm" color={colors.primary} />
+        </View>
+      </Pressable>
+    );
+  }
+  const source = favourite.illustrationPhotoThumbUrl
+    ? { uri: favourite.illustrationPhotoThumbUrl }
+    : colorScheme === 'dark'
+      ? favouritePlaceholders.night
+      : favouritePlaceholders.day;
+  return (
+    <View style={[$picture, size]}>
+      <Image testID={testID} source={source} resizeMode="cover" style={[$image, $dimmed]} />
+    </View>
+  );
+});
+
+const SnowSummary = observer(function SnowSummary({ row }: { row: FavouriteRow }) {
+  const { i18nStore } = useStores();
+  const { favourite } = row;
+  const testID = `myFavourites.item.${favourite.filename}`;
+  return (
+    <View style={$summary}>
+      <Text testID={`${testID}.nextSnow`} numberOfLines={1}>
+        <Text weight="bold" tx="myFavouriteScreen.nextSnow" />
+        <Snowfall amount={favourite.next3DaysSnow} />
+      </Text>
+      <Text testID={`${testID}.lastSnow`} numberOfLines={1} adjustsFontSizeToFit>
+        <Text tx="myFavouriteScreen.lastSnow" />
+        <Snowfall amount={favourite.lastSnow?.amount} />
+        <Text size="xs" text={` ${favourite.getLastSnowDateFormatted(i18nStore.locale)}`} />
+      </Text>
+      <SnowDepths testID={`${testID}.depths`} top={favourite.upperDepth} bottom={favourite.lowerDepth} />
+    </View>
+  );
+});
+
+export interface FavouriteItemProps {
+  row: FavouriteRow;
+  tablet: boolean;
+}
+
+/**
+ * One favourite: its resort's name, and once the summary is there, a picture and its snow. A press
+ * opens the 16-day forecast, a press on a webcam picture the webcams; a swipe to the left uncovers
+ * the delete button.
+ */
+export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: FavouriteItemProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const open = useOpenResort(row.favourite.filename);
+  const { favourite, location } = row;
+  const testID = `myFavourites.item.${favourite.filename}`;
+  const face: ViewStyle = tablet
+    ? { width: width * 0.3, borderWidth: 1, borderRadius: 20, borderColor: colors.border, marginBottom: spacing.medium }
+    : { borderBottomWidth: 1, borderBottomColor: colors.separator };
+
+  return (
+    <ReanimatedSwipeable
+      testID={`${testID}.swipeable`}
+      renderRightActions={() => <DeleteIcon filename={favourite.filename} />}
+      overshootRight
+      rightThreshold={DELETE_WIDTH / 2}
+      containerStyle={tablet ? $tabletContainer : undefined}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => open('ForecastLongRange')}
+        style={[$face, face, { backgroundColor: colors.background }]}
+      >
+        <View style={$title}>
+          <Flag flag={location.countryIso} size="sm" />
+          <Text
+            testID={`${testID}.name`}
+            preset="subheading"
+            weight="bold"
+            numberOfLines={1}
+            text={location.name}
+            style={[$name, { color: colors.secondary }]}
+          />
+          <Icon icon="caretRight" size="sm" color={colors.secondary} />
+        </View>
+        {favourite.status === FavouriteStatus.Available && (
+          <View style={$details}>
+            <Picture row={row} tablet={tablet} />
+            <SnowSummary row={row} />
+          </View>
+        )}
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+});
+
+const $face: ViewStyle = { padding: spacing.medium, gap: spacing.small };
+const $tabletContainer: ViewStyle = { overflow: 'visible' };
+const $title: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.extraSmall };
+const $name = { flex: 1 };
+const $details: ViewStyle = { flexDirection: 'row', gap: spacing.medium };
+const $picture: ViewStyle = { height: PICTURE_HEIGHT, overflow: 'hidden' };
+const $webcamFrame: ViewStyle = { borderWidth: 2, borderRadius: 20 };
+const $image: ImageStyle = { width: '100%', height: '100%' };
+const $dimmed: ImageStyle = { opacity: 0.7 };
+const $webcamBadge: ViewStyle = {
+  position: 'absolute',
+  top: spacing.tiny,
+  right: spacing.tiny,
+  padding: spacing.micro,
+  borderRadius: 4,
+};
+const $summary: ViewStyle = { flex: 1, justifyContent: 'space-between', gap: spacing.tiny };
+const $delete: ViewStyle = {
+  width: DELETE_WIDTH,
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: spacing.tiny,
+};
