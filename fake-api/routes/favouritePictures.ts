@@ -22,8 +22,8 @@ function hash(text: string): number {
 }
 
 /**
- * A mountain under a sky whose tint follows the seed: a ridge of three peaks, snow above two thirds
- * of its height, and a darker foot.
+ * A mountain under a sky whose tint follows the seed: a ridge of three peaks with snow on their
+ * upper slopes, rock below and a darker foot.
  */
 export function mountainScenePng(width: number, height: number, seed: number): Buffer {
   const sky = [70 + (seed % 70), 120 + ((seed >> 4) % 80), 190 + ((seed >> 8) % 60)];
@@ -39,7 +39,7 @@ export function mountainScenePng(width: number, height: number, seed: number): B
       const top = ridge(x / width);
       let colour: number[];
       if (y < top) colour = sky.map((c) => Math.min(255, c + Math.round((y / height) * 40)));
-      else if (y < top + height * 0.12 && top < height * 0.55) colour = [246, 248, 252];
+      else if (y < height * 0.45) colour = [246, 248, 252];
       else if (y > height * 0.85) colour = [58, 82, 64];
       else colour = [96, 104, 118];
       row.set(colour, 1 + x * 3);

@@ -49,7 +49,7 @@ export { LoadingIndicator, UserEmpty } from './Placeholders/Placeholders';
 export { Overlay, type OverlayPreset, type OverlayProps } from './Overlay/Overlay';
 export { AlertPermissionLocation } from './AlertPermissionLocation/AlertPermissionLocation';
 export { ListItem, type ListItemProps } from './ListItem/ListItem';
-export { RefreshControl, type RefreshControlProps } from './RefreshControl/RefreshControl';
+export { noPullToRefresh, RefreshControl, type RefreshControlProps } from './RefreshControl/RefreshControl';
 export { ErrorList, GenericErrorList, type ErrorListProps, type GenericErrorListProps } from './ErrorList/ErrorList';
 export { HighlightWords, type HighlightWordsProps } from './HighlightWords/HighlightWords';
 export {

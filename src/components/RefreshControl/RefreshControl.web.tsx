@@ -7,10 +7,19 @@ export type RefreshControlProps = NativeProps & { children?: ReactNode };
 export const PULL_TO_REFRESH_DISTANCE = 64;
 const MAX_PULL = 96;
 
-/** Whether nothing between the pressed element and the control is scrolled away from its top. */
-function atTop(target: EventTarget | null, root: HTMLElement): boolean {
+/**
+ * Spread on an element where a downward drag means something else (a drag handle): a pull that
+ * starts on it is no pull to refresh.
+ */
+export const noPullToRefresh = { dataSet: { noPullToRefresh: 'true' } } as object;
+
+/**
+ * Whether a drag that starts at `target` may pull: nothing between it and the control is scrolled
+ * away from its top, and it does not start on an element that keeps its drags to itself.
+ */
+function mayPull(target: EventTarget | null, root: HTMLElement): boolean {
   for (let node = target instanceof HTMLElement ? target : null; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
+    if (node.scrollTop > 0 || node.dataset.noPullToRefresh === 'true') return false;
     if (node === root) return true;
   }
   return true;
@@ -49,7 +58,7 @@ export function RefreshControl({
       setPull(value);
     };
     const begin = (x: number, y: number, target: EventTarget | null) => {
-      start = atTop(target, root) ? { x, y } : undefined;
+      start = mayPull(target, root) ? { x, y } : undefined;
       show(0);
     };
     const move = (x: number, y: number) => {

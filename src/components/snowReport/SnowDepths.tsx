@@ -51,9 +51,11 @@ const $box: ViewStyle = {
   paddingHorizontal: spacing.small,
   paddingVertical: spacing.extraSmall,
   minWidth: 150,
+  // The web draws a background picture without a size at its own size, past the box.
+  overflow: 'hidden',
 };
 
-const $outline: ImageStyle = { opacity: 0.9 };
+const $outline: ImageStyle = { opacity: 0.9, width: '100%', height: '100%' };
 
 const $row: ViewStyle = {
   flexDirection: 'row',

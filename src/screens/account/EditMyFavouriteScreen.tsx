@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { ErrorList, Flag, Icon, RefreshControl, Screen, Text, UserEmpty } from '../../components';
+import { ErrorList, Flag, Icon, noPullToRefresh, RefreshControl, Screen, Text, UserEmpty } from '../../components';
 import { errorHandler } from '../../core/errorHandler';
 import type { AppStackParamList } from '../../navigators/types';
 import { withHiddenFavourites, type FavouriteRow } from '../../stores/FavouritesUiStore';
@@ -21,11 +21,20 @@ const FavouriteItem = observer(function FavouriteItem({ item, drag, isActive }: 
   return (
     <ScaleDecorator>
       <View testID={testID} style={[$row, { backgroundColor: colors.card }, isActive && $dragged]}>
-        <Text numberOfLines={2} style={$rowText}>
+        <View style={$rowText}>
           <Flag flag={item.location.countryIso} size="sm" />
-          <Text size="md" weight="bold" text={` ${item.location.name}`} testID={`${testID}.name`} />
-        </Text>
+          <Text
+            size="md"
+            weight="bold"
+            numberOfLines={2}
+            text={item.location.name}
+            testID={`${testID}.name`}
+            style={$name}
+          />
+        </View>
         <Pressable
+          // Dragging a row down from the top of the list is no pull to refresh.
+          {...noPullToRefresh}
           testID={`${testID}.handle`}
           accessibilityRole="button"
           accessibilityLabel={item.location.name}
@@ -147,7 +156,14 @@ const $dragged: ViewStyle = {
   shadowOffset: { width: 0, height: 2 },
   elevation: 4,
 };
-const $rowText: TextStyle = { flex: 1, paddingVertical: spacing.small };
+const $rowText: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: spacing.extraSmall,
+  paddingVertical: spacing.small,
+};
+const $name: TextStyle = { flexShrink: 1 };
 const $handle: ViewStyle = { padding: spacing.medium };
 const $separator: ViewStyle = { height: 1 };
 const $error: ViewStyle = { margin: spacing.large };

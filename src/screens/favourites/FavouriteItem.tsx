@@ -2,13 +2,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
   Image,
-  Pressable,
+  Pressable as PlainPressable,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
   type ImageStyle,
   type ViewStyle,
 } from 'react-native';
+// The row's pressables take part in the swipe's gesture, so a swipe never ends in a press.
+import { Pressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Flag, Icon, SnowDepths, Text } from '../../components';
@@ -42,7 +44,7 @@ export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename:
   };
 
   return (
-    <Pressable
+    <PlainPressable
       testID={`myFavourites.item.${filename}.delete`}
       accessibilityRole="button"
       onPress={() => void onPress()}
@@ -50,7 +52,7 @@ export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename:
     >
       <Icon icon="trash" size="xl" color={colors.onError} />
       <Text tx="common.delete" style={{ color: colors.onError }} />
-    </Pressable>
+    </PlainPressable>
   );
 });
 
@@ -104,7 +106,7 @@ const SnowSummary = observer(function SnowSummary({ row }: { row: FavouriteRow }
   const testID = `myFavourites.item.${favourite.filename}`;
   return (
     <View style={$summary}>
-      <Text testID={`${testID}.nextSnow`} numberOfLines={1}>
+      <Text testID={`${testID}.nextSnow`} numberOfLines={2}>
         <Text weight="bold" tx="myFavouriteScreen.nextSnow" />
         <Snowfall amount={favourite.next3DaysSnow} />
       </Text>
@@ -136,7 +138,7 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
   const testID = `myFavourites.item.${favourite.filename}`;
   const face: ViewStyle = tablet
     ? { width: width * 0.3, borderWidth: 1, borderRadius: 20, borderColor: colors.border, marginBottom: spacing.medium }
-    : { borderBottomWidth: 1, borderBottomColor: colors.separator };
+    : { borderBottomWidth: 1, borderBottomColor: colors.border };
 
   return (
     <ReanimatedSwipeable
