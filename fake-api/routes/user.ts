@@ -5,6 +5,7 @@
  */
 import type { Account, AlertCondition } from '../accounts';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
+import { forecastNow } from '../forecast/clock';
 import { webcamPicturePath } from './favouritePictures';
 import { resortsFor } from './resorts';
 
@@ -50,8 +51,8 @@ function seeded(seed: string): () => number {
 }
 
 /** Midnight UTC of today, in epoch seconds: made-up data changes once a day. */
-function todayStart(): number {
-  return Math.floor(Date.now() / 1000 / DAY_SECONDS) * DAY_SECONDS;
+function todayStart(now = Date.now()): number {
+  return Math.floor(now / 1000 / DAY_SECONDS) * DAY_SECONDS;
 }
 
 function origin(req: FakeRequest): string {
@@ -65,9 +66,9 @@ function thumbnailOf(filename: string, base: string): string | null {
   return record?.illustration_urls?.thumb ?? null;
 }
 
-/** The snow summary of one favourite, seeded by resort and day. */
-function favouriteSummary(filename: string, req: FakeRequest): Record<string, unknown> {
-  const today = todayStart();
+/** The snow summary of one favourite, seeded by resort and day (of the stand-in's clock, `now`). */
+function favouriteSummary(filename: string, req: FakeRequest, now: number): Record<string, unknown> {
+  const today = todayStart(now);
   const random = seeded(`${filename}/${today}`);
   const base = origin(req);
   const snowing = random() < 0.8;
@@ -91,7 +92,7 @@ function favouriteSummary(filename: string, req: FakeRequest): Record<string, un
     webcam: hasWebcam
       ? {
           photo_url: `${base}${webcamPicturePath(filename)}`,
-          time: webcamFresh ? new Date((Math.floor(Date.now() / 1000 / 600) * 600 - 600) * 1000).toISOString() : null,
+          time: webcamFresh ? new Date((Math.floor(now / 1000 / 600) * 600 - 600) * 1000).toISOString() : null,
         }
       : null,
     // Members the app does not read.
@@ -204,7 +205,9 @@ export function registerUser(api: FakeApi): void {
   api.api(
     'GET',
     '/favourites',
-    withAccount((req, account) => ({ body: account.favourites.map((filename) => favouriteSummary(filename, req)) })),
+    withAccount((req, account, app) => ({
+      body: account.favourites.map((filename) => favouriteSummary(filename, req, forecastNow(app))),
+    })),
   );
 
   api.api(

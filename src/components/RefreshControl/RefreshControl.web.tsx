@@ -6,6 +6,8 @@ export type RefreshControlProps = NativeProps & { children?: ReactNode };
 /** How far a pull must go, in pixels of pointer travel, to ask for a refresh. */
 export const PULL_TO_REFRESH_DISTANCE = 64;
 const MAX_PULL = 96;
+/** From this far down a drag is the list's, no longer the row's it started on. */
+const TAKE_OVER_DISTANCE = 10;
 
 /**
  * Spread on an element where a downward drag means something else (a drag handle): a pull that
@@ -52,6 +54,18 @@ export function RefreshControl({
     if (!root || !enabled) return;
     let start: { x: number; y: number } | undefined;
     let distance = 0;
+    // The pointer that went down last, so that a pull can take it from the row it started on.
+    let pressed: { id: number; type: string; target: EventTarget } | undefined;
+    let taken = false;
+    const takeOver = () => {
+      if (taken || !pressed) return;
+      taken = true;
+      // As a phone's list does once it scrolls: the row under the finger loses it, and no press or
+      // swipe ends there.
+      pressed.target.dispatchEvent(
+        new PointerEvent('pointercancel', { bubbles: true, pointerId: pressed.id, pointerType: pressed.type }),
+      );
+    };
     const show = (value: number) => {
       if (value === distance) return;
       distance = value;
@@ -59,6 +73,7 @@ export function RefreshControl({
     };
     const begin = (x: number, y: number, target: EventTarget | null) => {
       start = mayPull(target, root) ? { x, y } : undefined;
+      taken = false;
       show(0);
     };
     const move = (x: number, y: number) => {
@@ -71,6 +86,7 @@ export function RefreshControl({
         show(0);
         return;
       }
+      if (dy > TAKE_OVER_DISTANCE) takeOver();
       show(Math.min(dy, MAX_PULL));
     };
     const end = () => {
@@ -81,13 +97,15 @@ export function RefreshControl({
     };
 
     const onPointerDown = (event: PointerEvent) => {
+      if (event.target) pressed = { id: event.pointerId, type: event.pointerType, target: event.target };
       if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY, event.target);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') move(event.clientX, event.clientY);
     };
     const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') end();
+      // The cancel that a pull itself sends to the row does not end the pull.
+      if (event.pointerType === 'mouse' && event.isTrusted) end();
     };
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];

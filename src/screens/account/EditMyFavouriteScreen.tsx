@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -100,13 +101,14 @@ const FavouriteListStates = observer(function FavouriteListStates() {
 /** The way to the map for a user without favourites. */
 function FavouriteEmpty() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   return (
     <View style={$emptyArea}>
       <Pressable
         testID="editMyFavourites.addButton"
         accessibilityRole="button"
-        onPress={() => navigation.navigate('BottomTabs', { screen: 'Map', params: { screen: 'ForecastLongRange' } })}
+        // Back to the tabs already in the stack, not a second set of them.
+        onPress={() => navigation.popTo('BottomTabs', { screen: 'Map', params: { screen: 'ForecastLongRange' } })}
         style={[$addButton, { backgroundColor: colors.primary }]}
       >
         <View style={[$plus, { borderColor: colors.onPrimary }]}>

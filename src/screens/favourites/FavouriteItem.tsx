@@ -1,17 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   Image,
-  Pressable as PlainPressable,
+  Pressable,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type ImageStyle,
   type ViewStyle,
 } from 'react-native';
-// The row's pressables take part in the swipe's gesture, so a swipe never ends in a press.
-import { Pressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Flag, Icon, SnowDepths, Text } from '../../components';
 import { Snowfall } from '../../components/forecast/hourly';
@@ -30,6 +30,8 @@ export const favouritePlaceholders = {
 const PICTURE_HEIGHT = 150;
 const TABLET_PICTURE_WIDTH = 150;
 const DELETE_WIDTH = 96;
+/** How far a pointer may move between going down and up for a press to count. */
+const MOVE_TOLERANCE = 10;
 
 /** The swipe action: deletes the favourite; a refused delete brings the row back with a toast. */
 export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename: string }) {
@@ -44,7 +46,7 @@ export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename:
   };
 
   return (
-    <PlainPressable
+    <Pressable
       testID={`myFavourites.item.${filename}.delete`}
       accessibilityRole="button"
       onPress={() => void onPress()}
@@ -52,7 +54,7 @@ export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename:
     >
       <Icon icon="trash" size="xl" color={colors.onError} />
       <Text tx="common.delete" style={{ color: colors.onError }} />
-    </PlainPressable>
+    </Pressable>
   );
 });
 
@@ -65,7 +67,15 @@ function useOpenResort(filename: string) {
   };
 }
 
-const Picture = observer(function Picture({ row, tablet }: { row: FavouriteRow; tablet: boolean }) {
+interface PictureProps {
+  row: FavouriteRow;
+  tablet: boolean;
+  /** Runs a press unless the row was swiped meanwhile. */
+  guard: (press: () => void) => (event: GestureResponderEvent) => void;
+  onPressIn: (event: GestureResponderEvent) => void;
+}
+
+const Picture = observer(function Picture({ row, tablet, guard, onPressIn }: PictureProps) {
   const { colors, colorScheme } = useTheme();
   const open = useOpenResort(row.favourite.filename);
   const { favourite } = row;
@@ -78,7 +88,8 @@ const Picture = observer(function Picture({ row, tablet }: { row: FavouriteRow; 
         testID={`myFavourites.item.${favourite.filename}.webcam`}
         accessibilityRole="imagebutton"
         accessibilityLabel={row.location.name}
-        onPress={() => open('Webcam')}
+        onPressIn={onPressIn}
+        onPress={guard(() => open('Webcam'))}
         style={[$picture, size, $webcamFrame, { borderColor: colors.primary }]}
       >
         <Image testID={testID} source={{ uri: favourite.webcam.photoUrl }} resizeMode="cover" style={$image} />
@@ -136,13 +147,35 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
   const open = useOpenResort(row.favourite.filename);
   const { favourite, location } = row;
   const testID = `myFavourites.item.${favourite.filename}`;
+
+  // A press that ends a swipe is no press: the web, unlike phones, would still report it. A press on
+  // a row whose delete button shows closes it.
+  const swipeable = useRef<SwipeableMethods>(null);
+  const pressedAt = useRef<{ x: number; y: number }>(undefined);
+  const opened = useRef(false);
+  const onPressIn = (event: GestureResponderEvent) => {
+    pressedAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const guard = (press: () => void) => (event: GestureResponderEvent) => {
+    const from = pressedAt.current;
+    const moved =
+      from !== undefined &&
+      Math.max(Math.abs(event.nativeEvent.pageX - from.x), Math.abs(event.nativeEvent.pageY - from.y)) > MOVE_TOLERANCE;
+    if (moved) return;
+    if (opened.current) swipeable.current?.close();
+    else press();
+  };
+
   const face: ViewStyle = tablet
     ? { width: width * 0.3, borderWidth: 1, borderRadius: 20, borderColor: colors.border, marginBottom: spacing.medium }
     : { borderBottomWidth: 1, borderBottomColor: colors.border };
 
   return (
     <ReanimatedSwipeable
+      ref={swipeable}
       testID={`${testID}.swipeable`}
+      onSwipeableWillOpen={() => (opened.current = true)}
+      onSwipeableWillClose={() => (opened.current = false)}
       renderRightActions={() => <DeleteIcon filename={favourite.filename} />}
       overshootRight
       rightThreshold={DELETE_WIDTH / 2}
@@ -151,7 +184,8 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        onPress={() => open('ForecastLongRange')}
+        onPressIn={onPressIn}
+        onPress={guard(() => open('ForecastLongRange'))}
         style={[$face, face, { backgroundColor: colors.background }]}
       >
         <View style={$title}>
@@ -168,7 +202,7 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
         </View>
         {favourite.status === FavouriteStatus.Available && (
           <View style={$details}>
-            <Picture row={row} tablet={tablet} />
+            <Picture row={row} tablet={tablet} guard={guard} onPressIn={onPressIn} />
             <SnowSummary row={row} />
           </View>
         )}

@@ -1,0 +1,296 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoUserRecord, expect, onScreen, openHome, sheetName, signIn, test } from './fixtures';
+import { E2E_API_ORIGIN } from './ports';
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
+
+// A fixed day for the stand-in's snow summaries, so the figures below are known.
+const NOW = '2027-01-15T09:00:00Z';
+const ORDER_PATH = '/mobile/v1/favourites/update_order';
+const FAILED_LOAD = /Failed to load resource: the server responded with a status of 5\d\d/;
+
+const item = (page: Page, filename: string) => page.getByTestId(`myFavourites.item.${filename}`);
+const names = (page: Page) => page.locator('[data-testid^="myFavourites.item."][data-testid$=".name"]');
+const editNames = (page: Page) => page.locator('[data-testid^="editMyFavourites.item."][data-testid$=".name"]');
+
+/** The demo account's favourites as the stand-in holds them. */
+async function serverFavourites(): Promise<string[]> {
+  const res = await fetch(`${E2E_API_ORIGIN}/mobile/v1/favourites`, {
+    headers: { 'X-Snow-App-Key': 'dev0key1fk_app', Authorization: `Bearer ${demoUserRecord.sessionCookie}` },
+  });
+  return ((await res.json()) as { filename: string }[]).map((f) => f.filename);
+}
+
+/** Removes every favourite of the demo account on the stand-in. */
+async function emptyServerFavourites(): Promise<void> {
+  for (const filename of await serverFavourites()) {
+    await fetch(`${E2E_API_ORIGIN}/mobile/v1/resorts/${filename}/favourite`, {
+      method: 'DELETE',
+      headers: { 'X-Snow-App-Key': 'dev0key1fk_app', Authorization: `Bearer ${demoUserRecord.sessionCookie}` },
+    });
+  }
+}
+
+/** Whether a picture has loaded (the web draws it from a hidden image element beside it). */
+const pictureLoaded = (picture: Locator) =>
+  picture.evaluate((el) => {
+    const img = el.querySelector('img') ?? (el.tagName === 'IMG' ? (el as HTMLImageElement) : null);
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+
+/** Drags with the mouse from the middle of `from` by dx, dy, in small steps as a hand does. */
+async function drag(page: Page, from: Locator, dx: number, dy: number, { x = 0.5, steps = 15 } = {}) {
+  const box = (await from.boundingBox())!;
+  const startX = box.x + box.width * x;
+  const startY = box.y + box.height / 2;
+  await page.mouse.move(startX, startY);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(startX + (dx * i) / steps, startY + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function swipeOpen(page: Page, filename: string) {
+  await drag(page, item(page, filename).getByTestId(`myFavourites.item.${filename}.name`), -180, 0, { x: 0.9 });
+  await expect(page.getByTestId(`myFavourites.item.${filename}.delete`)).toBeVisible();
+}
+
+test.describe('the favourites tab', () => {
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+    await api.pinClock(NOW);
+  });
+
+  test("lists the demo account's favourites with the stand-in's snow, depths and pictures", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await openHome(page);
+    await expect(names(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
+
+    // That day Zermatt has a webcam but neither depths nor a last snowfall; St. Anton has no webcam,
+    // so its resort picture shows; Chamonix has no forecast snow.
+    const expected = [
+      { filename: 'Zermatt', next: '25cm', last: '0cm ', top: '-', bottom: '-', webcam: true },
+      { filename: 'St-Anton', next: '22cm', last: '33cm (Sun 10th)', top: '189cm', bottom: '73cm', webcam: false },
+      { filename: 'Chamonix', next: '0cm', last: '4cm (Tue 12th)', top: '219cm', bottom: '143cm', webcam: true },
+    ];
+    for (const row of expected) {
+      const id = `myFavourites.item.${row.filename}`;
+      await expect(page.getByTestId(`${id}.nextSnow`)).toHaveText(`Next 3 Days: ${row.next}`);
+      await expect(page.getByTestId(`${id}.lastSnow`)).toHaveText(`Last: ${row.last}`);
+      await expect(page.getByTestId(`${id}.depths.top`)).toHaveText(row.top);
+      await expect(page.getByTestId(`${id}.depths.bottom`)).toHaveText(row.bottom);
+      await expect(page.getByTestId(`${id}.webcam`)).toHaveCount(row.webcam ? 1 : 0);
+      await expect.poll(() => pictureLoaded(page.getByTestId(`${id}.picture`))).toBe(true);
+    }
+    await expect(page.getByTestId('myFavourites.item.St-Anton.picture')).toHaveCSS('opacity', '0.7');
+    await page.screenshot({ path: 'test-results/favourites-list.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a row opens its 16-day forecast, a webcam picture its webcams', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    await openHome(page);
+    await page.getByTestId('myFavourites.item.St-Anton.name').click();
+    await expect(sheetName(page)).toHaveText('St. Anton am Arlberg');
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await expect(page.getByTestId('forecastLongRange.screen')).toBeVisible();
+
+    await page.getByTestId('bottomTabs.tab.myFavorites').click();
+    await page.getByTestId('myFavourites.item.Zermatt.webcam').click();
+    await expect(sheetName(page)).toHaveText('Zermatt');
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await expect(page.getByTestId('map.locationSheet.tabButton.Webcam')).toHaveAttribute('aria-selected', 'true');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a left swipe and Delete remove the favourite on the server; refused, the row comes back with a toast', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await openHome(page);
+    await expect(names(page)).toHaveCount(3);
+
+    await swipeOpen(page, 'St-Anton');
+    await page.screenshot({ path: 'test-results/favourites-swiped.png' });
+    await page.getByTestId('myFavourites.item.St-Anton.delete').click();
+    await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
+    await expect.poll(serverFavourites).toEqual(['Zermatt', 'Chamonix']);
+
+    await api.fault({ path: '/mobile/v1/resorts/Chamonix/favourite', method: 'DELETE', status: 500 });
+    await swipeOpen(page, 'Chamonix');
+    await page.getByTestId('myFavourites.item.Chamonix.delete').click();
+    await expect(page.getByText('NetworkError: network request failed (kind: server)')).toBeVisible();
+    await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
+    expect(await serverFavourites()).toEqual(['Zermatt', 'Chamonix']);
+    expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
+  });
+
+  test('a pull from the top fetches the favourites again', async ({ page, api, consoleErrors }) => {
+    await signIn(page);
+    await openHome(page);
+    await expect(page.getByTestId('myFavourites.item.Zermatt.nextSnow')).toHaveText('Next 3 Days: 25cm');
+    const fetches = async () => (await api.requests()).filter((r) => r.path === '/mobile/v1/favourites').length;
+    const before = await fetches();
+
+    // The next day's summaries, slowly, so the pull's spinner can be seen.
+    await api.pinClock('2027-01-16T09:00:00Z');
+    await api.fault({ path: '/mobile/v1/favourites', delayMs: 600, times: 1 });
+    await drag(page, page.getByTestId('myFavourites.item.Zermatt.name'), 0, 150, { x: 0.3 });
+    await expect(page.getByTestId('myFavourites.list.refresh.indicator')).toBeVisible();
+    await expect(page.getByTestId('myFavourites.item.Zermatt.nextSnow')).toHaveText('Next 3 Days: 24cm');
+    await expect(page.getByTestId('myFavourites.list.refresh.indicator')).toHaveCount(0);
+    expect(await fetches()).toBe(before + 1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('without favourites the empty state leads to the Map tab', async ({ page, consoleErrors }) => {
+    await emptyServerFavourites();
+    await signIn(page, { user: { ...demoUserRecord, favourites: [] } });
+    await page.goto('/');
+    await page.getByTestId('bottomTabs.tab.myFavorites').click();
+    await expect(page.getByTestId('myFavourites.empty')).toBeVisible();
+    await expect(page.getByText('find your favourites')).toBeVisible();
+    for (const resort of ['Morzine', 'Whistler', 'Vail', 'Perisher', 'St Anton']) {
+      await expect.poll(() => pictureLoaded(page.getByTestId(`myFavourites.empty.blob.${resort}.picture`))).toBe(true);
+    }
+    await page.screenshot({ path: 'test-results/favourites-empty.png' });
+    await page.getByText('over 3000 resorts to choose from').click();
+    await expect(page.getByTestId('map.view')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('reordering the favourites', () => {
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+    await api.pinClock(NOW);
+  });
+
+  /** Drags a row by its handle down by `rows` rows. */
+  async function dragRow(page: Page, filename: string, rows: number) {
+    const handle = page.getByTestId(`editMyFavourites.item.${filename}.handle`);
+    const height = (await page.getByTestId(`editMyFavourites.item.${filename}`).boundingBox())!.height;
+    await drag(page, handle, 0, rows * (height + 1), { steps: 20 });
+  }
+
+  async function openEdit(page: Page) {
+    await signIn(page);
+    await openHome(page);
+    await expect(names(page)).toHaveCount(3);
+    await page.getByText('Reorder').click();
+    await expect(editNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
+  }
+
+  test('dragging a handle saves the new order, which the tab shows', async ({ page, api, consoleErrors }) => {
+    await openEdit(page);
+    await page.screenshot({ path: 'test-results/favourites-edit.png' });
+    await dragRow(page, 'Zermatt', 2);
+    await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+    await expect.poll(serverFavourites).toEqual(['St-Anton', 'Chamonix', 'Zermatt']);
+    expect((await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(1);
+
+    // Pressing the name starts no drag.
+    await drag(page, page.getByTestId('editMyFavourites.item.St-Anton.name'), 0, 40, { steps: 10 });
+    await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+
+    await page.goBack();
+    await expect(names(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a refused order puts the rows back with a toast', async ({ page, api, consoleErrors }) => {
+    await openEdit(page);
+    await api.fault({ path: ORDER_PATH, status: 500, times: 1 });
+    await dragRow(page, 'Zermatt', 1);
+    await expect(page.getByText('network request failed (kind: server)', { exact: true })).toBeVisible();
+    await expect(editNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
+    expect(await serverFavourites()).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+    expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
+  });
+
+  test('two quick drags leave the server and the screen alike', async ({ page, api, consoleErrors }) => {
+    await openEdit(page);
+    await api.fault({ path: ORDER_PATH, delayMs: 1500, times: 1 });
+    await dragRow(page, 'Zermatt', 2);
+    await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+    await dragRow(page, 'Chamonix', -1);
+    await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+
+    await expect.poll(serverFavourites, { timeout: 10_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
+    // The second order went only when the first had been answered.
+    expect((await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(2);
+    await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failing favourites fetch shows the error list and is tried again only a few times a minute', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await api.fault({ path: '/mobile/v1/favourites', status: 503 });
+    await signIn(page);
+    await page.goto('/');
+    await page.getByText('Reorder').click();
+    await expect(page.getByTestId('editMyFavourites.error')).toBeVisible();
+    await expect(page.getByTestId('editMyFavourites.error')).toContainText('network request failed (kind: server)');
+    const fetches = async () => (await api.requests()).filter((r) => r.path === '/mobile/v1/favourites').length;
+
+    // A minute on the page's clock: waits of 3, 6, 12 and 24 s between the attempts.
+    const start = await fetches();
+    for (let second = 0; second < 60; second += 5) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(50);
+    }
+    await expect(page.getByTestId('editMyFavourites.error')).toBeVisible();
+    const attempts = (await fetches()) - start;
+    expect(attempts).toBeGreaterThanOrEqual(3);
+    expect(attempts).toBeLessThanOrEqual(5);
+
+    // Once the server answers, the next attempt brings the rows.
+    await api.clearFaults();
+    await page.clock.runFor(60_000);
+    await expect(editNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
+    expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
+  });
+
+  test('without favourites the add button leads to the Map tab', async ({ page, consoleErrors }) => {
+    await emptyServerFavourites();
+    await signIn(page, { user: { ...demoUserRecord, favourites: [] } });
+    await page.goto('/');
+    await page.getByTestId('bottomTabs.tab.myFavorites').click();
+    await page.getByText('Reorder').click();
+    await expect(page.getByTestId('editMyFavourites.addButton')).toBeVisible();
+    await page.screenshot({ path: 'test-results/favourites-edit-empty.png' });
+    await page.getByTestId('editMyFavourites.addButton').click();
+    await expect(page.getByTestId('map.view')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the favourites tab on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('shows three columns', async ({ page, api, consoleErrors }) => {
+    await api.pinClock(NOW);
+    await signIn(page);
+    await openHome(page);
+    const boxes = await Promise.all(
+      ['Zermatt', 'St-Anton', 'Chamonix'].map(async (f) => (await item(page, f).boundingBox())!),
+    );
+    // One line of three cards, each 30% of the width.
+    expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(1);
+    for (const box of boxes) expect(Math.round(box.width)).toBe(307);
+    await page.screenshot({ path: 'test-results/favourites-tablet.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+});
