@@ -1,25 +1,10 @@
 /**
- * Pictures the favourites list shows: the latest webcam picture of a favourite's summary, and the
- * resort pictures under "/system/images/<id>/original/<file>" that the list's empty state lays around
- * its card. Each is a small generated mountain scene, seeded by its address, so a picture stays the
- * same from one request to the next.
+ * The resort pictures under "/system/images/<id>/original/<file>" that the empty favourites list lays
+ * around its card: each a small generated mountain scene, seeded by the picture's id, so a picture
+ * stays the same from one request to the next.
  */
 import { encodeRgbPng } from '../png';
 import type { FakeApi } from '../server';
-
-/** Where the stand-in serves a favourite's latest webcam picture. */
-export function webcamPicturePath(filename: string): string {
-  return `/webcam_pictures/${encodeURIComponent(filename)}/latest.png`;
-}
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 /**
  * A mountain under a sky whose tint follows the seed: a ridge of three peaks with snow on their
@@ -50,10 +35,6 @@ export function mountainScenePng(width: number, height: number, seed: number): B
 }
 
 export function registerFavouritePictures(api: FakeApi): void {
-  api.page('GET', '/webcam_pictures/:filename/latest.png', (req) => ({
-    raw: { contentType: 'image/png', data: mountainScenePng(320, 180, hash(req.params.filename!)) },
-  }));
-
   api.page('GET', '/system/images/:id/original/:file', (req) => {
     if (!/^\d+$/.test(req.params.id!) || !/\.(jpe?g|png)$/i.test(req.params.file!)) {
       return { status: 404, body: { error: 'not found' } };

@@ -6,7 +6,7 @@
 import type { Account, AlertCondition } from '../accounts';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
 import { forecastNow } from '../forecast/clock';
-import { webcamPicturePath } from './favouritePictures';
+import { cameraKinds } from '../webcams/webcams';
 import { resortsFor } from './resorts';
 
 const DAY_SECONDS = 86_400;
@@ -75,7 +75,8 @@ function favouriteSummary(filename: string, req: FakeRequest, now: number): Reco
   const upper = snowing ? Math.round(60 + random() * 240) : null;
   const lower = upper === null ? null : Math.round(upper * (0.2 + random() * 0.5));
   const daysAgo = Math.floor(random() * 10);
-  const hasWebcam = random() < 0.7;
+  // The latest picture of the resort's first camera, on most days, for a resort that has cameras.
+  const hasWebcam = random() < 0.7 && cameraKinds(filename).length > 0;
   const webcamFresh = random() < 0.85;
   return {
     filename,
@@ -91,7 +92,7 @@ function favouriteSummary(filename: string, req: FakeRequest, now: number): Reco
     illustration_photo_thumb_url: thumbnailOf(filename, base),
     webcam: hasWebcam
       ? {
-          photo_url: `${base}${webcamPicturePath(filename)}`,
+          photo_url: `${base}/webcam-pictures/${encodeURIComponent(filename)}/0/thumb.png`,
           time: webcamFresh ? new Date((Math.floor(now / 1000 / 600) * 600 - 600) * 1000).toISOString() : null,
         }
       : null,
