@@ -26,10 +26,22 @@ const MAX_REPORTS = 8;
 const NAMES = ['Mia', 'Jonas', 'Aiko', 'Lucas', 'Sofia', 'Noah', 'Elin', 'Tom'];
 const PLACES = ['car park', 'village', 'top station', 'mid station', 'valley road', 'chalet', 'ski school'];
 
-function describe(cm: number, temp: number): string {
-  if (cm >= 2) return 'Dumping! Easily a few centimetres an hour, visibility is poor.';
-  if (cm >= 1) return temp < -6 ? 'Steady cold powder, light and dry.' : 'Steady snow with big flakes, settling fast.';
-  return temp > -1 ? 'Wet flakes coming down, sticking on the cars.' : 'Light flurries, just a dusting so far.';
+const TEXTS = {
+  heavy: ['Dumping! Easily a few centimetres an hour, visibility is poor.', 'Puking snow, the road up needs chains.'],
+  steady: ['Steady snow with big flakes, settling fast.', 'Snowing steadily, fresh tracks filling in within the hour.'],
+  cold: ['Steady cold powder, light and dry.', 'Dry powder falling, it squeaks under the boots.'],
+  wet: ['Wet flakes coming down, sticking on the cars.', 'Heavy wet snow, slushy at the bottom.'],
+  light: [
+    'Light flurries, just a dusting so far.',
+    'A few flakes in the air, barely settling.',
+    'Fine snow drifting down, everything white again.',
+  ],
+};
+
+function describe(cm: number, temp: number, pick: number): string {
+  const texts =
+    cm >= 2 ? TEXTS.heavy : cm >= 1 ? (temp < -6 ? TEXTS.cold : TEXTS.steady) : temp > -1 ? TEXTS.wet : TEXTS.light;
+  return texts[pick % texts.length]!;
 }
 
 export function buildEyeballReports(resort: FakeResort, now: number, pictureBase: string): WireEyeballReport[] {
@@ -60,7 +72,7 @@ export function buildEyeballReports(resort: FakeResort, now: number, pictureBase
       banner_image_path: i < 2 ? `${pictureBase}/system/images/pistemaps/${(seed % 50) + 1}/thumb/piste.png` : null,
       banner_alt_text: i === 0 ? `Snow at ${resort.filename}` : null,
       banner_size: i < 2 ? 'small' : null,
-      text: describe(hour.cm, hour.temp),
+      text: describe(hour.cm, hour.temp, seed + i),
       location: `${resort.filename} ${PLACES[(seed + i * 3) % PLACES.length]}`,
     });
   }

@@ -33,7 +33,7 @@ export function registerSnowObservationPages(api: FakeApi): void {
       'Thank you',
       `<h1>Thank you!</h1>
 <p id="observation-received">Your report (${escapeHtml(amount)}) for ${escapeHtml(filename)} was received.</p>
-<p><a id="snow-news-link" href="${escapeHtml(news)}">Read the snow news</a></p>`,
+<p><a id="snow-news-link" href="${escapeHtml(news)}" target="_blank" rel="noopener">Read the snow news</a></p>`,
     );
   });
 }

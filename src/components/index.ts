@@ -77,6 +77,7 @@ export { onBackButton } from './BackButton/backButton';
 export { PictureViewer, type PictureViewerProps, type PictureViewerSlotProps } from './PictureViewer/PictureViewer';
 export { ResortImageBlob, resortImageUrl, type ResortImageBlobProps } from './ResortImageBlob/ResortImageBlob';
 export { SnowDepths, type SnowDepthsProps } from './snowReport/SnowDepths';
+export { SnowfallHistory, type SnowfallHistoryProps } from './snowReport/SnowfallHistory';
 export { EyeballReports } from './resortPage/EyeballReports';
 export { NearbyWeather, Station, type StationProps } from './resortPage/NearbyWeather';
 export { ObservationPageSheet, snowObservationPageUrl } from './resortPage/ObservationPageSheet';

@@ -22,5 +22,6 @@ export { OnboardingScreen } from './onboarding/OnboardingScreen';
 export { OnboardingUnitsScreen } from './onboarding/OnboardingUnitsScreen';
 export { SearchScreen } from './search/SearchScreen';
 export { SnowFinderScreen } from './snowFinder/SnowFinderScreen';
+export { SnowReportScreen } from './snowReport/SnowReportScreen';
 export { ErrorBoundary, ErrorDetails } from './ErrorScreen';
 export { SplashScreen } from './SplashScreen';

@@ -10,6 +10,9 @@ export const fixedColors = Object.freeze({
   pictureViewerBackground: '#000000',
   /** The spinner, texts and marks drawn over the picture viewer's pictures. */
   onPicture: '#ffffff',
+  /** The snow report's tiles of bluebird powder days and of bluebird days. */
+  bluebirdPowderTile: '#EBF8FF',
+  bluebirdTile: '#4a81b5',
   /** The round close button at the top of a page sheet. */
   sheetCloseButton: '#000000',
   /** The ground of the webcam lists and of a camera's live view. */

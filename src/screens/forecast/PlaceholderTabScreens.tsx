@@ -12,7 +12,6 @@ function placeholderPage(testID: string) {
   };
 }
 
-export const SnowReportScreen = placeholderPage('snowReport.screen');
 export const GuideScreen = placeholderPage('guide.screen');
 export const DealsScreen = placeholderPage('deals.screen');
 

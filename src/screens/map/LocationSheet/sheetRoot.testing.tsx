@@ -121,6 +121,7 @@ export function createSheetTestRoot({
     deviceStore: { isTablet: false },
     hourlyHintStore: new HourlyHintStore(memoryHintRepository()),
     eyeballReportStore: new EyeballReportStore(root, new EyeballReportRepository(server.client)),
+    permissionStore: observable({ location: false }),
   });
   const locationSheetNavigatorUiStore = new LocationSheetNavigatorUiStore({ mapStore, forecastsStore });
   root.locationSheetNavigatorUiStore = locationSheetNavigatorUiStore;
