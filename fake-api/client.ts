@@ -10,6 +10,8 @@ export interface SeenRequestSummary {
   session?: string;
 }
 
+export type AlertFilter = 'filter_reported' | 'filter_3days' | 'filter_3_6days' | 'filter_6_9days';
+
 export class FakeApiControl {
   constructor(readonly origin: string) {}
 
@@ -36,6 +38,18 @@ export class FakeApiControl {
   /** Pins the forecasts' "now"; reset (or null) returns them to the real clock. */
   pinClock(now: string | number | null): Promise<unknown> {
     return this.call('POST', '/__control/clock', { now });
+  }
+  /**
+   * Sets the most alert conditions an account may hold, and the filters that fire per resort for an
+   * account (the demo account unless `email` names another; `{}` fires nothing, null returns to the
+   * made-up snow).
+   */
+  alerts(values: {
+    limit?: number;
+    triggers?: Record<string, Partial<Record<AlertFilter, boolean>>> | null;
+    email?: string;
+  }): Promise<unknown> {
+    return this.call('POST', '/__control/alerts', values);
   }
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__control/settings', values);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { loadConfig, type FakeApiConfig } from './config';
 import { FaultTable, parseFault } from './faults';
 import { setForecastNow } from './forecast/clock';
-import { FakeState } from './state';
+import { FakeState, type AlertTriggers } from './state';
 
 export const API_PREFIX = '/mobile/v1';
 
@@ -305,6 +305,40 @@ export class FakeApi {
     return this.state.accounts.byToken(token)?.id ?? 'unknown';
   }
 
+  /**
+   * The alert controls: `limit`, the most alert conditions an account may hold; `triggers`, the
+   * filters that fire per resort for the account of `email` (the demo account when not given), where
+   * an empty record makes nothing fire and null returns to the made-up snow. The reason as text
+   * when the values cannot be applied.
+   */
+  private setAlertControls(data: Record<string, unknown>): string | undefined {
+    const { limit, triggers, email } = data;
+    if (limit !== undefined && (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0))
+      return 'limit must be a whole number of at least 0';
+    const account =
+      typeof email === 'string'
+        ? this.state.accounts.findByEmail(email)
+        : email === undefined
+          ? this.state.accounts.demo
+          : undefined;
+    if (!account) return 'email must name an account';
+    let chosen: Map<string, AlertTriggers> | undefined;
+    if (triggers !== undefined && triggers !== null) {
+      if (typeof triggers !== 'object' || Array.isArray(triggers))
+        return 'triggers must map resort filenames to filters';
+      chosen = new Map();
+      for (const [filename, filters] of Object.entries(triggers as Record<string, unknown>)) {
+        const read = readTriggers(filters);
+        if (!read) return `triggers of ${filename} must be a record of filter_* booleans`;
+        chosen.set(filename, read);
+      }
+    }
+    if (typeof limit === 'number') this.state.alertLimit = limit;
+    if (triggers === null) this.state.alertTriggers.delete(account.id);
+    else if (chosen) this.state.alertTriggers.set(account.id, chosen);
+    return undefined;
+  }
+
   private control(method: string, path: string, body: unknown, req: IncomingMessage, res: ServerResponse): void {
     const data = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     switch (`${method} ${path}`) {
@@ -333,6 +367,11 @@ export class FakeApi {
         else return this.send(req, res, 400, { error: 'now must be epoch milliseconds, an ISO date-time or null' });
         return this.send(req, res, 200, { ok: true });
       }
+      case 'POST /__control/alerts': {
+        const error = this.setAlertControls(data);
+        if (error) return this.send(req, res, 400, { error });
+        return this.send(req, res, 200, { ok: true });
+      }
       case 'POST /__control/settings':
         this.state.setSettings(data);
         return this.send(req, res, 200, { settings: this.state.settings });
@@ -340,4 +379,20 @@ export class FakeApi {
         return this.send(req, res, 404, { error: 'unknown control' });
     }
   }
+}
+
+const TRIGGER_FILTERS = ['filter_reported', 'filter_3days', 'filter_3_6days', 'filter_6_9days'] as const;
+
+/** Filters given as a record of booleans (missing ones false), or none when it is not one. */
+function readTriggers(value: unknown): AlertTriggers | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  if (Object.keys(record).some((key) => !(TRIGGER_FILTERS as readonly string[]).includes(key))) return undefined;
+  const read = {} as AlertTriggers;
+  for (const filter of TRIGGER_FILTERS) {
+    const flag = record[filter] ?? false;
+    if (typeof flag !== 'boolean') return undefined;
+    read[filter] = flag;
+  }
+  return read;
 }

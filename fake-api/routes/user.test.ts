@@ -227,7 +227,8 @@ describe('GET /alert_snapshots', () => {
     for (const snapshot of body.snapshots) {
       expect(snapshot.filename).not.toBe('Resort0');
       expect(Object.values(snapshot.triggers)).toContain(true);
-      expect(snapshot.days[0].start).toBe(today);
+      // Resorts the stand-in does not know keep UTC days; the demo's Zermatt alert has days of its zone.
+      if (snapshot.filename !== 'Zermatt') expect(snapshot.days[0].start).toBe(today);
       expect(snapshot.days[0]).toEqual({
         start: expect.any(Number),
         d: { s: expect.any(Number), r: expect.any(Number) },
@@ -235,6 +236,56 @@ describe('GET /alert_snapshots', () => {
       });
     }
     expect((await call('GET', '/alert_snapshots')).body).toEqual(body);
+  });
+});
+
+describe('alert controls', () => {
+  it("days start at midnight of the resort's zone, and chosen filters fire as chosen", async () => {
+    // 10:00 UTC on 6 January 2025: Zurich's day began at 23:00 UTC the evening before.
+    await control.pinClock('2025-01-06T10:00:00Z');
+    await control.alerts({ triggers: { Zermatt: { filter_3days: true, filter_reported: true } } });
+    const { body } = await call('GET', '/alert_snapshots');
+    expect(body.snapshots).toHaveLength(1);
+    const [zermatt] = body.snapshots;
+    expect(zermatt.triggers).toEqual({
+      filter_reported: true,
+      filter_3days: true,
+      filter_3_6days: false,
+      filter_6_9days: false,
+    });
+    expect(zermatt.days.slice(0, 2).map((day: { start: number }) => day.start)).toEqual([1736118000, 1736204400]);
+  });
+
+  it('an empty choice fires nothing, and null returns to the made-up snow', async () => {
+    await control.alerts({ triggers: {} });
+    expect((await call('GET', '/alert_snapshots')).body).toEqual({ snapshots: [] });
+    await control.alerts({ triggers: { Zermatt: { filter_6_9days: true } } });
+    await call('POST', '/resorts/Zermatt/alert_condition/add_seasonal_hold', { body: {} });
+    // A held alert fires nothing, chosen or not.
+    expect((await call('GET', '/alert_snapshots')).body).toEqual({ snapshots: [] });
+    await control.alerts({ triggers: null });
+    expect(api.state.alertTriggers.size).toBe(0);
+  });
+
+  it("the limit refuses the alert beyond it with the server's reason", async () => {
+    await control.alerts({ limit: 1 });
+    const { status, body } = await call('POST', '/resorts/Pal/alert_condition', { body: condition() });
+    expect(status).toBe(400);
+    expect(body.errors[0]).toEqual({
+      code: 'too_many_alert_conditions',
+      message: 'You can have at most 1 snow alerts',
+      max_alert_conditions: 1,
+    });
+  });
+
+  it.each([
+    [{ limit: -1 }],
+    [{ limit: 1.5 }],
+    [{ triggers: { Zermatt: { filter_3days: 'yes' } } }],
+    [{ triggers: { Zermatt: { filter_fresh: true } } }],
+    [{ email: 'nobody@example.com', triggers: {} }],
+  ])('refuses %j', async (values) => {
+    await expect(control.alerts(values as never)).rejects.toThrow('400');
   });
 });
 

@@ -4,6 +4,9 @@
  * account; the anonymous user's token and unknown tokens are answered with 401.
  */
 import type { Account, AlertCondition } from '../accounts';
+import { forecastNow } from '../forecast/clock';
+import { loadResorts, type FakeResort } from '../forecast/resorts';
+import { localDay } from '../forecast/zone';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
 import { forecastNow } from '../forecast/clock';
 import { cameraKinds } from '../webcams/webcams';
@@ -128,27 +131,42 @@ function readCondition(body: unknown): Omit<AlertCondition, 'on_hold'> | undefin
   return read as Omit<AlertCondition, 'on_hold'>;
 }
 
-/** Alert snapshots for the account's alerts that are on and whose conditions fired today. */
-function snapshots(account: Account): Record<string, unknown>[] {
-  const today = todayStart();
+let resorts: ReadonlyMap<string, FakeResort> | undefined;
+
+/** The start of each of the nine days from today on, at midnight of the resort's zone, in epoch seconds. */
+function snapshotDays(filename: string, now: number): number[] {
+  const timeZone = (resorts ??= loadResorts()).get(filename)?.timeZone ?? 'UTC';
+  return Array.from({ length: 9 }, (_, i) => localDay(now, timeZone, i).start / 1000);
+}
+
+/**
+ * Alert snapshots for the account's alerts that are on and whose conditions fired today: those a
+ * test chose for the account, else those the made-up snow fires.
+ */
+function snapshots(account: Account, api: FakeApi): Record<string, unknown>[] {
+  const now = forecastNow(api);
+  const chosen = api.state.alertTriggers.get(account.id);
   const result: Record<string, unknown>[] = [];
   for (const [filename, alert] of account.alerts) {
     if (!alert.active || alert.on_hold) continue;
-    const random = seeded(`snapshot/${filename}/${today}`);
-    const days = Array.from({ length: 9 }, (_, i) => {
+    const starts = snapshotDays(filename, now);
+    const random = seeded(`snapshot/${filename}/${starts[0]}`);
+    const days = starts.map((start) => {
       const cold = random() < 0.6;
       const snow = () => (cold ? Math.round(random() * 250) / 10 : 0);
       const rain = () => (cold ? 0 : Math.round(random() * 80) / 10);
-      return { start: today + i * DAY_SECONDS, d: { s: snow(), r: rain() }, n: { s: snow(), r: rain() } };
+      return { start, d: { s: snow(), r: rain() }, n: { s: snow(), r: rain() } };
     });
     const sum = (from: number, to: number) => days.slice(from, to).reduce((total, day) => total + day.d.s + day.n.s, 0);
-    const triggers = {
-      filter_reported: alert.filter_reported && random() < 0.4,
-      filter_3days: alert.filter_3days && sum(0, 3) >= 20,
-      filter_3_6days: alert.filter_3_6days && sum(3, 6) >= 20,
-      filter_6_9days: alert.filter_6_9days && sum(6, 9) >= 20,
-    };
-    if (Object.values(triggers).some(Boolean)) result.push({ filename, triggers, days });
+    const triggers = chosen
+      ? chosen.get(filename)
+      : {
+          filter_reported: alert.filter_reported && random() < 0.4,
+          filter_3days: alert.filter_3days && sum(0, 3) >= 20,
+          filter_3_6days: alert.filter_3_6days && sum(3, 6) >= 20,
+          filter_6_9days: alert.filter_6_9days && sum(6, 9) >= 20,
+        };
+    if (triggers && Object.values(triggers).some(Boolean)) result.push({ filename, triggers, days });
   }
   return result;
 }
@@ -274,7 +292,7 @@ export function registerUser(api: FakeApi): void {
           body: errorBody('alert_condition_already_exists_for_resort', 'You already have an alert for this resort'),
         };
       }
-      const max = app.config.maxAlertConditions;
+      const max = app.state.alertLimit;
       if (account.alerts.size >= max) {
         return {
           status: 400,
@@ -332,6 +350,6 @@ export function registerUser(api: FakeApi): void {
   api.api(
     'GET',
     '/alert_snapshots',
-    withAccount((_req, account) => ({ body: { snapshots: snapshots(account) } })),
+    withAccount((_req, account, app) => ({ body: { snapshots: snapshots(account, app) } })),
   );
 }

@@ -27,6 +27,7 @@ import type { UserRepository } from '../repositories/user';
 import type { WebcamRepository } from '../repositories/webcams';
 import { colors } from '../theme/colors';
 import { AccountDeletionUiStore } from './AccountDeletionUiStore';
+import { AlertsUiStore } from './AlertsUiStore';
 import { AppearanceState } from './AppearanceState';
 import { AppLoading } from './AppLoading';
 import { AppUsageStore } from './AppUsageStore';
@@ -43,7 +44,6 @@ import { LocationsStore } from './LocationsStore';
 import { MapStore } from './map';
 import { NotificationsStore } from './NotificationsStore';
 import {
-  AlertsUiStore,
   BadgeStore,
   BlogStore,
   OpportunitiesStore,

@@ -1,6 +1,6 @@
 import { action, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { keepAlertConditionsFetched, retryDelay } from './fetchWhileShown';
+import { keepAlertConditionsFetched, keepAlertSnapshotsFetched, retryDelay } from './fetchWhileShown';
 
 /**
  * An alert-conditions state that behaves as the store's fetch does: the guard reads the loading flag
@@ -158,6 +158,37 @@ describe('keepAlertConditionsFetched', () => {
     expect(alerts.requests).toBe(1);
     jest.advanceTimersByTime(3_000);
     expect(alerts.requests).toBe(2);
+    stop();
+  });
+
+  it('a fetch still running when another user takes over is no failure of the new one', () => {
+    const { alerts, users, settle } = setup();
+    const stop = keepAlertConditionsFetched(alerts, users);
+    runInAction(() => (users.user = { id: 'b' }));
+    // The answer for the user before fulfils nothing; the new user's fetch starts without a wait.
+    settle(false);
+    expect(alerts.requests).toBe(2);
+    stop();
+  });
+});
+
+describe('keepAlertSnapshotsFetched', () => {
+  it('follows the snapshot flags and fetch', () => {
+    const users = observable({ networkAvailable: true, user: {} as unknown }, { user: observableRef });
+    const snapshots = observable({
+      alertSnapshotsFulfilled: false,
+      alertSnapshotsLoading: false,
+      fetches: 0,
+      async fetchAlertCSnapshots() {
+        this.fetches += 1;
+      },
+    });
+    const stop = keepAlertSnapshotsFetched(snapshots, users);
+    expect(snapshots.fetches).toBe(1);
+    runInAction(() => (snapshots.alertSnapshotsFulfilled = true));
+    runInAction(() => (users.user = {}));
+    runInAction(() => (snapshots.alertSnapshotsFulfilled = false));
+    expect(snapshots.fetches).toBe(2);
     stop();
   });
 });

@@ -1,5 +1,6 @@
 export * from './RootStore';
 export * from './AccountDeletionUiStore';
+export * from './AlertsUiStore';
 export * from './AppLoading';
 export * from './AppearanceState';
 export * from './AppUsageStore';

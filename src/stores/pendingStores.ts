@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import type {
   BadgeRepository,
@@ -48,25 +48,3 @@ export class BlogStore {
 export class SnowFinderUiStore {
   constructor(readonly rootStore: unknown) {}
 }
-
-interface UserHolder {
-  userStore: { user: unknown };
-}
-
-/** Marks its fetched data stale whenever the user object is replaced. */
-class UserBoundUiStore {
-  stale = true;
-
-  constructor(readonly rootStore: UserHolder) {
-    makeObservable(this, { stale: observable });
-    reaction(
-      () => rootStore.userStore.user,
-      () =>
-        runInAction(() => {
-          this.stale = true;
-        }),
-    );
-  }
-}
-
-export class AlertsUiStore extends UserBoundUiStore {}

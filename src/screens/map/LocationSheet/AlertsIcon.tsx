@@ -6,17 +6,11 @@ import { useStores } from '../../../stores/StoresContext';
 import { translate } from '../../../i18n';
 import type { Location } from '../../../models';
 import type { AppStackParamList } from '../../../navigators/types';
-import { keepAlertConditionsFetched, type AlertConditionsState } from '../../../stores/fetchWhileShown';
+import { keepAlertConditionsFetched } from '../../../stores/fetchWhileShown';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface AlertsIconProps {
   location: Location;
-}
-
-/** The alert-conditions state of a store that offers it, or nothing. */
-export function alertConditionsOf(store: unknown): AlertConditionsState | undefined {
-  const candidate = store as Partial<AlertConditionsState> | undefined;
-  return typeof candidate?.fetchAlertConditions === 'function' ? (candidate as AlertConditionsState) : undefined;
 }
 
 /**
@@ -29,10 +23,7 @@ export const AlertsIcon = observer(function AlertsIcon({ location }: AlertsIconP
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const active = userStore.isAlert(location.filename);
 
-  useEffect(() => {
-    const alertConditions = alertConditionsOf(alertsUiStore);
-    return alertConditions ? keepAlertConditionsFetched(alertConditions, userStore) : undefined;
-  }, [alertsUiStore, userStore]);
+  useEffect(() => keepAlertConditionsFetched(alertsUiStore, userStore), [alertsUiStore, userStore]);
 
   const onPress = () => {
     if (userStore.isAlert(location.filename)) navigation.navigate('EditAlert', { filename: location.filename });

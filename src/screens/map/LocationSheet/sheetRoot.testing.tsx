@@ -46,15 +46,24 @@ export interface SheetTestRootOptions {
   server?: ForecastTestServer;
   /** The "forecast" storage instance; an empty one in memory when not given. */
   forecastStorage?: KeyValueStorage;
-  /** The alert-conditions state; the least form (no fetch) when not given. */
+  /** The alert-conditions state; one already fetched (so nothing is fetched) when not given. */
   alertsUiStore?: object;
+}
+
+/** Alert conditions already fetched for the user: the bell fetches nothing. */
+function fetchedAlerts() {
+  return {
+    alertCondtisionsFulfilled: true,
+    alertConditionsLoading: false,
+    fetchAlertConditions: async () => undefined,
+  };
 }
 
 export function createSheetTestRoot({
   online = true,
   server = new ForecastTestServer(),
   forecastStorage = createMemoryStorage(),
-  alertsUiStore = {},
+  alertsUiStore = fetchedAlerts(),
 }: SheetTestRootOptions = {}) {
   const resorts = new Map<string, Location>([PEAK, OTHER].map((resort) => [resort.filename, resort]));
   server.add(PEAK).add(OTHER);
