@@ -74,6 +74,13 @@ export { DirectionArrow, type DirectionArrowProps } from './DirectionArrow/Direc
 export { systemAlert, type SystemAlertButton } from './SystemAlert';
 export { WebPageView, type WebPageViewProps } from './WebPageView';
 export { onBackButton } from './BackButton/backButton';
+export { ModalClose, type ModalCloseProps } from './ModalClose/ModalClose';
+export {
+  AlertOptionRow,
+  AlertOptionsCard,
+  type AlertOptionRowProps,
+  type AlertOptionsCardProps,
+} from './alerts/AlertOptions';
 export { PictureViewer, type PictureViewerProps, type PictureViewerSlotProps } from './PictureViewer/PictureViewer';
 export { ResortImageBlob, resortImageUrl, type ResortImageBlobProps } from './ResortImageBlob/ResortImageBlob';
 export { SnowDepths, type SnowDepthsProps } from './snowReport/SnowDepths';

@@ -29,6 +29,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
         expand: () => mockCommands.push(`${id} expand`),
         snapToIndex: (index: number) => mockCommands.push(`${id} snap ${index}`),
         close: () => mockCommands.push(`${id} close`),
+        forceClose: () => mockCommands.push(`${id} forceClose`),
       }));
       return props.children;
     }),
@@ -197,6 +198,21 @@ describe('MapSheet', () => {
     commands.length = 0;
     act(() => navigation.navigate('Map'));
     expect(commands).toEqual(['location close']);
+  });
+
+  it('a sheet that is not asked for and reports itself open is closed again at once', () => {
+    const map = createMap('location');
+    const onChange = jest.fn();
+    renderSheets(map, [{ type: 'location' }, { type: 'legend', onChange }]);
+    idle();
+    commands.length = 0;
+    // As after the map was covered by another screen and shown again.
+    act(() => (sheetProps.legend!.onChange as (index: number) => void)(0));
+    expect(commands).toEqual(['legend forceClose']);
+    expect(onChange).toHaveBeenCalledWith(0);
+    // The sheet asked for stays open.
+    act(() => (sheetProps.location!.onChange as (index: number) => void)(1));
+    expect(commands).toEqual(['legend forceClose']);
   });
 
   it('once removed, neither a pending open nor a later change reaches the sheet', () => {

@@ -100,6 +100,14 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
     }, [map, type, scheduleOpen, cancelOpen]),
   );
 
+  // A sheet that is not asked for never stays open. A screen covered by another and shown again lays
+  // its sheets out anew, and a closed sheet sized by its content measured nothing while hidden, which
+  // the sheet cannot tell from open: when it then reports itself open, close it again at once.
+  const handleChange: BottomSheetProps['onChange'] = (index, ...rest) => {
+    if (index >= 0 && map.activeSheet !== type) sheetRef.current?.forceClose({ duration: 0 });
+    sheetProps.onChange?.(index, ...rest);
+  };
+
   const handleClose = () => {
     if (map.activeSheet === type) map.closeSheet();
     onClose?.();
@@ -116,6 +124,7 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       backgroundStyle={{ backgroundColor: colors.background }}
       handleIndicatorStyle={{ backgroundColor: colors.primary }}
       {...sheetProps}
+      onChange={handleChange}
       onClose={handleClose}
     >
       {children}

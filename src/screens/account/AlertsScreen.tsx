@@ -1,5 +1,174 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function AlertsScreen() {
-  return <PlaceholderScreen title="New alert" testID="alerts" />;
+import {
+  AlertOptionRow,
+  AlertOptionsCard,
+  Button,
+  ErrorList,
+  ModalClose,
+  Screen,
+  Text,
+  UserEmpty,
+} from '../../components';
+import { errorText } from '../../core/errors';
+import { translate } from '../../i18n';
+import { Alert, AlertState, type Location } from '../../models';
+import type { AppStackParamList } from '../../navigators/types';
+import { useStores } from '../../stores/StoresContext';
+import { spacing } from '../../theme';
+
+type Navigation = NavigationProp<AppStackParamList>;
+
+/** Back to where the screen was opened from; to the main tabs when it was opened on its own. */
+function close(navigation: Navigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('BottomTabs');
 }
+
+/** The screen that creates a snow alert for the resort selected on the map. */
+export const AlertsScreen = observer(function AlertsScreen() {
+  const { mapStore } = useStores();
+  const navigation = useNavigation<Navigation>();
+  const location = mapStore.selectedLocation;
+  const onClose = useCallback(() => close(navigation), [navigation]);
+  return (
+    <View style={styles.fill}>
+      <Screen
+        preset="scroll"
+        safeAreaEdges={['bottom']}
+        statusBarStyle="light"
+        contentContainerStyle={styles.content}
+        testID="alerts.screen"
+      >
+        {location ? <AlertsAvailable location={location} /> : <UserEmpty />}
+      </Screen>
+      <ModalClose onClose={onClose} testID="alerts.close.button" />
+    </View>
+  );
+});
+
+export interface AlertsAvailableProps {
+  location: Location;
+}
+
+/** The create form: triggers and channels from the form state, and the save button. */
+export const AlertsAvailable = observer(function AlertsAvailable({ location }: AlertsAvailableProps) {
+  const { alertsUiStore, userStore, permissionStore } = useStores();
+  const navigation = useNavigation<Navigation>();
+
+  // Messages and the saving flag go with the screen; the choices stay for the next form.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        alertsUiStore.clearViewErrors();
+        alertsUiStore.setLoading(false);
+      }),
+    [navigation, alertsUiStore],
+  );
+
+  const save = async () => {
+    if (alertsUiStore.pushNotifications) {
+      const granted = await permissionStore.requestNotifications().catch(() => false);
+      if (!granted) {
+        alertsUiStore.setViewErrors([translate('alertsScreen.permissionDenied')]);
+        return;
+      }
+    }
+    const alert = new Alert({
+      filename: location.filename,
+      state: AlertState.Active,
+      days3: alertsUiStore.days3,
+      days3to6: alertsUiStore.days3to6,
+      days6to9: alertsUiStore.days6to9,
+      freshSnow: alertsUiStore.freshSnow,
+      pushNotifications: alertsUiStore.pushNotifications,
+      emailNotifications: alertsUiStore.emailNotifications,
+    });
+    alertsUiStore.setLoading(true);
+    try {
+      await userStore.upsertAlert(alert);
+      close(navigation);
+    } catch (error) {
+      alertsUiStore.setViewErrors([errorText(error)]);
+    } finally {
+      alertsUiStore.setLoading(false);
+    }
+  };
+
+  const viewErrors = alertsUiStore.viewErrors;
+  return (
+    <>
+      <Text
+        preset="heading"
+        size="lg"
+        text={translate('alertsScreen.heading', { location: location.name })}
+        style={styles.heading}
+        testID="alerts.heading"
+      />
+      {viewErrors && viewErrors.length > 0 ? (
+        <View style={styles.errors}>
+          <ErrorList errors={viewErrors} testID="alerts.errors" containerStyle={styles.errorList} />
+          <Button
+            status="Error"
+            tx="common.cancel"
+            testID="alerts.errors.cancel.button"
+            onPress={() => alertsUiStore.clearViewErrors()}
+          />
+        </View>
+      ) : null}
+      <AlertOptionsCard captionTx="alertsScreen.alertsFor" testID="alerts.triggers">
+        <AlertOptionRow tx="alertsScreen.days3" value={alertsUiStore.days3} alwaysEnabled testID="alerts.days3" />
+        <AlertOptionRow
+          tx="alertsScreen.days3to6"
+          value={alertsUiStore.days3to6}
+          onPress={() => alertsUiStore.toggleDays3to6()}
+          testID="alerts.days3to6"
+        />
+        <AlertOptionRow
+          tx="alertsScreen.days6to9"
+          value={alertsUiStore.days6to9}
+          onPress={() => alertsUiStore.toggleDays6to9()}
+          testID="alerts.days6to9"
+        />
+        <AlertOptionRow
+          tx="alertsScreen.freshSnow"
+          value={alertsUiStore.freshSnow}
+          onPress={() => alertsUiStore.toggleFreshSnow()}
+          testID="alerts.freshSnow"
+        />
+      </AlertOptionsCard>
+      <AlertOptionsCard testID="alerts.channels">
+        <AlertOptionRow
+          tx="alertsScreen.pushNotifications"
+          value={alertsUiStore.pushNotifications}
+          onPress={() => alertsUiStore.togglePushNotifications()}
+          testID="alerts.pushNotifications"
+        />
+        <AlertOptionRow
+          tx="alertsScreen.emailNotifications"
+          value={alertsUiStore.emailNotifications}
+          onPress={() => alertsUiStore.toggleEmailNotifications()}
+          testID="alerts.emailNotifications"
+        />
+      </AlertOptionsCard>
+      <Button
+        tx="alertsScreen.createAlert"
+        status={alertsUiStore.loading ? 'Loading' : 'Default'}
+        testID="alerts.create.button"
+        onPress={() => void save()}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: spacing.medium, paddingTop: spacing.large, paddingBottom: spacing.large },
+  // Clear of the close badge at the top right.
+  heading: { marginBottom: spacing.medium, paddingEnd: spacing.huge },
+  errors: { marginBottom: spacing.medium },
+  errorList: { marginBottom: spacing.small },
+});

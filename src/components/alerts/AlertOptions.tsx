@@ -1,0 +1,98 @@
+import { Children, Fragment, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { TxKeyPath } from '../../i18n';
+import { border, spacing, typography, useTheme } from '../../theme';
+import { Button, type ButtonAccessoryProps } from '../Button/Button';
+import { Icon } from '../Icon/Icon';
+import { Text } from '../Text/Text';
+
+export interface AlertOptionsCardProps {
+  /** The caption above the rows, if any. */
+  captionTx?: TxKeyPath;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A bordered card of alert options, one row under the other with lines between them. */
+export function AlertOptionsCard({ captionTx, children, testID }: AlertOptionsCardProps) {
+  const { colors } = useTheme();
+  const rows = Children.toArray(children);
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      {captionTx ? <Text tx={captionTx} size="xs" weight="bold" style={styles.caption} /> : null}
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={[styles.separator, { backgroundColor: colors.border }]} /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export interface AlertOptionRowProps {
+  tx: TxKeyPath;
+  value: boolean;
+  /** Switches the option; a row without one cannot be pressed. */
+  onPress?: () => void;
+  /**
+   * The option that is always on: the row cannot be pressed, and says "Always enabled" while the
+   * value holds, in place of the check mark.
+   */
+  alwaysEnabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * One option across the card: its label at the left and, while it is on, a mark at the right. An
+ * option that is off is drawn dimmed.
+ */
+export function AlertOptionRow({ tx, value, onPress, alwaysEnabled = false, testID }: AlertOptionRowProps) {
+  const { colors } = useTheme();
+  const Marker = !value ? undefined : alwaysEnabled ? AlwaysEnabledMark : CheckMark;
+  return (
+    <Button
+      preset="text"
+      tx={tx}
+      testID={testID}
+      status={alwaysEnabled || !onPress ? 'Disabled' : 'Default'}
+      accessibilityState={{ checked: value }}
+      style={[styles.row, value ? null : styles.dimmed]}
+      textStyle={[styles.label, { color: colors.text }]}
+      RightAccessory={Marker}
+      onPress={onPress}
+    />
+  );
+}
+
+function CheckMark({ style }: ButtonAccessoryProps) {
+  const { colors } = useTheme();
+  return <Icon icon="check" size="md" color={colors.primary} containerStyle={style} />;
+}
+
+function AlwaysEnabledMark({ style }: ButtonAccessoryProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={style}>
+      <Text tx="alertsScreen.alwaysEnabled" size="xs" style={{ color: colors.primary }} />
+    </View>
+  );
+}
+
+const $card: ViewStyle = {
+  borderWidth: border.tiny,
+  borderRadius: border.radiusLarge,
+  paddingHorizontal: spacing.small,
+  paddingTop: spacing.small,
+  marginBottom: spacing.medium,
+};
+
+const styles = StyleSheet.create({
+  card: $card,
+  caption: { marginBottom: spacing.tiny },
+  separator: { height: StyleSheet.hairlineWidth * 2 },
+  row: { justifyContent: 'space-between', borderWidth: 0, borderRadius: 0, paddingHorizontal: 0 },
+  label: { fontFamily: typography.primary.normal, fontWeight: 'normal', textAlign: 'left', flexGrow: 1 },
+  dimmed: { opacity: 0.7 },
+});
