@@ -282,7 +282,10 @@ describe('fetchAlertsSnapshots', () => {
     for (let i = 0; i < 20; i += 1) demo().alerts.set(`R${i}`, condition({ filter_3_6days: true }));
     const snapshots = await overStandIn().fetchAlertsSnapshots();
     expect(snapshots.length).toBeGreaterThan(0);
-    expect(snapshots[0]!.days[0]!.start % 86_400_000).toBe(0);
+    // Epoch seconds become milliseconds: the stand-in's days of resorts it does not know start at
+    // midnight UTC (its known resorts' days start at their own midnight).
+    const unknown = snapshots.find((snapshot) => snapshot.filename.startsWith('R'));
+    expect(unknown!.days[0]!.start % 86_400_000).toBe(0);
   });
 
   it('throws a validation error for a day without its night', async () => {
