@@ -8,7 +8,6 @@ import { forecastNow } from '../forecast/clock';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
 import { localDay } from '../forecast/zone';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
-import { forecastNow } from '../forecast/clock';
 import { cameraKinds } from '../webcams/webcams';
 import { resortsFor } from './resorts';
 
