@@ -144,6 +144,7 @@ const AppearanceSection = observer(function AppearanceSection() {
               testID={`account.appearance.${value}`}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               style={[styles.segment, segment]}
               textStyle={label}
               onPress={() => appearanceStore.setPreference(value)}

@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 0,
     borderRadius: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
+    // One shorthand: the web build writes the button's own padding shorthand after any longhand.
+    padding: 0,
   },
   label: {
     fontFamily: typography.primary.normal,
@@ -73,8 +73,7 @@ const styles = StyleSheet.create({
   },
   pickerRow: {
     borderBottomWidth: 1,
-    paddingLeft: spacing.medium,
-    paddingRight: spacing.medium,
+    padding: spacing.medium,
   },
   right: {
     flexDirection: 'row',
