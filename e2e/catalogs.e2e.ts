@@ -11,7 +11,7 @@ interface Language {
   tag: string;
   /** The language the stored user carries, when it is not the code ("no" is read as Norwegian). */
   stored?: string;
-  /** The labels of the sheet's tab row (the stand-in's Lech has no webcams, so no webcam tab). */
+  /** The labels of the sheet's tab row. */
   sheetTabs: Record<string, string>;
   /** Labels of the 16-day table, which may take two lines but never cut a word. */
   longRange: string[];
@@ -28,6 +28,7 @@ const LANGUAGES: Language[] = [
     tag: 'de-DE',
     sheetTabs: {
       ForecastLongRange: '16 Tage',
+      Webcam: 'Webcams',
       ForecastToday: 'Heute',
       SnowReport: 'Bericht',
       Guide: 'Skigebiet\u2011Guide',
@@ -43,6 +44,7 @@ const LANGUAGES: Language[] = [
     tag: 'nl-NL',
     sheetTabs: {
       ForecastLongRange: '16 dagen',
+      Webcam: 'Webcams',
       ForecastToday: 'Meest recent',
       SnowReport: 'Rapport',
       Guide: 'Gids',
@@ -58,6 +60,7 @@ const LANGUAGES: Language[] = [
     tag: 'sv-SE',
     sheetTabs: {
       ForecastLongRange: '16 dagar',
+      Webcam: 'Webbkameror',
       ForecastToday: 'Idag',
       SnowReport: 'Rapport',
       Guide: 'Guide',
@@ -73,6 +76,7 @@ const LANGUAGES: Language[] = [
     tag: 'da-DK',
     sheetTabs: {
       ForecastLongRange: '16 dage',
+      Webcam: 'Webcams',
       ForecastToday: 'Seneste',
       SnowReport: 'Rapport',
       Guide: 'Guide',
@@ -89,6 +93,7 @@ const LANGUAGES: Language[] = [
     stored: 'no',
     sheetTabs: {
       ForecastLongRange: '16 dager',
+      Webcam: 'Webkameraer',
       ForecastToday: 'Nylig',
       SnowReport: 'Snørapport',
       Guide: 'Guide',
@@ -104,6 +109,7 @@ const LANGUAGES: Language[] = [
     tag: 'es-ES',
     sheetTabs: {
       ForecastLongRange: '16 días',
+      Webcam: 'Webcams',
       ForecastToday: 'Últimas',
       SnowReport: 'Informe',
       Guide: 'Guía',
@@ -119,6 +125,7 @@ const LANGUAGES: Language[] = [
     tag: 'pt-PT',
     sheetTabs: {
       ForecastLongRange: '16 dias',
+      Webcam: 'Webcams',
       ForecastToday: 'Mais recentes',
       SnowReport: 'Relatório',
       Guide: 'Guia',
@@ -134,6 +141,7 @@ const LANGUAGES: Language[] = [
     tag: 'fr-FR',
     sheetTabs: {
       ForecastLongRange: '16 jours',
+      Webcam: 'Webcams',
       ForecastToday: 'Dernières',
       SnowReport: 'Bulletin',
       Guide: 'Guide',
@@ -153,6 +161,7 @@ const LANGUAGES: Language[] = [
     tag: 'it-IT',
     sheetTabs: {
       ForecastLongRange: '16 giorni',
+      Webcam: 'Webcam',
       ForecastToday: 'Ultime',
       SnowReport: 'Rapporto',
       Guide: 'Guida',
@@ -168,6 +177,7 @@ const LANGUAGES: Language[] = [
     tag: 'tr-TR',
     sheetTabs: {
       ForecastLongRange: '16 gün',
+      Webcam: 'Web Kameraları',
       ForecastToday: 'En Son',
       SnowReport: 'Rapor',
       Guide: 'Rehber',
@@ -183,6 +193,7 @@ const LANGUAGES: Language[] = [
     tag: 'el-GR',
     sheetTabs: {
       ForecastLongRange: '16 μέρες',
+      Webcam: 'Webcams',
       ForecastToday: 'Τελευταία',
       SnowReport: 'Αναφορά',
       Guide: 'Οδηγός',
@@ -199,6 +210,7 @@ const LANGUAGES: Language[] = [
     tag: 'pl-PL',
     sheetTabs: {
       ForecastLongRange: '16 dni',
+      Webcam: 'Kamery',
       ForecastToday: 'Najświeższe',
       SnowReport: 'Raport',
       Guide: 'Przewodnik',
@@ -214,6 +226,7 @@ const LANGUAGES: Language[] = [
     tag: 'lt-LT',
     sheetTabs: {
       ForecastLongRange: '16 dienų',
+      Webcam: 'Kameros',
       ForecastToday: 'Naujausi',
       SnowReport: 'Ataskaita',
       Guide: 'Gidas',
@@ -223,6 +236,22 @@ const LANGUAGES: Language[] = [
     hourlyHeading: 'Valandinė prognozė',
     hourly: ['Aukštis', 'Jaučiasi', 'Debesų bazė', 'Šalčio lygis', 'Saulėlydis'],
     error: ['Įvyko kritinė klaida', 'Minkštas atstatymas ir bandykite dar kartą', 'Visiškas atstatymas'],
+  },
+  {
+    code: 'ja',
+    tag: 'ja-JP',
+    sheetTabs: {
+      ForecastLongRange: '16日間',
+      Webcam: 'ウェブカメラ',
+      ForecastToday: '今日',
+      SnowReport: '報告',
+      Guide: 'ガイド',
+      Deals: 'リゾートのお得情報',
+    },
+    longRange: ['最高', '体感', '湿度', '凍結'],
+    hourlyHeading: '1時間ごとの天気',
+    hourly: ['標高', '体感', '温度', '凍結レベル', 'あなたの標高', '日の入り'],
+    error: ['重大なエラーが発生しました', 'ソフトリセットしてもう一度試してください', 'ハードリセット'],
   },
 ];
 
@@ -301,7 +330,14 @@ for (const language of LANGUAGES) {
       await page.screenshot({ path: `test-results/catalog-${language.code}-16-days.png` });
 
       await page.getByTestId('map.locationSheet.tabButton.ForecastToday').click();
-      await expect(page.getByTestId('forecastToday.heading')).toHaveText(language.hourlyHeading);
+      const heading = page.getByTestId('forecastToday.heading');
+      await expect(heading).toHaveText(language.hourlyHeading);
+      // The webcams and the users' reports come first: the wheel brings the forecast up.
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      const tabRow = (await page.getByTestId('map.locationSheet.tabButtons').boundingBox())!;
+      const top = tabRow.y + tabRow.height + 8;
+      await page.mouse.wheel(0, (await heading.boundingBox())!.y - top);
+      await expect.poll(async () => Math.round((await heading.boundingBox())!.y)).toBe(Math.round(top));
       await expect(page.getByTestId('hoursTabList.row')).toBeVisible();
       // Wait until the table has paged to the hour its tab marks.
       const activeHourTab = page.locator('[data-testid^="hoursTabList.tab."][aria-selected="true"]');

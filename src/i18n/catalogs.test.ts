@@ -37,6 +37,7 @@ const whole: Record<Whole, true> = {
   tr: true,
   pl: true,
   lt: true,
+  ja: true,
   el: true,
   sv: true,
   da: true,

@@ -85,14 +85,22 @@ describe('translate', () => {
     expect(text).toBe("The weather station's elevation is 2100m, which is 150m above tignes top lift (1950m).");
   });
 
-  it('uses the current language and falls back to English for a key the language lacks', () => {
-    inLanguage('ja', () => {
-      expect(translate('alertsScreen.heading', { location: 'Niseko' })).toBe('Nisekoの雪警報');
-      expect(translate('common.back')).toBe('Back');
-    });
+  it('uses the current language, and a code with no catalog reads English', () => {
+    expect(inLanguage('ja', () => translate('alertsScreen.heading', { location: 'Niseko' }))).toBe('Nisekoの雪警報');
     expect(inLanguage('de-DE', () => translate('bottomTabNavigator.accountTab'))).toBe('Konto');
     // A code with no catalog of its own reads English throughout.
     expect(inLanguage('no', () => translate('bottomTabNavigator.accountTab'))).toBe('Account');
+  });
+
+  // Every catalog is whole, so a language that lacks a key is made for the test.
+  it('falls back to English for a key the language lacks', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./ja', () => ({ __esModule: true, default: { common: { back: '戻る' } } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./translate') as typeof import('./translate');
+      fresh.i18n.locale = 'ja';
+      expect([fresh.translate('common.back'), fresh.translate('common.close')]).toEqual(['戻る', 'Close']);
+    });
   });
 
   it.each([

@@ -210,6 +210,8 @@ describe.each([
     'Kitas prognozės atnaujinimas po 2 valandų',
     ['pr', 'pirmadienis'],
   ],
+  ['ja', 'ja', '発行: 6 午後 日 5 1月現地時間', '次の予報更新 2時間後', ['月', '月曜日']],
+  ['ja', 'ja-JP', '発行: 6 午後 日 5 1月現地時間', '次の予報更新 2時間後', ['月', '月曜日']],
 ])('%s texts on a %s device', (language, tag, issued, next, dayNames) => {
   it('write the update line and the 16-day day names in the date locale', () => {
     i18n.locale = language;
