@@ -129,6 +129,16 @@ describe('list conversion', () => {
     expect(hasErrorProperty(result) && result.error.message).toBe('shop 2 has unknown partner id "7"');
   });
 
+  it.each([
+    ['no latitude', null, 7],
+    ['no longitude', 46, null],
+  ])('leaves out a shop with %s and keeps the others', (_label, lat, lng) => {
+    const { shops } = maps(
+      repository.resultToObjects({ partners: [partnerWire(8)], shops: [shopWire(1, 8, lat, lng), shopWire(2, 8)] }),
+    );
+    expect([...shops.keys()]).toEqual([2]);
+  });
+
   it('lets a later record of the same id replace the earlier one in its place', () => {
     const { partners, shops } = maps(
       repository.resultToObjects({
@@ -235,15 +245,15 @@ describe('stored copies', () => {
   });
 
   it.each([
-    ['nothing stored', {}, undefined],
-    ['partners but no shops', { partners: [] }, undefined],
-    ['a copy that is no list', { partners: { id: 3 }, shops: [] }, undefined],
-  ])('give no values with %s and keep the cache', async (_label, values, expected) => {
+    ['nothing stored', {}],
+    ['partners but no shops', { partners: [] }],
+    ['a copy that is no list', { partners: { id: 3 }, shops: [] }],
+  ])('give no values with %s and keep the cache', async (_label, values) => {
     const storage = createMemoryStorage();
     for (const [key, value] of Object.entries(values)) storage.save(key, value as never);
     const repository = new PartnersRepository(storage, standIn.httpClient);
     const before = repository.cache.shops;
-    await expect(repository.loadFromStorage()).resolves.toEqual(expected === undefined ? {} : expected);
+    await expect(repository.loadFromStorage()).resolves.toEqual({});
     expect(repository.cache.shops).toBe(before);
   });
 
