@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { openExternalUrl } from '../../../core/web';
@@ -28,6 +29,10 @@ export const DiscountLinkButton = observer(function DiscountLinkButton({
   labelColor,
 }: DiscountLinkButtonProps) {
   const link = shop.externalUrl;
+  const LinkIcon = useCallback(
+    () => <Icon icon="link" size={20} color={labelColor} containerStyle={$icon} />,
+    [labelColor],
+  );
   return (
     <Button
       testID="map.skiHireSheet.discountLink"
@@ -37,7 +42,7 @@ export const DiscountLinkButton = observer(function DiscountLinkButton({
       loadingTx="common.loading"
       style={[$button, style]}
       textStyle={[$label, { color: labelColor }]}
-      RightAccessory={() => <Icon icon="link" size={20} color={labelColor} containerStyle={$icon} />}
+      RightAccessory={LinkIcon}
       onPress={() => {
         if (link !== undefined) void openExternalUrl(link);
       }}
