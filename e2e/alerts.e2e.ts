@@ -124,3 +124,203 @@ test.describe('creating an alert', () => {
     expect(consoleErrors.filter((e) => !/status of 400/.test(e))).toEqual([]);
   });
 });
+
+/** Deletes the demo account's alert of a resort on the stand-in, as another device of the user would. */
+async function deleteOnServer(filename: string): Promise<void> {
+  await fetch(`${E2E_API_ORIGIN}/mobile/v1/resorts/${filename}/alert_condition`, {
+    method: 'DELETE',
+    headers: { 'X-Snow-App-Key': standIn.appKey, Authorization: `Bearer ${standIn.demoToken}` },
+  });
+}
+
+const countRequests = async (api: { requests(): Promise<{ method: string; path: string }[]> }, path: string) =>
+  (await api.requests()).filter((r) => r.method === 'GET' && r.path === `/mobile/v1${path}`).length;
+
+async function openAlertsTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('bottomTabs.tab.alertsTab').click();
+  await expect(page.getByTestId('alertsTab.screen')).toBeVisible();
+}
+
+test.describe('the alerts tab', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  test("a fired alert shows its sentence and days on the resort's calendar, and opens its 16-day forecast", async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    // 10:00 UTC on 6 January 2025; Zermatt's days begin at its midnight, 23:00 UTC the evening before.
+    await api.pinClock('2025-01-06T10:00:00Z');
+    await api.alerts({ triggers: { Zermatt: { filter_reported: true, filter_3days: true } } });
+    await signIn(page);
+    await openAlertsTab(page);
+    const card = page.getByTestId('alertsTab.item.Zermatt');
+    await expect(card.getByTestId('alertsTab.item.Zermatt.name')).toHaveText(ZERMATT.name);
+    await expect(page.getByTestId('alertsTab.item.Zermatt.phrase')).toHaveText(
+      'Fresh snow has been reported. Snow is forecast within the next three days.',
+    );
+    await expect(page.getByTestId('alertsTab.item.Zermatt.days.day.0')).toHaveText('Mon6');
+    await expect(page.getByTestId('alertsTab.item.Zermatt.days.day.1')).toHaveText('Tue7');
+    await expect(page.getByTestId('alertsTab.item.Zermatt.days.day.8')).toHaveText('Tue14');
+    await page.screenshot({ path: 'test-results/alerts-tab-fired.png' });
+
+    await card.click();
+    await expect(page.getByTestId('map.locationSheet.name')).toHaveText(ZERMATT.name);
+    await expect(page.getByTestId('map.locationSheet.tabButton.ForecastLongRange')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with nothing fired the alerts wait for snow and open their settings; without alerts, the empty state', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.alerts({ triggers: {} });
+    await signIn(page);
+    await openAlertsTab(page);
+    const waiting = page.getByTestId('alertsTab.waiting.Zermatt');
+    await expect(waiting).toContainText(ZERMATT.name);
+    await expect(waiting).toContainText("No significant snowfall is forecast yet. We'll alert you when it is.");
+    await page.screenshot({ path: 'test-results/alerts-tab-waiting.png' });
+    await waiting.click();
+    await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
+
+    // Opened anew once the alert is gone: nothing to show but how to make one.
+    await deleteOnServer(ZERMATT.filename);
+    await openAlertsTab(page);
+    await expect(page.getByTestId('alertsTab.empty')).toContainText(
+      'Create an alert to be notified about significant snowfall.',
+    );
+    await page.screenshot({ path: 'test-results/alerts-tab-empty.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('failing snapshots show the error, are tried again after a growing wait, and recover', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.alerts({ triggers: { Zermatt: { filter_3_6days: true } } });
+    await api.fault({ path: '/mobile/v1/alert_snapshots', status: 500 });
+    await signIn(page);
+    await openAlertsTab(page);
+    await expect(page.getByTestId('alertsTab.error')).toHaveText('Server error. Please try again later.');
+    await page.screenshot({ path: 'test-results/alerts-tab-error.png' });
+    // The first try, then after 3 s and 6 s more: three requests in eight seconds, not one a moment.
+    await page.waitForTimeout(8_000);
+    const tries = await countRequests(api, '/alert_snapshots');
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(tries).toBeLessThanOrEqual(3);
+    await api.clearFaults();
+    await expect(page.getByTestId('alertsTab.item.Zermatt.phrase')).toHaveText(
+      'Snow is forecast within the next three to six days.',
+      { timeout: 15_000 },
+    );
+    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
+});
+
+test.describe('editing alerts', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  async function openZermattAlert(page: Page): Promise<void> {
+    await signIn(page);
+    await openAlertsTab(page);
+    await page.getByTestId('bottomTabs.header.editButton').click();
+    await expect(page.getByTestId('editAlerts.item.Zermatt')).toBeVisible();
+    await page.screenshot({ path: 'test-results/alerts-edit-list.png' });
+    await page.getByTestId('editAlerts.item.Zermatt').click();
+    await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
+  }
+
+  test('a press sends one PUT at once, and a quick second press leaves the latest values on the server', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await openZermattAlert(page);
+    await page.screenshot({ path: 'test-results/alerts-edit-form.png' });
+    const put = page.waitForRequest(alertRequest(ZERMATT.filename, 'PUT'));
+    await page.getByTestId('editAlert.days6to9').click();
+    expect((await put).postDataJSON().alert_condition).toMatchObject({ filter_6_9days: true, send_via_email: false });
+    await page.getByTestId('editAlert.emailNotifications').click();
+    await expect(page.getByTestId('editAlert.emailNotifications')).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(async () => (await serverAlerts())[ZERMATT.filename], { timeout: 5_000 })
+      .toMatchObject({ filter_6_9days: true, send_via_email: true });
+    const puts = (await api.requests()).filter(
+      (r) => r.method === 'PUT' && r.path === `/mobile/v1/resorts/${ZERMATT.filename}/alert_condition`,
+    );
+    expect(puts).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failing PUT shows its error and puts the row back; pause and resume change the label and the hold', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await openZermattAlert(page);
+    await api.fault({ path: `/mobile/v1/resorts/${ZERMATT.filename}/alert_condition`, method: 'PUT', status: 500 });
+    const row = page.getByTestId('editAlert.days6to9');
+    await row.click();
+    await expect(page.getByText('NetworkError: network request failed (kind: server)')).toBeVisible();
+    await expect(row).toHaveAttribute('aria-checked', 'false');
+    await api.clearFaults();
+
+    const pause = page.getByTestId('editAlert.pause.button');
+    await expect(pause).toHaveText('Pause alert for the season');
+    const held = page.waitForRequest(
+      (r) =>
+        r.method() === 'POST' && r.url().endsWith(`/resorts/${ZERMATT.filename}/alert_condition/add_seasonal_hold`),
+    );
+    await pause.click();
+    await expect(pause).toHaveText('Alert paused');
+    await held;
+    await expect.poll(async () => (await serverAlerts())[ZERMATT.filename]?.on_hold).toBe(true);
+    // After the quiet second, a new press resumes at once.
+    await page.waitForTimeout(1_100);
+    const lifted = page.waitForRequest(
+      (r) =>
+        r.method() === 'POST' && r.url().endsWith(`/resorts/${ZERMATT.filename}/alert_condition/remove_seasonal_hold`),
+    );
+    await pause.click();
+    await expect(pause).toHaveText('Pause alert for the season');
+    await lifted;
+    await expect.poll(async () => (await serverAlerts())[ZERMATT.filename]?.on_hold).toBe(false);
+    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
+
+  test('delete removes the alert and closes; a refused delete shows the reason and keeps it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openZermattAlert(page);
+    // Deleted meanwhile elsewhere: the server refuses with its reason.
+    await deleteOnServer(ZERMATT.filename);
+    await page.getByTestId('editAlert.delete.button').click();
+    await expect(page.getByText('Error: There is no alert for this resort')).toBeVisible();
+    await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
+    expect(consoleErrors.filter((e) => !/status of 400/.test(e))).toEqual([]);
+  });
+
+  test('delete removes the alert from the list and the server', async ({ page, consoleErrors }) => {
+    await openZermattAlert(page);
+    await page.getByTestId('editAlert.delete.button').click();
+    await expect(page.getByTestId('editAlerts.empty')).toContainText(
+      'You have no alerts. Open a resort and press the bell icon to create one.',
+    );
+    expect(await serverAlerts()).toEqual({});
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -152,7 +152,6 @@ export const AlertsAvailable = observer(function AlertsAvailable({ alert, locati
       <Button
         preset="reversed"
         tx={paused ? 'editAlertScreen.alertPaused' : 'editAlertScreen.pauseForSeason'}
-        accessibilityState={{ checked: paused }}
         style={[styles.button, { backgroundColor: colors.card }]}
         testID="editAlert.pause.button"
         onPress={togglePause}

@@ -1,7 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { ErrorList, Flag, Icon, Screen, Text, UserEmpty } from '../../components';
 import { AlertDayStrip } from '../../components/alerts/AlertDayStrip';
@@ -40,11 +48,15 @@ export const AlertsListStates = observer(function AlertsListStates() {
   return <ErrorList errors={[alertsUiStore.alertSnapshotsError]} testID="alertsTab.error" />;
 });
 
-/** Pulling a list down fetches the fired alerts again. */
-const SnapshotsRefresh = observer(function SnapshotsRefresh() {
+/**
+ * Pulling a list down fetches the fired alerts again. The list hands the control its own props (on
+ * the web, the list itself as its child), which pass through.
+ */
+const SnapshotsRefresh = observer(function SnapshotsRefresh(props: Partial<RefreshControlProps>) {
   const { alertsUiStore } = useStores();
   return (
     <RefreshControl
+      {...props}
       refreshing={alertsUiStore.alertSnapshotsLoading}
       onRefresh={() => void alertsUiStore.fetchAlertCSnapshots()}
     />
