@@ -6,6 +6,8 @@ import { plainRequest } from './http';
 export interface SeenRequestSummary {
   method: string;
   path: string;
+  /** The query part as sent, with its "?" ("" without one). */
+  query: string;
   authorization: boolean;
   session?: string;
 }

@@ -7,6 +7,7 @@ import { registerPages } from './pages';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerShops } from './shops';
+import { registerSnowFinder } from './snowFinder';
 import { registerSnowObservationPages } from './snowObservationPages';
 import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
@@ -23,6 +24,7 @@ export function registerRoutes(api: FakeApi): void {
   registerUser(api);
   registerWebcams(api);
   registerFavouritePictures(api);
+  registerSnowFinder(api);
   registerTerrain(api);
   registerTiles(api);
   registerPages(api);

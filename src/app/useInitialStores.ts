@@ -16,11 +16,11 @@ import {
   BlogRepository,
   OpportunitiesRepository,
   PhotoRepository,
-  SnowFinderRepository,
 } from '../repositories/pendingRepositories';
 import { PartnersRepository } from '../repositories/partners';
 import { EyeballReportRepository } from '../repositories/eyeballReports';
 import { SettingsRepository } from '../repositories/settings';
+import { SnowFinderRepository } from '../repositories/snowFinder';
 import { UserRepository } from '../repositories/user';
 import { WebcamRepository } from '../repositories/webcams';
 import { RootStore } from '../stores/RootStore';

@@ -13,3 +13,4 @@ export * from './User';
 export * from './map';
 export * from './EyeballReport';
 export * from './webcams';
+export * from './snowFinder';

@@ -24,10 +24,3 @@ export class BlogRepository {
     readonly httpClient: HttpClient,
   ) {}
 }
-
-export class SnowFinderRepository {
-  constructor(
-    readonly storage: KeyValueStorage,
-    readonly httpClient: HttpClient,
-  ) {}
-}

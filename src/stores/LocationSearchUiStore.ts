@@ -23,6 +23,11 @@ export interface ResortIndex {
   searchAsync(text: string, options: { limit: number; suggest: boolean }): Promise<readonly FieldHits[]>;
 }
 
+/** A resort index that also answers at once, on the calling thread. */
+export interface SyncResortIndex extends ResortIndex {
+  search(text: string, options: { limit: number; suggest: boolean }): readonly FieldHits[];
+}
+
 interface ResortDocument {
   [key: string]: string;
   filename: string;
@@ -33,7 +38,7 @@ interface ResortDocument {
  * A full-text index over the resorts' names and filenames, keyed by filename. Words are indexed by
  * every leading part ("zer" finds "Zermatt"), case and accents folded ("meribel" finds "Méribel").
  */
-export function buildResortIndex(locations: Iterable<Location>): ResortIndex {
+export function buildResortIndex(locations: Iterable<Location>): SyncResortIndex {
   const index = new Document<ResortDocument>({
     document: { id: 'filename', index: [...SEARCH_FIELDS] },
     tokenize: 'forward',
@@ -44,7 +49,7 @@ export function buildResortIndex(locations: Iterable<Location>): ResortIndex {
     fastupdate: false,
   });
   for (const location of locations) index.add({ filename: location.filename, name: location.name });
-  return index as unknown as ResortIndex;
+  return index as unknown as SyncResortIndex;
 }
 
 /**

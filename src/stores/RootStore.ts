@@ -18,11 +18,11 @@ import type {
   BlogRepository,
   OpportunitiesRepository,
   PhotoRepository,
-  SnowFinderRepository,
 } from '../repositories/pendingRepositories';
 import type { PartnersRepository } from '../repositories/partners';
 import type { EyeballReportRepository } from '../repositories/eyeballReports';
 import type { SettingsRepository } from '../repositories/settings';
+import type { SnowFinderRepository } from '../repositories/snowFinder';
 import type { UserRepository } from '../repositories/user';
 import type { WebcamRepository } from '../repositories/webcams';
 import { colors } from '../theme/colors';
@@ -43,18 +43,13 @@ import { LocationSheetNavigatorUiStore } from './LocationSheetNavigatorUiStore';
 import { LocationsStore } from './LocationsStore';
 import { MapStore } from './map';
 import { NotificationsStore } from './NotificationsStore';
-import {
-  BadgeStore,
-  BlogStore,
-  OpportunitiesStore,
-  PhotoStore,
-  SnowFinderStore,
-  SnowFinderUiStore,
-} from './pendingStores';
+import { BadgeStore, BlogStore, OpportunitiesStore, PhotoStore } from './pendingStores';
 import { PartnersStore } from './PartnersStore';
 import { PermissionStore } from './PermissionStore';
 import { SettingsStore } from './SettingsStore';
 import { SignInWithTrevantUiStore } from './SignInWithTrevantUiStore';
+import { SnowFinderStore } from './SnowFinderStore';
+import { SnowFinderUiStore } from './SnowFinderUiStore';
 import { UserStore } from './UserStore';
 import { WebcamStore } from './WebcamStore';
 import { WebcamUiStore } from './WebcamUiStore';

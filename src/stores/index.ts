@@ -19,6 +19,8 @@ export * from './PartnersStore';
 export * from './pendingStores';
 export * from './PermissionStore';
 export * from './SettingsStore';
+export * from './SnowFinderStore';
+export * from './SnowFinderUiStore';
 export * from './UserStore';
 export * from './WebcamStore';
 export * from './WebcamUiStore';

@@ -5,20 +5,12 @@ import type {
   BlogRepository,
   OpportunitiesRepository,
   PhotoRepository,
-  SnowFinderRepository,
 } from '../repositories/pendingRepositories';
 
 /*
  * Stores of features whose screens are not built yet, in the form the rest of the app reads them:
  * their constructors, initial state and the members other stores call.
  */
-
-export class SnowFinderStore {
-  constructor(
-    readonly rootStore: unknown,
-    readonly repository: SnowFinderRepository,
-  ) {}
-}
 
 /** A store that keeps one status, message and list for the resort last asked for. */
 class ResortListStore<R> {
@@ -45,6 +37,3 @@ export class BlogStore {
   ) {}
 }
 
-export class SnowFinderUiStore {
-  constructor(readonly rootStore: unknown) {}
-}

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Config, EULA_URL, FACEBOOK_URL, INSTAGRAM_URL, WEB_HOST } from '../../app/config';
+import { Config, EULA_URL, FACEBOOK_URL, INSTAGRAM_URL, TEST_HOOKS_ENABLED, WEB_HOST } from '../../app/config';
 import { Button, Icon, Screen, Text, TextUnits, type ButtonAccessoryProps, type FormatType } from '../../components';
 import { getAppInfo } from '../../core/ports/appInfo';
 import { linkingService } from '../../core/ports/linking';
@@ -103,7 +103,8 @@ const PreferencesSection = observer(function PreferencesSection() {
           onPress={() => navigation.navigate('Units', { type })}
         />
       ))}
-      {Config.APP_VARIANT === 'development' ? (
+      {/* Browser tests reach the developer menu in their own build. */}
+      {Config.APP_VARIANT === 'development' || TEST_HOOKS_ENABLED ? (
         <SettingsRow
           text="Developer Menu"
           testID="account.devMenu.button"

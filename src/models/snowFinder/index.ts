@@ -1,0 +1,3 @@
+export * from './Autocomplete';
+export * from './SnowFinderType';
+export * from './Suggestion';
