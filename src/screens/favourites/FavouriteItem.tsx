@@ -29,6 +29,8 @@ export const favouritePlaceholders = {
 
 const PICTURE_HEIGHT = 150;
 const TABLET_PICTURE_WIDTH = 150;
+/** The depth panel's own least width. */
+const SUMMARY_MIN_WIDTH = 150;
 const DELETE_WIDTH = 96;
 /** How far a pointer may move between going down and up for a press to count. */
 const MOVE_TOLERANCE = 10;
@@ -215,7 +217,8 @@ const $face: ViewStyle = { padding: spacing.medium, gap: spacing.small };
 const $tabletContainer: ViewStyle = { overflow: 'visible' };
 const $title: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.extraSmall };
 const $name = { flex: 1 };
-const $details: ViewStyle = { flexDirection: 'row', gap: spacing.medium };
+// A card too narrow for the picture and the snow side by side puts the snow below the picture.
+const $details: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.medium };
 const $picture: ViewStyle = { height: PICTURE_HEIGHT, overflow: 'hidden' };
 const $webcamFrame: ViewStyle = { borderWidth: 2, borderRadius: 20 };
 const $image: ImageStyle = { width: '100%', height: '100%' };
@@ -227,7 +230,12 @@ const $webcamBadge: ViewStyle = {
   padding: spacing.micro,
   borderRadius: 4,
 };
-const $summary: ViewStyle = { flex: 1, justifyContent: 'space-between', gap: spacing.tiny };
+const $summary: ViewStyle = {
+  flex: 1,
+  minWidth: SUMMARY_MIN_WIDTH,
+  justifyContent: 'space-between',
+  gap: spacing.tiny,
+};
 const $delete: ViewStyle = {
   width: DELETE_WIDTH,
   alignItems: 'center',
