@@ -360,7 +360,7 @@ const ja: Catalog = {
   },
   emailConfirmationScreen: {
     title: 'メールアドレスが確認されました！',
-    subtitle: 'ご希望されるまで、こちらから何もお送りしません',
+    subtitle: 'ご希望いただくまで、こちらから何もお送りしません',
   },
   passwordChangedScreen: {
     title: 'パスワードが変更されました！',

@@ -540,7 +540,7 @@ const lt: Catalog = {
   },
   onboardingFavouritesScreen: {
     title: 'Pasirinkite mėgstamiausius kurortus',
-    subtitle: 'Išsaugokite kurortus greitai prieigai, sniego įspėjimams ir kitkam',
+    subtitle: 'Išsaugokite kurortus ir gaukite greitą prieigą, sniego įspėjimus ir dar daugiau',
     popular: 'Populiariausi jūsų apylinkėse',
   },
   onboardingUnitsScreen: {
