@@ -136,7 +136,8 @@ test.describe('deleting the account', () => {
   const deleteRequests = async (api: { requests(): Promise<{ method: string; path: string }[]> }) =>
     (await api.requests()).filter((r) => r.method === 'DELETE' && r.path === DELETE_USER).length;
 
-  const dialogButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const dialogButton = (page: Page, name: string) =>
+    page.getByRole('alertdialog').getByRole('button', { name, exact: true });
 
   test('"Cancel" in the dialog sends nothing; back from the warning keeps the user signed in', async ({
     page,
