@@ -257,3 +257,34 @@ test.describe('the snow report', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('the snow report in the dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the hourly widgets, the tab and the viewer', async ({ page, api, consoleErrors }) => {
+    await api.clearFaults();
+    await api.pinClock(NOW);
+    await page.clock.install({ time: NOW });
+    await openResort(page, KUEHTAI.filename, 'ForecastToday');
+    await expect(page.getByTestId('eyeballReports.report.0')).toBeVisible();
+    await page.screenshot({ path: 'test-results/snow-report-hourly-reports-dark.png' });
+    await page.getByTestId('nearbyWeather.station.0').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/snow-report-hourly-stations-dark.png' });
+
+    await tabButton(page, 'SnowReport').click();
+    await expect(page.getByTestId('snowReport.band.heading')).toHaveText('Last 28 days snowfall');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/snow-report-tab-dark.png' });
+    await page.getByTestId('snowReport.tile.powder').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/snow-report-tab-body-dark.png' });
+
+    await page.getByTestId('snowfallHistory.day.1').scrollIntoViewIfNeeded();
+    await page.getByTestId('snowfallHistory.day.1').tap();
+    await expect(page.getByTestId('snowfallHistory.viewer.footer')).toHaveText('14.2cm1 day ago');
+    await expect(page.getByTestId('snowfallHistory.viewer.picture.26').locator('img')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/snow-report-viewer-dark.png' });
+    await page.getByTestId('snowfallHistory.viewer.close').click();
+    await expect(page.getByTestId('snowfallHistory.viewer')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+});

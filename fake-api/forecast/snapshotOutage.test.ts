@@ -10,7 +10,7 @@ describe("the snow report's webcam outages", () => {
 
   it('leave days without a picture on some resorts, the oldest day on a few, and most complete', () => {
     const share = (test: (days: boolean[]) => boolean) => withCamera.filter(test).length / withCamera.length;
-    const gapInside = share((days) => (!days[0] && days.slice(1).some(Boolean) ? false : days.includes(false)));
+    const gapInside = share((days) => days[0]! && days.includes(false));
     const oldestMissing = share((days) => !days[0]);
     const complete = share((days) => days.every(Boolean));
     expect(gapInside).toBeGreaterThan(0.1);

@@ -66,7 +66,9 @@ const SubmitButton = observer(function SubmitButton({ onPress }: { onPress: () =
       onPress={onPress}
       style={[$submit, { backgroundColor: colors.secondary, borderColor: colors.secondary }]}
       textStyle={{ color: colors.onSecondary }}
-      RightAccessory={() => <Icon icon="eyeballReport" size="md" containerStyle={$submitIcon} />}
+      RightAccessory={() => (
+        <Icon icon="eyeballReport" size="md" color={colors.onSecondary} containerStyle={$submitIcon} />
+      )}
     />
   );
 });
