@@ -53,6 +53,10 @@ test.describe('the snow report', () => {
     await api.pinClock(NOW);
     await page.clock.install({ time: NOW });
   });
+  // The next file's tests may not reset the stand-in: leave it on the real clock, without faults.
+  test.afterEach(async ({ api }) => {
+    await api.reset();
+  });
 
   test("the hourly tab lists users' reports and the nearby stations, heights in metres, then in feet", async ({
     page,
@@ -285,6 +289,7 @@ test.describe('the snow report in the dark scheme', () => {
     await page.screenshot({ path: 'test-results/snow-report-viewer-dark.png' });
     await page.getByTestId('snowfallHistory.viewer.close').click();
     await expect(page.getByTestId('snowfallHistory.viewer')).toBeHidden();
+    await api.reset();
     expect(consoleErrors).toEqual([]);
   });
 });
