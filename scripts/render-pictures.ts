@@ -368,6 +368,23 @@ async function renderBackgrounds(): Promise<void> {
         7,
       ),
     ],
+    [
+      // The welcome page's picture, drawn under the light scheme only: a sunny range in the morning.
+      'onboarding-bg.jpg',
+      mountainScene(
+        {
+          skyTop: '#cfe6f7',
+          skyBottom: '#ffffff',
+          far: '#c9d6e4',
+          mid: '#9fb6cc',
+          near: '#e8eef4',
+          snow: '#ffffff',
+          snowOpacity: 1,
+          extras: `<circle cx="${BG_W * 0.8}" cy="${BG_H * 0.3}" r="70" fill="#fff4d6" fill-opacity="0.9"/>`,
+        },
+        31,
+      ),
+    ],
   ];
   for (const [file, svg] of scenes) {
     const png = new Resvg(svg).render().asPng();

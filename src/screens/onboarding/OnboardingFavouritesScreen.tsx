@@ -1,5 +1,315 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import * as Haptics from 'expo-haptics';
+import { getCalendars } from 'expo-localization';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ComponentRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { FadeIn, FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
-export function OnboardingFavouritesScreen() {
-  return <PlaceholderScreen title="Pick resorts" testID="onboardingFavourites" />;
+import {
+  Flag,
+  GenericTextField,
+  Icon,
+  ProgressIndicator,
+  Screen,
+  Text,
+  type TextFieldAccessoryProps,
+} from '../../components';
+import { ContinueButton, OnboardingPanel, SkipButton } from '../../components/onboarding/ContinuePanel';
+import { defaultFavouriteSuggestions } from '../../data/timeZoneSuggestions';
+import type { Location } from '../../models';
+import type { AppStackParamList } from '../../navigators/types';
+import { useStores } from '../../stores/StoresContext';
+import { border, spacing, timing, useTheme } from '../../theme';
+
+const placeholders: Record<'day' | 'night', ImageSourcePropType> = {
+  day: require('../../../assets/images/fav_placeholder--day.png'),
+  night: require('../../../assets/images/fav_placeholder--night.png'),
+};
+
+type FieldInput = ComponentRef<typeof GenericTextField>;
+
+/**
+ * On the web a pointer press on a tile or on the field's buttons would first take the focus from the
+ * field, which brings the header back above the grid and moves the target away under the pointer;
+ * keeping the focus lets the press land. Phones ignore the handler.
+ */
+const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+
+/** The device's IANA time-zone name, if it reports one. */
+function deviceTimeZone(): string | undefined {
+  try {
+    return getCalendars()[0]?.timeZone ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
+
+/** The resorts suggested for the device's time zone that the resort list holds, in the table's order. */
+function useSuggestedResorts(): readonly Location[] {
+  const { locationsStore } = useStores();
+  const [resorts] = useState(() =>
+    defaultFavouriteSuggestions(deviceTimeZone())
+      .map((filename) => locationsStore.get(filename))
+      .filter((location): location is Location => location !== undefined),
+  );
+  return resorts;
+}
+
+function SearchIcon({ style }: TextFieldAccessoryProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[style, $accessory]}>
+      <Icon icon="search" size="md" color={colors.textDim} />
+    </View>
+  );
+}
+
+const ClearButton = observer(function ClearButton() {
+  const { locationSearchUiStore: search } = useStores();
+  const { colors } = useTheme();
+  return (
+    <Animated.View entering={FadeIn.duration(timing.quick)} style={$accessory} {...keepFieldFocus}>
+      <Icon
+        icon="x"
+        size="md"
+        color={colors.text}
+        accessibilityRole="button"
+        accessibilityLabel="Clear"
+        testID="onboardingFavourites.search.clear"
+        onPress={() => search.setText('')}
+        containerStyle={$clearTouch}
+      />
+    </Animated.View>
+  );
+});
+
+function CancelButton({ input }: { input: React.RefObject<FieldInput | null> }) {
+  const { colors } = useTheme();
+  return (
+    <Animated.View entering={FadeIn.duration(timing.quick)} {...keepFieldFocus}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="onboardingFavourites.search.cancel"
+        onPress={() => input.current?.blur()}
+        style={[$cancel, { borderStartColor: colors.border, backgroundColor: colors.background }]}
+      >
+        <Text tx="common.cancel" size="sm" style={{ color: colors.textDim }} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+/** The field's right end: the spinner, the clear icon, the cancel button or nothing. */
+function searchRightButton(input: React.RefObject<FieldInput | null>) {
+  return observer(function SearchRightButton(_props: TextFieldAccessoryProps) {
+    const { locationSearchUiStore: search } = useStores();
+    if (search.lookingForNearest) return <ProgressIndicator size={24} />;
+    if (search.text !== '') return <ClearButton />;
+    if (search.isFocused) return <CancelButton input={input} />;
+    return null;
+  });
+}
+
+const SearchField = observer(function SearchField({ input }: { input: React.RefObject<FieldInput | null> }) {
+  const { locationSearchUiStore: search } = useStores();
+  const { colors } = useTheme();
+  const [RightButton] = useState(() => searchRightButton(input));
+  return (
+    <View style={$fieldBox} onStartShouldSetResponder={() => true}>
+      <GenericTextField
+        ref={input}
+        testID="onboardingFavourites.search.input"
+        getValue={() => search.text}
+        getStatus={() => (search.lookingForNearest ? 'Disabled' : undefined)}
+        onChangeText={search.setText}
+        placeholderTx="locationSearchComponent.placeholderOnboarding"
+        LeftAccessory={SearchIcon}
+        RightAccessory={RightButton}
+        style={$fieldText}
+        inputWrapperStyle={[$fieldFrame, { borderColor: colors.inputBorder, backgroundColor: colors.inputBackground }]}
+        autoComplete="off"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        returnKeyType="search"
+        onFocus={() => search.setIsFocused(true)}
+        onBlur={() => search.setIsFocused(false)}
+      />
+    </View>
+  );
+});
+
+/** One resort to pick: its picture with the heart badge, its flag and name. */
+const ResortTile = observer(function ResortTile({ location, index }: { location: Location; index: number }) {
+  const { authStore } = useStores();
+  const { colors, colorScheme } = useTheme();
+  const picked = authStore.isOnboardingFavourite(location.filename);
+  const thumb = location.illustrationUrls?.thumb;
+  const press = () => {
+    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+    authStore.setOnboardingFavourites(location.filename);
+  };
+  return (
+    <Animated.View entering={index % 2 === 0 ? FadeInLeft : FadeInRight}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: picked }}
+        accessibilityLabel={location.name}
+        testID={`onboardingFavourites.tile.${location.filename}`}
+        onPress={press}
+        style={$tile}
+      >
+        <Image
+          source={thumb ? { uri: thumb } : placeholders[colorScheme === 'dark' ? 'night' : 'day']}
+          resizeMode="cover"
+          style={[$tilePicture, { borderColor: colors.text }]}
+        />
+        <View style={[$badge, { borderColor: colors.border, backgroundColor: colors.background }]}>
+          <Icon
+            testID={`onboardingFavourites.tile.${location.filename}.${picked ? 'picked' : 'free'}`}
+            icon={picked ? 'heart' : 'heartOutline'}
+            size="md"
+            color={picked ? colors.snow : colors.textDim}
+          />
+        </View>
+        <View style={$tileName}>
+          <Flag flag={location.countryIso} size="sm" />
+          <Text text={location.name} size="xs" weight="bold" numberOfLines={1} style={$tileNameText} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+/**
+ * The second onboarding step: resorts to pick as favourites, suggested for the device's time zone
+ * or found by the shared resort search. The picks wait in memory for the sign-up or sign-in.
+ */
+export const OnboardingFavouritesScreen = observer(function OnboardingFavouritesScreen() {
+  const { locationSearchUiStore: search, authStore } = useStores();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { colors } = useTheme();
+  const input = useRef<FieldInput>(null);
+  const suggested = useSuggestedResorts();
+  const focused = search.isFocused;
+  const hasPicks = authStore.onboardingFavourites.length > 0;
+  const grid = search.results.length > 0 ? search.results : suggested;
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$fill} testID="onboardingFavourites.screen">
+      {focused ? null : (
+        <Animated.View entering={FadeIn} style={$header} testID="onboardingFavourites.header">
+          {hasPicks ? (
+            <Animated.View entering={FadeIn} style={$centredBox}>
+              <Icon icon="heart" size="xxl" color={colors.primary} testID="onboardingFavourites.header.heart" />
+            </Animated.View>
+          ) : null}
+          <Text tx="onboardingFavouritesScreen.title" size="xl" weight="bold" style={$centred} />
+          <Text tx="onboardingFavouritesScreen.subtitle" size="xs" style={[$centred, { color: colors.textDim }]} />
+        </Animated.View>
+      )}
+      <SearchField input={input} />
+      <View style={[$divider, { borderTopColor: colors.border }]} />
+      <View style={$gridBox} {...keepFieldFocus}>
+        <FlatList
+          testID="onboardingFavourites.grid"
+          data={grid}
+          numColumns={3}
+          keyExtractor={(location) => location.filename}
+          renderItem={({ item, index }) => <ResortTile location={item} index={index} />}
+          columnWrapperStyle={$row}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            focused ? null : (
+              <Text tx="onboardingFavouritesScreen.popular" size="md" weight="bold" style={[$centred, $popular]} />
+            )
+          }
+          ListFooterComponent={<View style={$footer} />}
+        />
+      </View>
+      {focused ? null : (
+        <View style={$panelBox}>
+          <OnboardingPanel testID="onboardingFavourites.continue" raised>
+            {hasPicks ? (
+              <ContinueButton
+                testID="onboardingFavourites.continue.button"
+                onPress={() => navigation.navigate('OnboardingUnits')}
+              />
+            ) : null}
+            <SkipButton
+              testID="onboardingFavourites.skip.button"
+              onPress={() => navigation.dispatch(StackActions.replace('AuthStack', { screen: 'Auth' }))}
+            />
+          </OnboardingPanel>
+        </View>
+      )}
+    </Screen>
+  );
+});
+
+const $fill: ViewStyle = { flex: 1, paddingTop: spacing.medium };
+const $header: ViewStyle = { paddingHorizontal: spacing.medium, gap: spacing.tiny };
+const $centredBox: ViewStyle = { alignItems: 'center' };
+const $centred: TextStyle = { textAlign: 'center' };
+const $popular: TextStyle = { marginBottom: spacing.medium };
+const $fieldBox: ViewStyle = { paddingHorizontal: spacing.large, paddingVertical: spacing.medium };
+const $fieldFrame: ViewStyle = {
+  borderRadius: border.radiusLarge,
+  borderWidth: 1,
+  alignItems: 'center',
+  marginVertical: 0,
+};
+// The web input has a width of its own unless allowed to shrink, and draws a focus ring of its own.
+const $fieldText: TextStyle = {
+  fontSize: 20,
+  height: 32,
+  lineHeight: undefined,
+  minWidth: 0,
+  outlineWidth: 0,
+  outlineStyle: 'none',
+} as unknown as TextStyle;
+const $accessory: ViewStyle = { height: 48, justifyContent: 'center', paddingHorizontal: spacing.extraSmall };
+const $clearTouch: ViewStyle = { padding: spacing.tiny };
+const $cancel: ViewStyle = {
+  height: 48,
+  justifyContent: 'center',
+  paddingHorizontal: spacing.small,
+  borderStartWidth: 1,
+};
+const $divider: ViewStyle = { height: spacing.small, borderTopWidth: 1 };
+const $row: ViewStyle = { justifyContent: 'space-evenly', marginBottom: spacing.medium };
+const $tile: ViewStyle = { width: 100 };
+const $tilePicture: ImageStyle = { width: 100, height: 100, borderRadius: 40, borderWidth: 1 };
+const $badge: ViewStyle = {
+  position: 'absolute',
+  top: -10,
+  left: -10,
+  width: 50,
+  height: 50,
+  borderRadius: 20,
+  borderWidth: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $tileName: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginTop: spacing.tiny,
+};
+const $tileNameText: TextStyle = { flexShrink: 1, marginStart: spacing.micro };
+const $footer: ViewStyle = { height: 150 };
+const $gridBox: ViewStyle = { flex: 1 };
+
+const $panelBox: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0 };
