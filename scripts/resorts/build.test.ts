@@ -133,6 +133,18 @@ describe('region table', () => {
     ]);
   });
 
+  it.each<[string, string, string[]]>([
+    ['423 m apart', '47.1038', ['"Near Peak" lies 423 m from "Test Peak" (alps.tsv:2); resorts must be at least 500 m apart']],
+    ['556 m apart', '47.1050', []],
+  ])('holds two resorts %s to the least distance', (_case, lat, expected) => {
+    const alps = parseRegion(region([base]), tables).rows;
+    const other = parseRegion(
+      region([{ ...base, id: '20004', filename: 'Near-Peak', name: 'Near Peak', lat }], 'pyrenees'),
+      tables,
+    ).rows;
+    expect(checkAcrossRegions([...alps, ...other]).problems.map((p) => p.message)).toEqual(expected);
+  });
+
   it('rejects a header that is not exactly the shared one', () => {
     const source = region([base]);
     source.tsv = source.tsv.replace('snowiest_month', 'snowiest');

@@ -60,6 +60,9 @@ export const ID_BLOCKS: Record<string, readonly [number, number]> = {
 /** Smallest and largest step between neighbouring ids of one region. */
 export const ID_STEP = [2, 9] as const;
 
+/** Least distance between two resorts' positions, in km. */
+export const MIN_APART_KM = 0.5;
+
 export const BEST_FOR = ['beginner-intermediate', 'intermediate', 'intermediate-advanced'] as const;
 
 /** Keys of a resort record, in the order the built-in database writes them. */
@@ -639,15 +642,19 @@ export function checkAcrossRegions(rows: readonly Row[]): { problems: Problem[];
     if (sameName) warnings.push({ where: row.where, message: `name "${row.name}" also at ${sameName.where}; a duplicate?` });
     else byName.set(nameKey, row);
   }
-  // Two resorts whose base lies within 300 m are very likely the same one entered twice.
+  // Resorts are kept at least 500 m apart: two closer than that are one resort entered twice, or two
+  // lift areas the map and the search could not tell apart.
   const sorted = [...rows].sort((a, b) => a.lat - b.lat);
   for (let i = 0; i < sorted.length; i++) {
     const a = sorted[i]!;
-    for (let j = i + 1; j < sorted.length && sorted[j]!.lat - a.lat < 0.003; j++) {
+    for (let j = i + 1; j < sorted.length && sorted[j]!.lat - a.lat < MIN_APART_KM / 111.2; j++) {
       const b = sorted[j]!;
       const km = Math.hypot(b.lat - a.lat, (b.lon - a.lon) * Math.cos((a.lat * Math.PI) / 180)) * 111.2;
-      if (km < 0.3) {
-        warnings.push({ where: b.where, message: `"${b.name}" lies ${Math.round(km * 1000)} m from "${a.name}" (${a.where}); a duplicate?` });
+      if (km < MIN_APART_KM) {
+        problems.push({
+          where: b.where,
+          message: `"${b.name}" lies ${Math.round(km * 1000)} m from "${a.name}" (${a.where}); resorts must be at least ${MIN_APART_KM * 1000} m apart`,
+        });
       }
     }
   }
