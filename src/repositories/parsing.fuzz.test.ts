@@ -21,6 +21,10 @@ import { MetarReportRepository } from './forecast/MetarReportRepository';
 import { SnowReportRepository } from './forecast/SnowReportRepository';
 import { wireBody, wireDay } from './forecast/wireFixtures.testing';
 import { WebcamRepository } from './webcams/WebcamRepository';
+import { SettingsRepository } from './settings/SettingsRepository';
+import { SnowFinderRepository } from './snowFinder/SnowFinderRepository';
+import { UserRepository } from './user/UserRepository';
+import { SnowFinderType } from '../models/snowFinder/SnowFinderType';
 
 jest.setTimeout(60_000);
 
@@ -151,5 +155,41 @@ describe('parsing under fuzzed input raises only the app’s errors', () => {
     ],
   ])('%s answers, and the models built from them', async (name, check) => {
     await fuzzJson(captured(name), check);
+  });
+});
+
+describe('account, list and finder parsing under fuzzed input raises only the app’s errors', () => {
+  const signedIn = () => {
+    const client = standIn.newClient();
+    client.configureAuth(standIn.api.config.demoToken);
+    return client;
+  };
+  const over = (body: unknown) => answering(body);
+  const query = { location: resort.filename, type: SnowFinderType.Best };
+  // Each row: how to ask the stand-in for a real answer, and how to feed a fuzzed one to the same operation.
+  const operations: [string, (client: HttpClient) => Promise<unknown>][] = [
+    ['alerts', (c) => new UserRepository(createMemoryStorage(), c).fetchAlerts()],
+    ['alert snapshots', (c) => new UserRepository(createMemoryStorage(), c).fetchAlertsSnapshots()],
+    ['favourites', (c) => new UserRepository(createMemoryStorage(), c).fetchFavourites()],
+    ['user', (c) => new UserRepository(createMemoryStorage(), c).fetchUser()],
+    ['settings', (c) => new SettingsRepository(c).fetch()],
+    ['finder suggestions', (c) => new SnowFinderRepository(createMemoryStorage(), c).fetch(query)],
+    ['finder places', (c) => new SnowFinderRepository(createMemoryStorage(), c).autocomplete('Inns')],
+  ];
+
+  it.each(operations)('%s answers', async (_name, operation) => {
+    let base: unknown;
+    const client = signedIn();
+    const capture = {
+      ...client,
+      request: async <T>(options: HttpRequestOptions) => {
+        const response = await client.request<T>(options);
+        base = response.data;
+        return response;
+      },
+    } as HttpClient;
+    await operation(capture);
+    expect(base).toBeDefined();
+    await fuzzJson(base, (body) => operation(over(body)));
   });
 });
