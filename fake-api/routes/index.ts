@@ -4,6 +4,7 @@ import { registerEcho } from './echo';
 import { registerFavouritePictures } from './favouritePictures';
 import { registerForecast } from './forecast';
 import { registerPages } from './pages';
+import { registerPhotos } from './photos';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerShops } from './shops';
@@ -23,6 +24,7 @@ export function registerRoutes(api: FakeApi): void {
   registerForecast(api);
   registerUser(api);
   registerWebcams(api);
+  registerPhotos(api);
   registerFavouritePictures(api);
   registerSnowFinder(api);
   registerTerrain(api);

@@ -11,13 +11,9 @@ import { ForecastRepository, MetarReportRepository, SnowReportRepository } from 
 import { HourlyHintRepository } from '../repositories/hourlyHint';
 import { LocationRepository } from '../repositories/locations';
 import { MapRepository, RoutesRepository } from '../repositories/map';
-import {
-  BadgeRepository,
-  BlogRepository,
-  OpportunitiesRepository,
-  PhotoRepository,
-} from '../repositories/pendingRepositories';
+import { BadgeRepository, BlogRepository, OpportunitiesRepository } from '../repositories/pendingRepositories';
 import { PartnersRepository } from '../repositories/partners';
+import { PhotoRepository } from '../repositories/photos';
 import { EyeballReportRepository } from '../repositories/eyeballReports';
 import { SettingsRepository } from '../repositories/settings';
 import { SnowFinderRepository } from '../repositories/snowFinder';

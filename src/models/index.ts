@@ -12,5 +12,6 @@ export * from './units';
 export * from './User';
 export * from './map';
 export * from './EyeballReport';
+export * from './Photo';
 export * from './webcams';
 export * from './snowFinder';

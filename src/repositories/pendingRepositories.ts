@@ -6,10 +6,6 @@ import type { KeyValueStorage } from '../core/storage';
  * composition root can be complete; their operations arrive with their features.
  */
 
-export class PhotoRepository {
-  constructor(readonly httpClient: HttpClient) {}
-}
-
 export class OpportunitiesRepository {
   constructor(readonly httpClient: HttpClient) {}
 }

@@ -13,13 +13,9 @@ import type { HourlyHintRepository } from '../repositories/hourlyHint';
 import type { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
 import type { LocationRepository } from '../repositories/locations';
 import type { MapRepository, RoutesRepository } from '../repositories/map';
-import type {
-  BadgeRepository,
-  BlogRepository,
-  OpportunitiesRepository,
-  PhotoRepository,
-} from '../repositories/pendingRepositories';
+import type { BadgeRepository, BlogRepository, OpportunitiesRepository } from '../repositories/pendingRepositories';
 import type { PartnersRepository } from '../repositories/partners';
+import type { PhotoRepository } from '../repositories/photos';
 import type { EyeballReportRepository } from '../repositories/eyeballReports';
 import type { SettingsRepository } from '../repositories/settings';
 import type { SnowFinderRepository } from '../repositories/snowFinder';
@@ -43,9 +39,10 @@ import { LocationSheetNavigatorUiStore } from './LocationSheetNavigatorUiStore';
 import { LocationsStore } from './LocationsStore';
 import { MapStore } from './map';
 import { NotificationsStore } from './NotificationsStore';
-import { BadgeStore, BlogStore, OpportunitiesStore, PhotoStore } from './pendingStores';
+import { BadgeStore, BlogStore, OpportunitiesStore } from './pendingStores';
 import { PartnersStore } from './PartnersStore';
 import { PermissionStore } from './PermissionStore';
+import { PhotoStore } from './PhotoStore';
 import { SettingsStore } from './SettingsStore';
 import { SignInWithTrevantUiStore } from './SignInWithTrevantUiStore';
 import { SnowFinderStore } from './SnowFinderStore';

@@ -1,11 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type {
-  BadgeRepository,
-  BlogRepository,
-  OpportunitiesRepository,
-  PhotoRepository,
-} from '../repositories/pendingRepositories';
+import type { BadgeRepository, BlogRepository, OpportunitiesRepository } from '../repositories/pendingRepositories';
 
 /*
  * Stores of features whose screens are not built yet, in the form the rest of the app reads them:
@@ -26,7 +21,6 @@ class ResortListStore<R> {
   }
 }
 
-export class PhotoStore extends ResortListStore<PhotoRepository> {}
 export class OpportunitiesStore extends ResortListStore<OpportunitiesRepository> {}
 export class BadgeStore extends ResortListStore<BadgeRepository> {}
 

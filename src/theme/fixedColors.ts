@@ -35,6 +35,11 @@ export const fixedColors = Object.freeze({
   mapRoute: '#ef4444',
   /** The ski map's ground under its tiles. */
   mapBackground: '#e5e5e5',
+  /** The ground of a resort photo while it loads, and where it failed. */
+  pictureGround: '#d3d3d3',
+  /** The guide's swatches of beginner and intermediate pistes. */
+  beginnerPiste: '#349ac1',
+  intermediatePiste: '#b81b1e',
 });
 
 /** Lower bounds (°C) of the forecast tables' temperature bands and their fills, warmest first. */

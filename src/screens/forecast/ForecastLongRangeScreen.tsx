@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useStores } from '../../stores/StoresContext';
 import { AppRating } from '../../components/AppRating/AppRating';
 import { Button, ErrorList, ProgressIndicator } from '../../components';
+import { AvalancheInfo } from '../../components/guide/AvalancheInfo';
 import { ForecastElevationNavigator } from '../../components/forecast/ForecastElevationNavigator';
 import { LiveForecastUpdated } from '../../components/forecast/hourly';
 import { LongRangeForecastTable } from '../../components/forecast/LongRangeForecastTable';
@@ -68,7 +69,8 @@ function AvailableView({ locationForecast }: ForecastContentProps) {
     <Animated.View testID="forecastLongRange.available" style={fade}>
       {/* A new resort starts from a fresh view state: the middle elevation, no scroll request. */}
       <ForecastContent key={locationForecast.location.filename} locationForecast={locationForecast} />
-      {/* The avalanche bar, the snow-accumulation maps and the promotion bar go here. */}
+      <AvalancheInfo />
+      {/* The snow-accumulation maps and the promotion bar go here. */}
     </Animated.View>
   );
 }

@@ -12,7 +12,6 @@ function placeholderPage(testID: string) {
   };
 }
 
-export const GuideScreen = placeholderPage('guide.screen');
 export const DealsScreen = placeholderPage('deals.screen');
 
 const $page: ViewStyle = { flex: 1 };

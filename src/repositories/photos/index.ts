@@ -1,0 +1,1 @@
+export { PhotoRepository, type PhotoFetchResult } from './PhotoRepository';
