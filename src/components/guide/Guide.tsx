@@ -156,7 +156,7 @@ function Row({
 }) {
   return (
     <View testID={`guide.${id}`} style={[$labelled, narrow ? $narrow : null]}>
-      <Text testID={`guide.${id}.label`} size="sm" tx={label} />
+      <Text testID={`guide.${id}.label`} size="sm" tx={label} numberOfLines={1} style={$label} />
       {children}
     </View>
   );
@@ -213,6 +213,7 @@ const $narrow: ViewStyle = { width: '65%' };
 const $stars: ViewStyle = { flexDirection: 'row' };
 const $line: ViewStyle = { height: border.tiny, alignSelf: 'stretch', marginVertical: spacing.tiny };
 const $shrink: TextStyle = { flexShrink: 1 };
+const $label: TextStyle = { flexShrink: 0 };
 const $underlined: TextStyle = { textDecorationLine: 'underline' };
 const $pisteMap: ViewStyle = { marginVertical: spacing.tiny };
 const $pisteMapImage: ImageStyle = { width: '100%', height: 200 };

@@ -1,0 +1,201 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { demoUserRecord, expect, signIn, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+type Point = [number, number];
+
+/** Fingers moving together from `from` to `to`, as real touches. */
+async function touchMove(cdp: CDPSession, from: Point[], to: Point[], steps = 12) {
+  const at = (t: number) =>
+    from.map(([x, y], id) => ({
+      x: x + (to[id]![0] - x) * t,
+      y: y + (to[id]![1] - y) * t,
+      id,
+      radiusX: 4,
+      radiusY: 4,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const tabButton = (page: Page, tab: string) => page.getByTestId(`map.locationSheet.tabButton.${tab}`);
+const imperialUser = { ...demoUserRecord, distanceUnit: 'ft', speedUnit: 'mph', temperatureUnit: 'F' };
+
+async function openResort(page: Page, filename: string, tab?: string, user = demoUserRecord) {
+  await signIn(page, { user });
+  await page.goto(`/map/${filename}/ForecastLongRange`);
+  await expect(tabButton(page, 'ForecastLongRange')).toHaveAttribute('aria-selected', 'true');
+  if (!tab) return;
+  await tabButton(page, tab).click();
+  await expect(tabButton(page, tab)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function atRest(locator: Locator) {
+  await expect(locator).toBeVisible();
+  await expect.poll(async () => (await locator.boundingBox())?.y).toBe(0);
+}
+
+const row = (page: Page, id: string) => page.getByTestId(`guide.${id}`);
+
+test.describe('the guide tab', () => {
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  test('a resort with full figures, in metres, then in feet', async ({ page, consoleErrors }) => {
+    await openResort(page, 'Vail', 'Guide');
+    await expect(page.getByTestId('gallery.photo.0').locator('img')).toHaveCSS('opacity', '1');
+    await expect(row(page, 'share.beginner')).toHaveText('18%');
+    await expect(row(page, 'share.intermediate')).toHaveText('29%');
+    await expect(row(page, 'share.advanced')).toHaveText('53%');
+    await expect(row(page, 'lift.cabin')).toHaveText('2');
+    await expect(row(page, 'lift.chair')).toHaveText('-');
+    // The browser's own locale is American English.
+    await expect(row(page, 'pistes')).toHaveText('Trails: 195');
+    await expect(row(page, 'lifts')).toHaveText('Lifts: 31');
+    await expect(row(page, 'avalanche')).toHaveText('Avalanche information: Colorado Avalanche Information Center');
+    await expect(row(page, 'rating')).toHaveText('Resort Rating: -');
+    await expect(row(page, 'vertical')).toHaveText('Vertical: 1052m (Top 3527m)');
+    await expect(row(page, 'skiArea')).toHaveText('Ski Area: 21.5km²');
+    await expect(row(page, 'bestFor')).toHaveText('Best for: Intermediate / Advanced');
+    await expect(row(page, 'snowiestMonth')).toHaveText('Snowiest Month: March');
+    await page.screenshot({ path: 'test-results/guide-full-light.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: 'test-results/guide-full-dark.png' });
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    // The site opens in a new tab, over https.
+    const site: string[] = [];
+    await page.context().route('https://www.vail.com/**', async (route) => {
+      site.push(route.request().url());
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Vail</title><h1>Vail</h1>' });
+    });
+    const link = page.getByTestId('guide.website.link');
+    await link.scrollIntoViewIfNeeded();
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+    await expect(tab).toHaveURL('https://www.vail.com/');
+    await expect(tab.getByRole('heading', { name: 'Vail' })).toBeVisible();
+    await tab.close();
+    await expect(row(page, 'website')).toHaveText('Visitor Center: https://www.vail.com');
+    expect(site).toEqual(['https://www.vail.com/']);
+
+    const units = await page.context().newPage();
+    await openResort(units, 'Vail', 'Guide', imperialUser);
+    await expect(row(units, 'vertical')).toHaveText('Vertical: 3451ft (Top 11572ft)');
+    await expect(row(units, 'skiArea')).toHaveText('Ski Area: 5318 acres');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('on a British phone', () => {
+    test.use({ locale: 'en-GB' });
+
+    test('a resort without figures or photos reads "-" in the usual places and has no strip', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openResort(page, 'Gerlos', 'Guide', imperialUser);
+      await expect(row(page, 'snowiestMonth')).toHaveText('Snowiest Month: February');
+      for (const id of ['share.beginner', 'share.intermediate', 'share.advanced', 'lift.surface', 'lift.cabin']) {
+        await expect(row(page, id)).toHaveText('-');
+      }
+      await expect(row(page, 'pistes')).toHaveText('Pistes: -');
+      await expect(row(page, 'lifts')).toHaveText('Lifts: -');
+      await expect(row(page, 'skiArea')).toHaveText('Ski Area: -');
+      await expect(row(page, 'vertical')).toHaveText('Vertical: 3461ft (Top 7546ft)');
+      await expect(page.getByTestId('gallery')).toHaveCount(0);
+      await expect(page.getByTestId('gallery.loading')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/guide-empty-light.png' });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.screenshot({ path: 'test-results/guide-empty-dark.png' });
+
+      // The piste map opens full size.
+      const map = page.getByTestId('guide.pisteMap');
+      await map.scrollIntoViewIfNeeded();
+      await map.click();
+      const viewer = page.getByTestId('guide.pisteMap.viewer');
+      await atRest(viewer);
+      await expect(page.getByTestId('guide.pisteMap.viewer.picture.0').locator('img')).toHaveCSS('opacity', '1');
+      await page.getByTestId('guide.pisteMap.viewer.close').click();
+      await expect(viewer).toBeHidden();
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+
+  test('the third photo opens with its name and credit; a swipe changes them; a drag down closes', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await openResort(page, 'Vail', 'Guide');
+    const third = page.getByTestId('gallery.photo.2');
+    await expect(third.locator('img')).toHaveCSS('opacity', '1');
+    await third.tap();
+    const viewer = page.getByTestId('gallery.viewer');
+    await atRest(viewer);
+    await expect(page.getByTestId('gallery.viewer.name')).toHaveText('The summit of Vail');
+    await expect(page.getByTestId('gallery.viewer.credit')).toHaveText('© Aiko Sato');
+    const picture = page.getByTestId('gallery.viewer.picture.2');
+    await expect(picture.locator('img')).toHaveCSS('opacity', '1');
+    // 1500 by 1000 fitted to the 390-wide screen.
+    expect((await picture.boundingBox())?.height).toBeCloseTo(260, 0);
+    await page.screenshot({ path: 'test-results/guide-gallery-viewer.png' });
+
+    await touchMove(cdp, [[330, 422]], [[40, 422]]);
+    await expect(page.getByTestId('gallery.viewer.name')).toHaveText('Pistes above Vail');
+    await expect(page.getByTestId('gallery.viewer.credit')).toHaveText('© Piotr Nowak');
+
+    await touchMove(cdp, [[195, 330]], [[195, 760]]);
+    await expect(viewer).toBeHidden();
+    await expect(page.getByTestId('gallery.photo.2')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a photo answer of the wrong shape ends in the error text', async ({ page, api, consoleErrors }) => {
+    await api.fault({ path: '/mobile/v1/resorts/Vail/photos', body: 'schema' });
+    await openResort(page, 'Vail', 'Guide');
+    await expect(page.getByTestId('gallery.error')).toHaveText(
+      'Unexpected response from the server either due to a server error or a bad input. Please try again. If the problem persists, please contact us',
+    );
+    await expect(row(page, 'lifts')).toHaveText('Lifts: 31');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the avalanche bar', () => {
+  test('opens the service page in a sheet; the close button returns to the tab with the bar', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const served: string[] = [];
+    await page.context().route('https://avalanche.state.co.us/**', async (route) => {
+      served.push(route.request().url());
+      await route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>CAIC</title><h1 id="service">Colorado avalanche forecast</h1>',
+      });
+    });
+    await openResort(page, 'Vail');
+    const bar = page.getByTestId('avalancheInfo.bar');
+    await bar.scrollIntoViewIfNeeded();
+    await expect(bar).toHaveText('Avalanche information: Colorado Avalanche Information Center');
+    await page.screenshot({ path: 'test-results/avalanche-bar-light.png' });
+    await bar.click();
+    const frame = page.getByTestId('avalancheInfo.web').locator('iframe');
+    await expect(frame).toHaveAttribute('src', 'https://avalanche.state.co.us/');
+    await expect(frame.contentFrame().locator('#service')).toHaveText('Colorado avalanche forecast');
+    await page.screenshot({ path: 'test-results/avalanche-page-light.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: 'test-results/avalanche-page-dark.png' });
+    await page.getByTestId('avalancheInfo.close').click();
+    await expect(page.getByTestId('avalancheInfo.page')).toBeHidden();
+    await expect(bar).toBeVisible();
+    expect(served).toEqual(['https://avalanche.state.co.us/']);
+    expect(consoleErrors).toEqual([]);
+  });
+});
