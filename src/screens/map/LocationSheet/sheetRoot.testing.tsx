@@ -20,9 +20,12 @@ import type { Location } from '../../../models';
 import { makeLocation } from '../../../models/forecast/fixtures.testing';
 import type { AppStackParamList, BottomTabParamList } from '../../../navigators/types';
 import { EyeballReportRepository } from '../../../repositories/eyeballReports';
+import { PhotoRepository } from '../../../repositories/photos';
+import type { HttpClient } from '../../../core/http';
 import { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../../../repositories/forecast';
 import { MapRepository, RoutesRepository } from '../../../repositories/map';
 import { EyeballReportStore } from '../../../stores/EyeballReportStore';
+import { PhotoStore } from '../../../stores/PhotoStore';
 import { ForecastsStore } from '../../../stores/ForecastsStore';
 import { ForecastTestServer } from '../../../stores/forecastServer.testing';
 import { HourlyHintStore } from '../../../stores/HourlyHintStore';
@@ -130,6 +133,13 @@ export function createSheetTestRoot({
     deviceStore: { isTablet: false },
     hourlyHintStore: new HourlyHintStore(memoryHintRepository()),
     eyeballReportStore: new EyeballReportStore(root, new EyeballReportRepository(server.client)),
+    // Resorts without photos: the guide tab draws no strip.
+    photoStore: new PhotoStore(
+      root,
+      new PhotoRepository({
+        request: () => Promise.resolve({ status: 200, data: { photos: [] } }),
+      } as unknown as HttpClient),
+    ),
     permissionStore: observable({ location: false }),
   });
   const locationSheetNavigatorUiStore = new LocationSheetNavigatorUiStore({ mapStore, forecastsStore });
