@@ -199,3 +199,104 @@ test.describe('the avalanche bar', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('the snow-accumulation maps', () => {
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  test('the 16-day tab shows five maps with the crosshair on the resort; a tile opens the viewer at its period', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await openResort(page, 'Vail');
+    const strip = page.getByTestId('weatherMaps.forecast');
+    await strip.scrollIntoViewIfNeeded();
+    for (const i of [0, 1, 2, 3, 4]) {
+      await expect(page.getByTestId(`weatherMaps.forecast.tile.${i}.picture`).locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(
+          `/map/img/colorado\\.snow\\.${['next3days.cc23', 'next3to6days.cc23', 'next6to9days.30a5', 'next9to12days.30a5', 'next12to15days.30a5'][i]}\\.jpg\\?t=\\d+$`,
+        ),
+      );
+    }
+    // Colorado's map is 650 by 750: tiles 200 wide are 230.8 high.
+    const frame = page.getByTestId('weatherMaps.forecast.tile.0.frame');
+    await expect.poll(async () => Math.round((await frame.boundingBox())?.height ?? 0)).toBe(231);
+    // Vail lies at 0.5967 across and 0.3557 down: the crosshair's centre at 119.3 and 82.1 in the tile.
+    const tileBox = (await frame.boundingBox())!;
+    const mark = (await page.getByTestId('weatherMaps.forecast.tile.0.crosshair').boundingBox())!;
+    // Measured from inside the tile's 1-unit border.
+    expect(mark.x + 20 - (tileBox.x + 1)).toBeCloseTo(119.3, 0);
+    expect(mark.y + 20 - (tileBox.y + 1)).toBeCloseTo(82.1, 0);
+    await page.screenshot({ path: 'test-results/weather-maps-strip-light.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: 'test-results/weather-maps-strip-dark.png' });
+
+    await page.getByTestId('weatherMaps.forecast.tile.1').click();
+    const viewer = page.getByTestId('weatherMaps.forecast.viewer');
+    await atRest(viewer);
+    await expect(page.getByTestId('weatherMaps.forecast.viewer.title')).toHaveText(
+      'Snow Accumulation: Next 3 to 6 days',
+    );
+    await expect(page.getByTestId('weatherMaps.forecast.viewer.legend.snowUnit')).toHaveText('(cm)');
+    await expect(page.getByTestId('weatherMaps.forecast.viewer.legend.rainUnit')).toHaveText('(mm)');
+    await expect(page.getByTestId('weatherMaps.forecast.viewer.picture.1').locator('img').first()).toHaveAttribute(
+      'src',
+      /\/map\/img\/colorado\.snow\.next3to6days\.cc23\.jpg$/,
+    );
+    await expect(page.getByTestId('weatherMaps.forecast.viewer.crosshair').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/weather-maps-viewer-dark.png' });
+
+    // A pinch zooms the map, a drag down at rest closes the viewer.
+    const picture = page.getByTestId('weatherMaps.forecast.viewer.picture.1');
+    await touchMove(
+      cdp,
+      [
+        [165, 422],
+        [225, 422],
+      ],
+      [
+        [45, 422],
+        [345, 422],
+      ],
+    );
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(700);
+    await page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+    await page.getByTestId('weatherMaps.forecast.tile.0').click();
+    await atRest(viewer);
+    await touchMove(cdp, [[195, 330]], [[195, 760]]);
+    await expect(viewer).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('in inches after a unit switch; the report strip starts at its right end with the last three days', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openResort(page, 'Vail', 'SnowReport', imperialUser);
+    const strip = page.getByTestId('weatherMaps.report');
+    await strip.scrollIntoViewIfNeeded();
+    const last3 = page.getByTestId('weatherMaps.report.tile.0');
+    const last7 = page.getByTestId('weatherMaps.report.tile.1');
+    await expect(last3).toContainText('Last 3 Days');
+    await expect.poll(async () => (await last3.boundingBox())!.x > (await last7.boundingBox())!.x).toBe(true);
+    await expect(last3).toBeInViewport();
+    await expect(page.getByTestId('weatherMaps.report.tile.0.picture').locator('img').first()).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await page.screenshot({ path: 'test-results/weather-maps-report-light.png' });
+    await last3.click();
+    await atRest(page.getByTestId('weatherMaps.report.viewer'));
+    await expect(page.getByTestId('weatherMaps.report.viewer.title')).toHaveText('Snow Accumulation: Last 3 Days');
+    await expect(page.getByTestId('weatherMaps.report.viewer.legend.snowUnit')).toHaveText('(in)');
+    await expect(page.getByTestId('weatherMaps.report.viewer.legend.rainUnit')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/weather-maps-report-viewer.png' });
+    await page.getByTestId('weatherMaps.report.viewer.header').click();
+    await expect(page.getByTestId('weatherMaps.report.viewer')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
 import { registerTrevantPages } from './trevantPages';
 import { registerUser } from './user';
+import { registerWeatherMaps } from './weatherMaps';
 import { registerWebcams } from './webcams';
 
 /** Every route of the stand-in. */
@@ -25,6 +26,7 @@ export function registerRoutes(api: FakeApi): void {
   registerUser(api);
   registerWebcams(api);
   registerPhotos(api);
+  registerWeatherMaps(api);
   registerFavouritePictures(api);
   registerSnowFinder(api);
   registerTerrain(api);

@@ -10,6 +10,7 @@ import { AppRating } from '../../components/AppRating/AppRating';
 import { Button, ErrorList, ProgressIndicator } from '../../components';
 import { AvalancheInfo } from '../../components/guide/AvalancheInfo';
 import { ForecastElevationNavigator } from '../../components/forecast/ForecastElevationNavigator';
+import { WeatherMapPreviews } from '../../components/weatherMaps/WeatherMapPreviews';
 import { LiveForecastUpdated } from '../../components/forecast/hourly';
 import { LongRangeForecastTable } from '../../components/forecast/LongRangeForecastTable';
 import { errorHandler } from '../../core/errorHandler';
@@ -70,7 +71,8 @@ function AvailableView({ locationForecast }: ForecastContentProps) {
       {/* A new resort starts from a fresh view state: the middle elevation, no scroll request. */}
       <ForecastContent key={locationForecast.location.filename} locationForecast={locationForecast} />
       <AvalancheInfo />
-      {/* The snow-accumulation maps and the promotion bar go here. */}
+      <WeatherMapPreviews screen="forecast" />
+      {/* The promotion bar goes here. */}
     </Animated.View>
   );
 }

@@ -8,6 +8,7 @@ import { ErrorList, EyeballReports, SnowDepths, SnowfallHistory, Text, UserEmpty
 import { Snowfall } from '../../components/forecast/hourly';
 import { writtenDate } from '../../components/snowReport';
 import { translate } from '../../i18n';
+import { WeatherMapPreviews } from '../../components/weatherMaps/WeatherMapPreviews';
 import { LocationSnowReportStatus, type SnowReport } from '../../models';
 import { useStores } from '../../stores/StoresContext';
 import { border, fixedColors, spacing, useTheme } from '../../theme';
@@ -157,7 +158,7 @@ export const SnowReportAvailableState = observer(function SnowReportAvailableSta
           />
         </View>
       </View>
-      {/* The snow-accumulation maps stand here. */}
+      <WeatherMapPreviews screen="report" />
       <EyeballReports />
     </View>
   );
