@@ -20,7 +20,9 @@ const centredRow = (index: number, width: number) => Math.max(0, index * TAB_STE
 
 async function openHourly(page: Page, settings = '') {
   await page.goto(hourlyPage(settings));
-  await expect(page.getByTestId('liveForecastTable.0')).toBeAttached();
+  // The table opens on the current hour's page: the hours before it are never drawn on the way.
+  await expect(page.getByTestId('liveForecastTable.10')).toBeAttached();
+  await expect(page.getByTestId('liveForecastTable.0')).not.toBeAttached();
 }
 
 /** The tab in the middle of the visible row, by where the tabs are drawn. */

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -55,6 +55,12 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
   const pageCount = periods.length;
   const hoursKey = day.hours.join(',');
   const tableHeight = calculateLiveForecastTableHeight(location.elevations.length);
+  // The list is drawn on the active hour's page from the start, so opening it does not scroll
+  // through the hours before it; later changes of the hour scroll to it.
+  const [initialScrollIndex] = useState(() => {
+    const index = getActiveHour()?.index;
+    return index !== undefined && index > 0 && index < pageCount ? index : undefined;
+  });
 
   // The list's own measurements and offset. While the tab page holding it is hidden or not yet laid
   // out, a scroll cannot land and the offsets it reports mean nothing: it waits until it is laid out.
@@ -146,6 +152,7 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
       keyExtractor={keyOfPeriod}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      initialScrollIndex={initialScrollIndex}
       horizontal
       pagingEnabled
       bounces={false}
