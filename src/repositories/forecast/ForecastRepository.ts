@@ -7,7 +7,7 @@ import type { ForecastDayProps, ForecastPeriodProps, StoredForecastDayProps } fr
 import { ForecastCacheBudget } from './ForecastCacheBudget';
 import { FORECAST_CACHE_BUDGET } from './forecastCacheLimit';
 import { forecastResponseToProps, wirePeriodsToProps } from './forecastMapping';
-import { ForecastResponseSchema, StoredForecastSchema, type ForecastResponse, type WirePeriod } from './forecastSchema';
+import { parseForecastResponse, StoredForecastSchema, type ForecastResponse, type WirePeriod } from './forecastSchema';
 
 export type ForecastFetchResult = { forecast: ForecastDayProps[] } | { error: ValidationError };
 /**
@@ -44,7 +44,7 @@ export class ForecastRepository {
   async fetch(filename: string): Promise<ForecastFetchResult> {
     const url = apiPath`/resorts/${filename}/forecast`;
     const response = await withTransientRetry(() => this.httpClient.request<unknown>({ url }));
-    const parsed = ForecastResponseSchema.safeParse(response.data);
+    const parsed = parseForecastResponse(response.data);
     if (!parsed.success) return { error: ValidationError.fromParseResult(parsed) };
     return { forecast: this.responseToProps(parsed.data) };
   }
