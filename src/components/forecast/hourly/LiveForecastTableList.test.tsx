@@ -67,11 +67,10 @@ describe('LiveForecastTableList', () => {
   });
 
   describe('scrolls to the active hour on the next frame', () => {
-    it('when first shown with the hour the store placed', () => {
+    it('when first shown with the hour the store placed, it is drawn on that page without travelling there', () => {
       const { scrollTo } = drawList({ active: { index: 9, source: 'press' } });
-      expect(scrollTo).not.toHaveBeenCalled();
       nextFrame();
-      expect(scrollTo).toHaveBeenCalledWith({ x: 9 * W, animated: true });
+      expect(scrollTo.mock.calls).toEqual([[{ x: 9 * W, animated: false }]]);
     });
 
     it.each([
@@ -121,10 +120,12 @@ describe('LiveForecastTableList', () => {
     settleTableAt(2 * W);
     scrollTableTo(0);
     jest.advanceTimersByTime(500);
-    expect(scrollTo).not.toHaveBeenCalled();
+    // Only the list's own placement on the hour's page once it has a width; no travel.
+    expect(scrollTo.mock.calls).toEqual([[{ x: 10 * W, animated: false }]]);
     expect(protocol.changes).not.toHaveBeenCalled();
     expect(forecast.todayActiveHour).toEqual({ index: 10, source: 'press' });
 
+    scrollTo.mockClear();
     layOutList();
     nextFrame();
     expect(scrollTo.mock.calls).toEqual([[{ x: 10 * W, animated: true }]]);

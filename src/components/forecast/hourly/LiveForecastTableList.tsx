@@ -65,7 +65,7 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
   // The list's own measurements and offset. While the tab page holding it is hidden or not yet laid
   // out, a scroll cannot land and the offsets it reports mean nothing: it waits until it is laid out.
   const layout = useRef<TableLayout>({ width: 0, contentWidth: 0 });
-  const offsetX = useRef(0);
+  const offsetX = useRef((initialScrollIndex ?? 0) * pageWidth);
   const frame = useRef<number | undefined>(undefined);
   const laidOut = useCallback(() => isTableLaidOut(layout.current, props.current.pageWidth, pageCount), [pageCount]);
 
