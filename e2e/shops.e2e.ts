@@ -53,12 +53,15 @@ test.describe('partner shops on the map', () => {
     expect(marker!.x).toBeCloseTo(195, -1);
     expect(await listRequests(api)).toBe(1);
 
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'common\\map_camera_v1',
-        JSON.stringify({ centerCoordinate: [10.1619, 47.2036], zoomLevel: 10 }),
-      ),
-    );
+    // Out to zoom 10 with the wheel, where the app stores the camera it starts from next time.
+    const view = (await page.getByTestId('map.view').boundingBox())!;
+    await page.mouse.move(view.x + view.width / 2, view.y + view.height / 3);
+    await expect(async () => {
+      await page.mouse.wheel(0, 120);
+      expect((await read(page, (map) => map.camera())).zoom).toBeLessThan(10.5);
+    }).toPass({ timeout: 15_000 });
+    await settle(page);
+    expect(await shopMarkers(page)).toEqual([]);
     await page.reload();
     await page.getByTestId('bottomTabs.tab.map').click();
     await expect.poll(() => read(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
