@@ -1,7 +1,9 @@
 /**
  * The service's web pages that the app shows in a web view, as small local pages:
  * - GET /app/resorts/{filename}/location_badges: the partner offers of a resort, with a link to the
- *   partner's own site, which opens in a new tab;
+ *   partner's own site, which opens in a new tab, a link to the offer's poster (a picture under
+ *   /system/assets/), one back to the same page with a query, and a telephone link;
+ * - GET /system/assets/deals/{file}.png: the offers' posters (a drawn picture);
  * - GET /partner/offer: the partner's page that link leads to. It stands for another site, so the
  *   deals page links to it under the other loopback name (localhost for 127.0.0.1 and back), which
  *   the browser treats as another origin.
@@ -11,6 +13,7 @@
  * and the app store's licence agreement (GET /legal/eula).
  */
 import type { FakeApi, FakeRequest } from '../server';
+import { encodeRgbPng } from '../png';
 import { requestOrigin } from './resorts';
 
 export const escapeHtml = (text: string) =>
@@ -48,6 +51,20 @@ export function otherOrigin(req: FakeRequest, fallback: string): string {
   return origin.replace('//localhost', '//127.0.0.1');
 }
 
+/** A poster: blue sky over a white slope, cut by a diagonal. */
+function posterPng(width: number, height: number): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const snow = y > height * 0.4 + (x * height) / (width * 3);
+      row.set(snow ? [242, 246, 250] : [22, 65, 148], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  return encodeRgbPng(width, height, Buffer.concat(rows));
+}
+
 export function registerPages(api: FakeApi): void {
   api.page('GET', '/app/resorts/:filename/location_badges', (req, app) => {
     const filename = req.params.filename!;
@@ -58,8 +75,19 @@ export function registerPages(api: FakeApi): void {
 <div class="offer">
   <p>Ski hire with our partner: up to 20% off when you book ahead.</p>
   <p><a id="partner-link" href="${escapeHtml(partnerLink)}" target="_blank" rel="noopener">See the offer on the partner's site</a></p>
+  <p><a id="poster-link" href="/system/assets/deals/poster.png">See the poster</a></p>
+</div>
+<div class="offer">
+  <p>Lift pass and lessons in one booking.</p>
+  <p><a id="more-offers-link" href="/app/resorts/${encodeURIComponent(filename)}/location_badges?a=1">More offers</a></p>
+  <p><a id="phone-link" href="tel:+41271234567">Call the ski school</a></p>
 </div>`,
     );
+  });
+
+  api.page('GET', '/system/assets/deals/:file', (req) => {
+    if (!/^[a-z]+\.png$/.test(req.params.file!)) return { status: 404, body: { error: 'not found' } };
+    return { raw: { contentType: 'image/png', data: posterPng(320, 200) } };
   });
 
   api.page('GET', '/partner/offer', (req) => {

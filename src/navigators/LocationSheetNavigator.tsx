@@ -10,7 +10,7 @@ import { Button } from '../components';
 import type { TxKeyPath } from '../i18n';
 import { ForecastLongRangeScreen } from '../screens/forecast/ForecastLongRangeScreen';
 import { ForecastTodayScreen } from '../screens/forecast/ForecastTodayScreen';
-import { DealsScreen } from '../screens/forecast/PlaceholderTabScreens';
+import { DealsScreen } from '../screens/deals/DealsScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { SnowReportScreen } from '../screens/snowReport/SnowReportScreen';
 import { WebcamScreen } from '../screens/webcams/WebcamScreen';
