@@ -55,3 +55,61 @@ test.describe('the deals tab', () => {
     await context.close();
   });
 });
+
+test.describe('the partner button', () => {
+  test.beforeEach(async ({ api, context }) => {
+    await api.clearFaults();
+    // The partner's site is made up: the browser answers it here.
+    await context.route('https://rent.alpora.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Alpora</title><h1>Ski hire</h1>' }),
+    );
+  });
+
+  test("opens the resort's ski-hire page in a new tab, from the 16-day and the hourly tab", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto('/map/Kuehtai/ForecastLongRange');
+    const button = page.getByTestId('promotion.alpora');
+    await expect(button).toHaveText('Ski hire VIP discount link');
+    await button.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/partner-button-light.png' });
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), button.click()]);
+    await expect(tab).toHaveURL('https://rent.alpora.example/resorts/Kuehtai?utm_source=kelvora');
+    await tab.close();
+
+    await tabButton(page, 'ForecastToday').click();
+    await expect(tabButton(page, 'ForecastToday')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('promotion.alpora')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const [filename, answer] of [
+    ['Niseko', 'no partner'],
+    ['Ischgl', 'another partner first'],
+  ]) {
+    test(`is not there for a resort with ${answer}`, async ({ page, consoleErrors }) => {
+      await signIn(page);
+      await page.goto(`/map/${filename}/ForecastLongRange`);
+      await expect(page.getByTestId('forecastLongRange.available')).toBeVisible();
+      await tabButton(page, 'ForecastToday').click();
+      await expect(page.getByTestId('forecastToday.screen')).toBeVisible();
+      await expect(page.getByTestId('promotion.opportunities.error')).toHaveCount(0);
+      await expect(page.getByTestId('promotion.alpora')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('looks right in the dark', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+    const page = await context.newPage();
+    await signIn(page);
+    await page.goto('/map/Kuehtai/ForecastLongRange');
+    const button = page.getByTestId('promotion.alpora');
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeVisible();
+    await page.screenshot({ path: 'test-results/partner-button-dark.png' });
+    await context.close();
+  });
+});

@@ -5,6 +5,7 @@ import { registerFavouritePictures } from './favouritePictures';
 import { registerForecast } from './forecast';
 import { registerPages } from './pages';
 import { registerPhotos } from './photos';
+import { registerPromotions } from './promotions';
 import { registerResorts } from './resorts';
 import { registerSettings } from './settings';
 import { registerShops } from './shops';
@@ -35,5 +36,6 @@ export function registerRoutes(api: FakeApi): void {
   registerSnowObservationPages(api);
   registerTrevantPages(api);
   registerShops(api);
+  registerPromotions(api);
   registerEcho(api);
 }

@@ -62,6 +62,8 @@ const env = {
   APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
   VIDEO_PLAYER_ORIGIN: process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN,
   PARTNER_VIDEO: process.env.EXPO_PUBLIC_PARTNER_VIDEO,
+  RENTAL_HOST: process.env.EXPO_PUBLIC_RENTAL_HOST,
+  PARTNER_ID: process.env.EXPO_PUBLIC_PARTNER_ID,
   PARTNER_VIDEO_DE: process.env.EXPO_PUBLIC_PARTNER_VIDEO_DE,
   PARTNER_VIDEO_NL: process.env.EXPO_PUBLIC_PARTNER_VIDEO_NL,
 };
@@ -133,6 +135,12 @@ export const PARTNER_VIDEOS: Readonly<{ default: string; de: string; nl: string 
   de: setting(env.PARTNER_VIDEO_DE, '730145402?h=8b2d6e41f0'),
   nl: setting(env.PARTNER_VIDEO_NL, '730145517?h=c47e09a3d5'),
 });
+
+/** The ski-hire partner's rental site, where its built-in link leads. */
+export const RENTAL_HOST = trimSlash(setting(env.RENTAL_HOST, 'https://www.alpora.example'));
+
+/** The affiliate id the ski-hire partner gave the service: 32 lower-case hexadecimal digits. */
+export const PARTNER_ID = setting(env.PARTNER_ID, '00000000000000000000000000000000');
 
 const mapboxKey = setting(
   env.MAPBOX_KEY,

@@ -88,3 +88,4 @@ export { SnowfallHistory, type SnowfallHistoryProps } from './snowReport/Snowfal
 export { EyeballReports } from './resortPage/EyeballReports';
 export { NearbyWeather, Station, type StationProps } from './resortPage/NearbyWeather';
 export { ObservationPageSheet, snowObservationPageUrl } from './resortPage/ObservationPageSheet';
+export * from './promotion';

@@ -15,3 +15,4 @@ export * from './EyeballReport';
 export * from './Photo';
 export * from './webcams';
 export * from './snowFinder';
+export * from './Opportunities';

@@ -6,14 +6,6 @@ import type { KeyValueStorage } from '../core/storage';
  * composition root can be complete; their operations arrive with their features.
  */
 
-export class OpportunitiesRepository {
-  constructor(readonly httpClient: HttpClient) {}
-}
-
-export class BadgeRepository {
-  constructor(readonly httpClient: HttpClient) {}
-}
-
 export class BlogRepository {
   constructor(
     readonly storage: KeyValueStorage,

@@ -16,6 +16,7 @@ export * from './LocationsStore';
 export * from './map';
 export * from './NotificationsStore';
 export * from './PartnersStore';
+export * from './OpportunitiesStore';
 export * from './pendingStores';
 export * from './PermissionStore';
 export * from './SettingsStore';

@@ -6,6 +6,8 @@ export const fixedColors = Object.freeze({
   line: '#000',
   /** The dimmed backdrop behind a system dialog drawn in the page. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The ski-hire partner's own blue, on its always-light button. */
+  alporaBlue: '#164194',
   /** The ground of the full-screen picture viewer. */
   pictureViewerBackground: '#000000',
   /** The spinner, texts and marks drawn over the picture viewer's pictures. */

@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useStores } from '../../stores/StoresContext';
 import { AppRating } from '../../components/AppRating/AppRating';
-import { Button, ErrorList, ProgressIndicator } from '../../components';
+import { Button, ErrorList, ProgressIndicator, PromotionBar } from '../../components';
 import { AvalancheInfo } from '../../components/guide/AvalancheInfo';
 import { ForecastElevationNavigator } from '../../components/forecast/ForecastElevationNavigator';
 import { WeatherMapPreviews } from '../../components/weatherMaps/WeatherMapPreviews';
@@ -72,7 +72,7 @@ function AvailableView({ locationForecast }: ForecastContentProps) {
       <ForecastContent key={locationForecast.location.filename} locationForecast={locationForecast} />
       <AvalancheInfo />
       <WeatherMapPreviews screen="forecast" />
-      {/* The promotion bar goes here. */}
+      <PromotionBar promotion="Alpora" />
     </Animated.View>
   );
 }

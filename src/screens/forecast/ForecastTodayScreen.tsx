@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
-import { ErrorList, EyeballReports, NearbyWeather, ProgressIndicator, Text } from '../../components';
+import { ErrorList, EyeballReports, NearbyWeather, ProgressIndicator, PromotionBar, Text } from '../../components';
 import {
   HoursTabList,
   LiveForecastMeta,
@@ -93,8 +93,8 @@ export function ForecastTodayScreen() {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
     >
-      {/* The promotion bar goes in this block too. */}
       <View style={$widgets}>
+        <PromotionBar promotion="Alpora" />
         <WebcamPreviews axis="horizontal" />
       </View>
       <EyeballReports />

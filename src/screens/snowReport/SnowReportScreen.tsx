@@ -4,7 +4,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ErrorList, EyeballReports, SnowDepths, SnowfallHistory, Text, UserEmpty } from '../../components';
+import {
+  ErrorList,
+  EyeballReports,
+  PromotionBar,
+  SnowDepths,
+  SnowfallHistory,
+  Text,
+  UserEmpty,
+} from '../../components';
 import { Snowfall } from '../../components/forecast/hourly';
 import { writtenDate } from '../../components/snowReport';
 import { translate } from '../../i18n';
@@ -122,7 +130,7 @@ export const SnowReportAvailableState = observer(function SnowReportAvailableSta
             <SnowDepths top={report.upperDepth} bottom={report.lowerDepth} />
           </View>
         </Row>
-        {/* The partner promotion bar stands here. */}
+        <PromotionBar promotion="Alpora" />
         <View style={[$divider, { borderBottomColor: colors.border }]} />
         <View testID="snowReport.piste" style={$condition}>
           <Text tx="snowReportComponent.pisteConditions" />

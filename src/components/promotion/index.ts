@@ -1,0 +1,3 @@
+export { Alpora, type AlporaProps } from './Alpora';
+export { PromotionBar, type PromotionBarProps } from './PromotionBar';
+export { Badges } from './Badges';
