@@ -81,7 +81,7 @@ test.describe('the partner button', () => {
 
     await tabButton(page, 'ForecastToday').click();
     await expect(tabButton(page, 'ForecastToday')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('promotion.alpora')).toBeVisible();
+    await expect(page.getByTestId('forecastToday.screen').getByTestId('promotion.alpora')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
