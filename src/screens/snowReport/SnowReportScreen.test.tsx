@@ -59,6 +59,7 @@ function draw(entry: { status: LocationSnowReportStatus; report?: SnowReport; me
     i18nStore: new I18nState({ localeRegistry, availableLanguages }),
     mapStore: { selectedLocation: undefined },
     eyeballReportStore: { status: 'Empty' },
+    opportunitiesStore: { status: 'Empty' },
   };
   return renderForTests(<SnowReportStates />, { stores });
 }
@@ -191,6 +192,7 @@ describe('SnowfallHistory', () => {
         i18nStore: new I18nState({ localeRegistry, availableLanguages }),
         mapStore: { selectedLocation: undefined },
         eyeballReportStore: { status: 'Empty' },
+        opportunitiesStore: { status: 'Empty' },
       };
       const view = renderForTests(<SnowReportStates />, { stores });
       act(() => jest.runOnlyPendingTimers());

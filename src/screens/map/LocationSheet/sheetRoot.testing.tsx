@@ -141,6 +141,8 @@ export function createSheetTestRoot({
       } as unknown as HttpClient),
     ),
     permissionStore: observable({ location: false }),
+    // No partner links here: the sheet's own tests are about the sheet.
+    opportunitiesStore: { status: 'Empty', fetch: () => Object.assign(Promise.resolve(), { cancel: () => undefined }) },
   });
   const locationSheetNavigatorUiStore = new LocationSheetNavigatorUiStore({ mapStore, forecastsStore });
   root.locationSheetNavigatorUiStore = locationSheetNavigatorUiStore;
