@@ -36,7 +36,11 @@ const FULL: Partial<LocationFields> = {
 function draw(fields: Partial<LocationFields>, { units = metricUnits, tag = 'en-GB' } = {}) {
   deviceLocales.mockReturnValue([{ languageTag: tag }]);
   const userStore = observable({ user: userWithUnits(units) }, { user: observableRef });
-  renderForTests(<Guide location={makeLocation(fields)} />, { stores: { userStore } });
+  // The partner bar draws nothing for a resort without partner links.
+  const opportunitiesStore = { status: 'Empty', fetch: () => Object.assign(Promise.resolve(), { cancel: () => {} }) };
+  renderForTests(<Guide location={makeLocation(fields)} />, {
+    stores: { userStore, opportunitiesStore, mapStore: { selectedLocation: undefined } },
+  });
 }
 
 const text = (id: string) => textIn(screen.getByTestId(id));

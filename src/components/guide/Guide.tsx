@@ -9,6 +9,7 @@ import type { Location } from '../../models';
 import { border, fixedColors, spacing, useTheme } from '../../theme';
 import { Icon } from '../Icon/Icon';
 import { PictureViewer } from '../PictureViewer/PictureViewer';
+import { PromotionBar } from '../promotion/PromotionBar';
 import { Text } from '../Text/Text';
 import { TextUnits } from '../TextUnits/TextUnits';
 import { deviceLanguageTag, ratingStars, regionalGuideKeys, shareText } from './guideRules';
@@ -54,7 +55,7 @@ export const Guide = observer(function Guide({ location }: GuideProps) {
         </Row>
       </View>
 
-      {/* The partner ski-hire bar belongs here once the deals are built. */}
+      <PromotionBar promotion="Alpora" />
 
       <View style={[$line, { backgroundColor: colors.border }]} />
 
