@@ -186,13 +186,13 @@ test.describe('the avalanche bar', () => {
     await expect(bar).toHaveText('Avalanche information: Colorado Avalanche Information Center');
     await page.screenshot({ path: 'test-results/avalanche-bar-light.png' });
     await bar.click();
-    const frame = page.getByTestId('avalancheInfo.web').locator('iframe');
+    const frame = page.getByTestId('avalancheInfo.page.web').locator('iframe');
     await expect(frame).toHaveAttribute('src', 'https://avalanche.state.co.us/');
     await expect(frame.contentFrame().locator('#service')).toHaveText('Colorado avalanche forecast');
     await page.screenshot({ path: 'test-results/avalanche-page-light.png' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.screenshot({ path: 'test-results/avalanche-page-dark.png' });
-    await page.getByTestId('avalancheInfo.close').click();
+    await page.getByTestId('avalancheInfo.page.close').click();
     await expect(page.getByTestId('avalancheInfo.page')).toBeHidden();
     await expect(bar).toBeVisible();
     expect(served).toEqual(['https://avalanche.state.co.us/']);

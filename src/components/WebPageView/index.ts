@@ -1,1 +1,2 @@
 export { WebPageView, type WebPageViewProps } from './WebPageView';
+export { WebPageSheet, type WebPageSheetProps } from './WebPageSheet';

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
 import { policyForOrigins } from '../../core/web';
 import { useStores } from '../../stores/StoresContext';
-import { border, fixedColors, spacing, useTheme } from '../../theme';
-import { Button } from '../Button/Button';
-import { Icon } from '../Icon/Icon';
-import { ProgressIndicator } from '../ProgressIndicator/ProgressIndicator';
-import { useSafeAreaInsetsStyle } from '../Screen/useSafeAreaInsetsStyle';
+import { spacing, useTheme } from '../../theme';
 import { Text } from '../Text/Text';
-import { WebPageView } from '../WebPageView';
+import { WebPageSheet } from '../WebPageView';
 
 /**
  * The bar that points to the selected resort's avalanche warning service, and the service's page in
@@ -23,6 +18,8 @@ export const AvalancheInfo = observer(function AvalancheInfo() {
   const [open, setOpen] = useState(false);
   const info = mapStore.selectedLocation?.avalancheInfo;
   const url = info?.url;
+  // Only an http(s) address has an origin, so anything else gives a policy that loads nothing.
+  const policy = useMemo(() => policyForOrigins(url ?? ''), [url]);
   if (info === undefined || url === undefined || url === '') return null;
   return (
     <>
@@ -39,68 +36,18 @@ export const AvalancheInfo = observer(function AvalancheInfo() {
           </Text>
         </Text>
       </Pressable>
-      <AvalanchePage visible={open} url={url} onClose={() => setOpen(false)} />
+      <WebPageSheet
+        testID="avalancheInfo.page"
+        visible={open}
+        url={url}
+        policy={policy}
+        onClose={() => setOpen(false)}
+        closeBackground={colors.black}
+      />
     </>
   );
 });
 
-interface AvalanchePageProps {
-  visible: boolean;
-  url: string;
-  onClose: () => void;
-}
-
-/** The avalanche service's own site in a page sheet; links off that site go to the browser. */
-function AvalanchePage({ visible, url, onClose }: AvalanchePageProps) {
-  const topInset = useSafeAreaInsetsStyle(['top']);
-  const { colors } = useTheme();
-  // Only an http(s) address has an origin, so anything else gives a policy that loads nothing.
-  const policy = useMemo(() => policyForOrigins(url), [url]);
-  return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onClose}
-    >
-      <SafeAreaView
-        testID="avalancheInfo.page"
-        style={[$page, { backgroundColor: colors.background }]}
-        edges={['bottom', 'left', 'right']}
-      >
-        <View style={[$topRow, topInset]}>
-          <Button
-            testID="avalancheInfo.close"
-            accessibilityLabel="Close"
-            preset="text"
-            onPress={onClose}
-            style={[$close, { backgroundColor: colors.black }]}
-          >
-            <Icon icon="x" size="md" color={fixedColors.onPicture} />
-          </Button>
-        </View>
-        {visible ? (
-          <WebPageView
-            testID="avalancheInfo.web"
-            url={url}
-            policy={policy}
-            renderLoading={() => <ProgressIndicator />}
-            allowsBackForwardNavigationGestures
-            allowsInlineMediaPlayback
-            style={$web}
-          />
-        ) : null}
-      </SafeAreaView>
-    </Modal>
-  );
-}
-
 const $bar: ViewStyle = { padding: spacing.small, alignItems: 'center' };
 const $line: TextStyle = { textAlign: 'center' };
 const $underlined: TextStyle = { textDecorationLine: 'underline' };
-const $page: ViewStyle = { flex: 1 };
-const $topRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.extraSmall };
-const $close: ViewStyle = { minHeight: 0, padding: spacing.tiny, borderRadius: border.radiusRound };
-const $web: ViewStyle = { flex: 1 };
