@@ -13,13 +13,13 @@ import { spacing, useTheme } from '../../theme';
 
 type UnitValue = SpeedUnit | DistanceUnit | TemperatureUnit;
 
-interface UnitSectionSpec {
+interface UnitChoices {
   kind: OnboardingUnitKind;
   headingTx: TxKeyPath;
   options: readonly { tx: TxKeyPath; value: UnitValue }[];
 }
 
-const SPEED: UnitSectionSpec = {
+const SPEED: UnitChoices = {
   kind: 'speed',
   headingTx: 'onboardingUnitsScreen.speed',
   options: [
@@ -27,7 +27,7 @@ const SPEED: UnitSectionSpec = {
     { tx: 'accountScreen.mph', value: 'mph' },
   ],
 };
-const DISTANCE: UnitSectionSpec = {
+const DISTANCE: UnitChoices = {
   kind: 'distance',
   headingTx: 'onboardingUnitsScreen.distance',
   options: [
@@ -35,7 +35,7 @@ const DISTANCE: UnitSectionSpec = {
     { tx: 'accountScreen.ft', value: 'ft' },
   ],
 };
-const TEMPERATURE: UnitSectionSpec = {
+const TEMPERATURE: UnitChoices = {
   kind: 'temperature',
   headingTx: 'onboardingUnitsScreen.temperature',
   options: [
@@ -50,32 +50,36 @@ function CheckMark({ style }: ButtonAccessoryProps) {
 }
 
 /** One unit kind: its heading and its two options, the current one checked and not pressable. */
-const UnitSection = observer(function UnitSection({ spec, last }: { spec: UnitSectionSpec; last?: boolean }) {
+const UnitSection = observer(function UnitSection({ section, last }: { section: UnitChoices; last?: boolean }) {
   const { userStore, authStore } = useStores();
   const { colors } = useTheme();
   const user = userStore.user;
   const current =
-    spec.kind === 'speed' ? user?.speedUnit : spec.kind === 'distance' ? user?.distanceUnit : user?.temperatureUnit;
+    section.kind === 'speed'
+      ? user?.speedUnit
+      : section.kind === 'distance'
+        ? user?.distanceUnit
+        : user?.temperatureUnit;
   const choose = (value: UnitValue) => {
     if (user) {
-      if (spec.kind === 'speed') user.setSpeedUnit(value as SpeedUnit);
-      else if (spec.kind === 'distance') user.setDistanceUnit(value as DistanceUnit);
+      if (section.kind === 'speed') user.setSpeedUnit(value as SpeedUnit);
+      else if (section.kind === 'distance') user.setDistanceUnit(value as DistanceUnit);
       else user.setTemperatureUnit(value as TemperatureUnit);
     }
-    authStore.setOnboardingUnit(spec.kind, value);
+    authStore.setOnboardingUnit(section.kind, value);
   };
   return (
     <View
-      testID={`onboardingUnits.${spec.kind}`}
+      testID={`onboardingUnits.${section.kind}`}
       style={[$section, { borderColor: colors.border, backgroundColor: colors.background }, last ? $lastSection : null]}
     >
-      <Text tx={spec.headingTx} size="md" weight="bold" />
-      {spec.options.map(({ tx, value }) => {
+      <Text tx={section.headingTx} size="md" weight="bold" />
+      {section.options.map(({ tx, value }) => {
         const selected = current === value;
         return (
           <Button
             key={value}
-            testID={`onboardingUnits.${spec.kind}.${value}`}
+            testID={`onboardingUnits.${section.kind}.${value}`}
             preset="settingsLink"
             tx={tx}
             status={selected ? 'Disabled' : 'Default'}
@@ -91,9 +95,9 @@ const UnitSection = observer(function UnitSection({ spec, last }: { spec: UnitSe
   );
 });
 
-export const SpeedUnitSection = () => <UnitSection spec={SPEED} />;
-export const DistanceUnitSection = () => <UnitSection spec={DISTANCE} />;
-export const TemperatureUnitSection = () => <UnitSection spec={TEMPERATURE} last />;
+export const SpeedUnitSection = () => <UnitSection section={SPEED} />;
+export const DistanceUnitSection = () => <UnitSection section={DISTANCE} />;
+export const TemperatureUnitSection = () => <UnitSection section={TEMPERATURE} last />;
 
 /** The last onboarding step: speed, height and temperature units, then on to the sign-in screens. */
 export const OnboardingUnitsScreen = observer(function OnboardingUnitsScreen() {
