@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import { createFakeApi, type FakeApi } from './index';
-import { FakeApiControl } from './client';
 import { plainRequest } from './http';
+import { startFakeApiForTests } from './standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-let control: FakeApiControl;
+const standIn = startFakeApiForTests({ maxBodyBytes: 64 * 1024 });
 const key = 'dev0key1fk_app';
 
-beforeAll(async () => {
-  api = createFakeApi({ port: 0, maxBodyBytes: 64 * 1024 });
-  origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-});
-afterAll(() => api.close());
-beforeEach(() => control.reset());
-
 const get = (path: string, headers: Record<string, string> = { 'X-Snow-App-Key': key }) =>
-  plainRequest(`${origin}/mobile/v1${path}`, { headers });
+  plainRequest(`${standIn.origin}/mobile/v1${path}`, { headers });
 
 describe('fake API', () => {
   it('answers /settings with the app key in the wire format', async () => {
@@ -41,7 +30,7 @@ describe('fake API', () => {
   });
 
   it('answers a preflight without the key', async () => {
-    const res = await plainRequest(`${origin}/mobile/v1/settings`, {
+    const res = await plainRequest(`${standIn.origin}/mobile/v1/settings`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:8090',
@@ -56,53 +45,53 @@ describe('fake API', () => {
   });
 
   it('applies an injected status to the next N requests only', async () => {
-    await control.fault({ path: '/mobile/v1/settings', status: 503, times: 2 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', status: 503, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await get('/settings')).status);
     expect(statuses).toEqual([503, 503, 200]);
   });
 
   it('clears the faults of one path, then all of them', async () => {
-    await control.fault({ path: '/mobile/v1/settings', status: 503 });
-    await control.fault({ path: '/mobile/v1/user', status: 500 });
-    await control.clearFaults('/mobile/v1/settings');
+    await standIn.control.fault({ path: '/mobile/v1/settings', status: 503 });
+    await standIn.control.fault({ path: '/mobile/v1/user', status: 500 });
+    await standIn.control.clearFaults('/mobile/v1/settings');
     expect((await get('/settings')).status).toBe(200);
     expect((await get('/user')).status).toBe(500);
-    await control.clearFaults();
+    await standIn.control.clearFaults();
     expect((await get('/user')).status).not.toBe(500);
   });
 
   it('serves malformed and schema-breaking bodies and drops connections', async () => {
-    await control.fault({ path: '/mobile/v1/settings', body: 'malformed', times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', body: 'malformed', times: 1 });
     const malformed = await get('/settings');
     expect(() => malformed.json()).toThrow();
-    await control.fault({ path: '/mobile/v1/settings', body: 'schema', times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', body: 'schema', times: 1 });
     expect((await get('/settings')).json()).not.toHaveProperty('settings');
-    await control.fault({ path: '/mobile/v1/settings', drop: true, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', drop: true, times: 1 });
     await expect(get('/settings')).rejects.toThrow();
     expect((await get('/settings')).status).toBe(200);
   });
 
   it('sets settings values from tests and records requests', async () => {
-    await control.settings({ min_locations_list_timestamp: 1234, google_login: null });
+    await standIn.control.settings({ min_locations_list_timestamp: 1234, google_login: null });
     const body = (await get('/settings')).json<{ settings: Record<string, unknown> }>();
     expect(body.settings.min_locations_list_timestamp).toBe(1234);
     expect(body.settings.google_login).toBeNull();
-    expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /mobile/v1/settings']);
+    expect((await standIn.control.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /mobile/v1/settings']);
   });
 
   it('pins the forecasts to a time from tests until reset', async () => {
     const issued = async () => (await get('/resorts/Lech/forecast')).json<{ issued_at: number }>().issued_at;
-    await control.pinClock('2025-01-06T09:00:00Z');
+    await standIn.control.pinClock('2025-01-06T09:00:00Z');
     const pinned = await issued();
     expect(pinned).toBeLessThanOrEqual(Date.parse('2025-01-06T09:00:00Z') / 1000);
     expect(pinned).toBeGreaterThan(Date.parse('2025-01-05T09:00:00Z') / 1000);
-    await control.reset();
+    await standIn.control.reset();
     expect(await issued()).toBeGreaterThan(Date.parse('2026-01-01T00:00:00Z') / 1000);
   });
 
   it('answers the health route without a key', async () => {
-    expect((await plainRequest(`${origin}/health`)).status).toBe(200);
+    expect((await plainRequest(`${standIn.origin}/health`)).status).toBe(200);
   });
 });
 
@@ -114,7 +103,7 @@ describe('fake API against bad requests', () => {
     ['announced by its length', { 'Content-Length': String(Buffer.byteLength(bigPassword)) }],
     ['sent in chunks without a length', { 'Transfer-Encoding': 'chunked' }],
   ])('answers a body over the limit %s with 413 unread, and keeps answering', async (_name, extra) => {
-    const res = await plainRequest(`${origin}/mobile/v1/login`, {
+    const res = await plainRequest(`${standIn.origin}/mobile/v1/login`, {
       method: 'POST',
       headers: { 'X-Snow-App-Key': key, 'Content-Type': 'application/json', ...extra },
       body: bigPassword,
@@ -142,7 +131,7 @@ describe('fake API against bad requests', () => {
   });
 
   const control = (method: string, path: string, headers: Record<string, string>, body?: string) =>
-    plainRequest(`${origin}/__control${path}`, { method, headers, body });
+    plainRequest(`${standIn.origin}/__control${path}`, { method, headers, body });
   const json = { 'Content-Type': 'application/json' };
 
   it.each([

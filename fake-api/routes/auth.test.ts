@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import { FakeApiControl } from '../client';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
 import { APPLE_CLIENT_ID, DEFAULT_GOOGLE_ACCOUNT, DEFAULT_GOOGLE_CLIENT_ID, issueIdToken } from './auth';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-let control: FakeApiControl;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-});
-afterAll(() => api.close());
-beforeEach(() => control.reset());
+const standIn = startFakeApiForTests();
+const { api } = standIn;
 
 async function post(path: string, body: unknown) {
-  const res = await plainRequest(`${origin}${path}`, {
+  const res = await plainRequest(`${standIn.origin}${path}`, {
     method: 'POST',
     headers: { 'X-Snow-App-Key': api.config.appKey, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -173,7 +163,7 @@ describe('provider sign-in', () => {
 });
 
 it('answers an injected server fault without a body', async () => {
-  await control.fault({ path: '/mobile/v1/login', status: 500, times: 1 });
+  await standIn.control.fault({ path: '/mobile/v1/login', status: 500, times: 1 });
   expect(await login('demo@example.com', 'powder-day-1')).toEqual({ status: 500, body: undefined });
 });
 

@@ -5,20 +5,13 @@ import { setForecastNow } from '../forecast/clock';
 import type { WireForecast } from '../forecast/forecast';
 import type { WireSnowReport } from '../forecast/snowReport';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-});
-afterAll(() => api.close());
-afterEach(() => setForecastNow(api, undefined));
+const standIn = startFakeApiForTests();
+const { api } = standIn;
 
 const get = (path: string) =>
-  plainRequest(`${origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+  plainRequest(`${standIn.origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
 
 describe('forecast routes', () => {
   it.each(['forecast', 'snow_report', 'metar_report'])('answer 404 for an unknown resort at %s', async (route) => {
@@ -46,6 +39,6 @@ describe('forecast routes', () => {
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toBe('image/png');
     }
-    expect((await plainRequest(`${origin}/snapshots/St-Anton/1999-01-01.png`)).status).toBe(404);
+    expect((await plainRequest(`${standIn.origin}/snapshots/St-Anton/1999-01-01.png`)).status).toBe(404);
   });
 });

@@ -1,28 +1,18 @@
 /** @jest-environment node */
 import { StoriesResponseSchema } from '../../src/repositories/blog/BlogRepository';
-import { FakeApiControl } from '../client';
 import { setForecastNow } from '../forecast/clock';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
 import { STORIES, storyPng } from '../news/stories';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-let control: FakeApiControl;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-});
-afterAll(() => api.close());
-beforeEach(() => control.reset());
+const standIn = startFakeApiForTests();
+const { api } = standIn;
 
 const NOW = Date.UTC(2026, 0, 10, 15);
 const HOUR = 3_600_000;
 
 async function stories() {
-  const res = await plainRequest(`${origin}/mobile/v1/blog_announces`, {
+  const res = await plainRequest(`${standIn.origin}/mobile/v1/blog_announces`, {
     headers: { 'X-Snow-App-Key': api.config.appKey },
   });
   expect(res.status).toBe(200);
@@ -47,25 +37,25 @@ describe('the news list', () => {
 
   it('ages the first story, moves it ahead or empties the list on request, until reset', async () => {
     setForecastNow(api, NOW);
-    await control.news({ firstStoryAgeMs: 34 * HOUR });
+    await standIn.control.news({ firstStoryAgeMs: 34 * HOUR });
     expect((await stories())[0]!.published_at).toBe((NOW - 34 * HOUR) / 1000);
-    await control.news({ firstStoryAgeMs: -HOUR });
+    await standIn.control.news({ firstStoryAgeMs: -HOUR });
     expect((await stories())[0]!.published_at).toBe((NOW + HOUR) / 1000);
-    await control.news({ empty: true });
+    await standIn.control.news({ empty: true });
     expect(await stories()).toEqual([]);
-    await control.reset();
+    await standIn.control.reset();
     setForecastNow(api, NOW);
     expect((await stories()).length).toBeGreaterThan(0);
   });
 
   it('refuses control values it cannot apply', async () => {
-    await expect(control.news({ firstStoryAgeMs: 'old' as unknown as number })).rejects.toThrow(/400/);
-    await expect(control.news({ empty: 'yes' as unknown as boolean })).rejects.toThrow(/400/);
+    await expect(standIn.control.news({ firstStoryAgeMs: 'old' as unknown as number })).rejects.toThrow(/400/);
+    await expect(standIn.control.news({ empty: 'yes' as unknown as boolean })).rejects.toThrow(/400/);
   });
 
   it('serves the pictures on its own host and the articles on the other loopback name', async () => {
     const [first] = await stories();
-    expect(first!.featured_image_thumb.startsWith(origin)).toBe(true);
+    expect(first!.featured_image_thumb.startsWith(standIn.origin)).toBe(true);
     const picture = await plainRequest(first!.featured_image!);
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
     expect((await plainRequest(first!.featured_image_thumb)).status).toBe(200);
@@ -77,6 +67,6 @@ describe('the news list', () => {
     const page = await plainRequest(first!.url);
     expect(page.status).toBe(200);
     expect(page.text).toContain(`<h1>${first!.title}</h1>`);
-    expect((await plainRequest(`${origin}/news/no-such-story`)).status).toBe(404);
+    expect((await plainRequest(`${standIn.origin}/news/no-such-story`)).status).toBe(404);
   });
 });

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createFakeApi, type FakeApi } from '../index';
 import { plainRequest } from '../http';
+import { startFakeApiForTests } from '../standIn.testing';
 
 interface Resort {
   id: number;
@@ -17,17 +17,11 @@ const builtIn = JSON.parse(readFileSync(join(__dirname, '..', '..', 'src', 'data
   'pistemap' | 'illustration_urls'
 > & { pictures: boolean })[];
 
-let api: FakeApi;
-let origin: string;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-});
-afterAll(() => api.close());
+const standIn = startFakeApiForTests();
+const { api } = standIn;
 
 const getResorts = () =>
-  plainRequest(`${origin}/mobile/v1/resorts`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+  plainRequest(`${standIn.origin}/mobile/v1/resorts`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
 
 describe('GET /resorts', () => {
   it('answers the built-in list, record for record, with pictures on the stand-in itself', async () => {
@@ -44,7 +38,7 @@ describe('GET /resorts', () => {
       ...Object.values(r.illustration_urls ?? {}),
     ]);
     expect(links.length).toBeGreaterThan(0);
-    for (const link of links) if (link !== null) expect(link.startsWith(`${origin}/system/images/`)).toBe(true);
+    for (const link of links) if (link !== null) expect(link.startsWith(`${standIn.origin}/system/images/`)).toBe(true);
     // A resort with pictures has them all; one without has none.
     const served = (pictures: boolean) => list.find((r) => r.id === builtIn.find((b) => b.pictures === pictures)!.id)!;
     expect(served(true).pistemap!.thumb).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/system\/images\/pistemaps\/\d+\/thumb\//);
@@ -61,6 +55,6 @@ describe('GET /resorts', () => {
   });
 
   it('refuses the list without the app key', async () => {
-    expect((await plainRequest(`${origin}/mobile/v1/resorts`)).status).toBe(403);
+    expect((await plainRequest(`${standIn.origin}/mobile/v1/resorts`)).status).toBe(403);
   });
 });

@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import { loadConfig } from '../config';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
 import { FAKE_SHOPS } from './shops';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
+const standIn = startFakeApiForTests();
 const config = loadConfig({} as NodeJS.ProcessEnv);
 
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-});
-afterAll(() => api.close());
-
-const get = (path: string) => plainRequest(`${origin}${path}`, { headers: { 'X-Snow-App-Key': config.appKey } });
+const get = (path: string) =>
+  plainRequest(`${standIn.origin}${path}`, { headers: { 'X-Snow-App-Key': config.appKey } });
 
 describe('the partner shops of the stand-in', () => {
   it('lists three partners and every shop, one without a position, only for all=1', async () => {

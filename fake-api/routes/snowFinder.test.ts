@@ -1,20 +1,15 @@
 /** @jest-environment node */
 import { setForecastNow } from '../forecast/clock';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-  setForecastNow(api, Date.parse('2027-01-10T09:00:00Z'));
-});
-afterAll(() => api.close());
+const standIn = startFakeApiForTests();
+const { api } = standIn;
+// After the stand-in's own reset, which returns its clock to the real one.
+beforeEach(() => setForecastNow(api, Date.parse('2027-01-10T09:00:00Z')));
 
 const call = async <T>(method: string, path: string) => {
-  const res = await plainRequest(`${origin}/mobile/v1${path}`, {
+  const res = await plainRequest(`${standIn.origin}/mobile/v1${path}`, {
     method,
     headers: { 'X-Snow-App-Key': api.config.appKey },
   });

@@ -1,18 +1,11 @@
 /** @jest-environment node */
-import { createFakeApi, type FakeApi } from '../index';
 import { decodePng, getBinary } from '../png.testing';
 import { decodeHeight, encodeHeight, reliefHeight, tilePoint, TERRAIN_TILE_SIZE } from './terrain';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
+const standIn = startFakeApiForTests();
 
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-});
-afterAll(() => api.close());
-
-const get = (path: string) => getBinary(`${origin}${path}`);
+const get = (path: string) => getBinary(`${standIn.origin}${path}`);
 
 describe('terrain tiles', () => {
   it('writes the relief height of each pixel centre into its colour, to the decimetre', async () => {

@@ -1,17 +1,10 @@
 /** @jest-environment node */
-import { createFakeApi, type FakeApi } from '../index';
 import { decodePng, getBinary, type DecodedPng } from '../png.testing';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
+const standIn = startFakeApiForTests();
 
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-});
-afterAll(() => api.close());
-
-const get = (path: string) => getBinary(`${origin}${path}`);
+const get = (path: string) => getBinary(`${standIn.origin}${path}`);
 
 /** Alpha values of an RGBA tile. */
 function alphas(png: DecodedPng): number[] {
@@ -53,7 +46,7 @@ describe('map tiles', () => {
     expect(style.version).toBe(8);
     const [source] = Object.values(style.sources) as { type: string; tiles: string[] }[];
     expect(source!.type).toBe('raster');
-    expect(source!.tiles).toEqual([`${origin}/${name}/{z}/{x}/{y}.png`]);
+    expect(source!.tiles).toEqual([`${standIn.origin}/${name}/{z}/{x}/{y}.png`]);
     expect((await get(`/${name}/${ZERMATT_13}.png`)).status).toBe(200);
   });
 

@@ -1,22 +1,12 @@
 /** @jest-environment node */
 import { Accounts } from '../accounts';
-import { FakeApiControl } from '../client';
 import { loadConfig } from '../config';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-let control: FakeApiControl;
+const standIn = startFakeApiForTests();
+const { api } = standIn;
 const config = loadConfig({} as NodeJS.ProcessEnv);
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-});
-afterAll(() => api.close());
-beforeEach(() => control.reset());
 
 async function call(
   method: string,
@@ -26,7 +16,7 @@ async function call(
   const headers: Record<string, string> = { 'X-Snow-App-Key': config.appKey };
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await plainRequest(`${origin}/mobile/v1${path}`, {
+  const res = await plainRequest(`${standIn.origin}/mobile/v1${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -144,15 +134,15 @@ describe('favourites', () => {
     }[];
     const links = [
       ...summaries.flatMap((f) => [f.illustration_photo_thumb_url, ...(f.webcam ? [f.webcam.photo_url] : [])]),
-      `${origin}/system/images/34693/original/Morzine.jpg?1619613689`,
-      `${origin}/system/images/35454/original/St-Anton.jpg?1619613915`,
+      `${standIn.origin}/system/images/34693/original/Morzine.jpg?1619613689`,
+      `${standIn.origin}/system/images/35454/original/St-Anton.jpg?1619613915`,
     ];
     expect(summaries.some((f) => f.webcam !== null)).toBe(true);
     for (const link of links) {
       const res = await plainRequest(link);
       expect([link, res.status, res.headers['content-type']]).toEqual([link, 200, 'image/png']);
     }
-    expect((await plainRequest(`${origin}/system/images/Morzine/original/Morzine.jpg`)).status).toBe(404);
+    expect((await plainRequest(`${standIn.origin}/system/images/Morzine/original/Morzine.jpg`)).status).toBe(404);
   });
 });
 
@@ -242,8 +232,8 @@ describe('GET /alert_snapshots', () => {
 describe('alert controls', () => {
   it("days start at midnight of the resort's zone, and chosen filters fire as chosen", async () => {
     // 10:00 UTC on 6 January 2025: Zurich's day began at 23:00 UTC the evening before.
-    await control.pinClock('2025-01-06T10:00:00Z');
-    await control.alerts({ triggers: { Zermatt: { filter_3days: true, filter_reported: true } } });
+    await standIn.control.pinClock('2025-01-06T10:00:00Z');
+    await standIn.control.alerts({ triggers: { Zermatt: { filter_3days: true, filter_reported: true } } });
     const { body } = await call('GET', '/alert_snapshots');
     expect(body.snapshots).toHaveLength(1);
     const [zermatt] = body.snapshots;
@@ -257,18 +247,18 @@ describe('alert controls', () => {
   });
 
   it('an empty choice fires nothing, and null returns to the made-up snow', async () => {
-    await control.alerts({ triggers: {} });
+    await standIn.control.alerts({ triggers: {} });
     expect((await call('GET', '/alert_snapshots')).body).toEqual({ snapshots: [] });
-    await control.alerts({ triggers: { Zermatt: { filter_6_9days: true } } });
+    await standIn.control.alerts({ triggers: { Zermatt: { filter_6_9days: true } } });
     await call('POST', '/resorts/Zermatt/alert_condition/add_seasonal_hold', { body: {} });
     // A held alert fires nothing, chosen or not.
     expect((await call('GET', '/alert_snapshots')).body).toEqual({ snapshots: [] });
-    await control.alerts({ triggers: null });
+    await standIn.control.alerts({ triggers: null });
     expect(api.state.alertTriggers.size).toBe(0);
   });
 
   it("the limit refuses the alert beyond it with the server's reason", async () => {
-    await control.alerts({ limit: 1 });
+    await standIn.control.alerts({ limit: 1 });
     const { status, body } = await call('POST', '/resorts/Pal/alert_condition', { body: condition() });
     expect(status).toBe(400);
     expect(body.errors[0]).toEqual({
@@ -285,7 +275,7 @@ describe('alert controls', () => {
     [{ triggers: { Zermatt: { filter_fresh: true } } }],
     [{ email: 'nobody@example.com', triggers: {} }],
   ])('refuses %j', async (values) => {
-    await expect(control.alerts(values as never)).rejects.toThrow('400');
+    await expect(standIn.control.alerts(values as never)).rejects.toThrow('400');
   });
 });
 

@@ -3,22 +3,15 @@ import { WebcamsResponseSchema } from '../../src/repositories/webcams/WebcamRepo
 import { setForecastNow } from '../forecast/clock';
 import { loadResorts } from '../forecast/resorts';
 import { plainRequest } from '../http';
-import { createFakeApi, type FakeApi } from '../index';
 import { webcamPng } from '../webcams/pictures';
 import { buildWebcams, cameraKinds, type WireWebcam } from '../webcams/webcams';
+import { startFakeApiForTests } from '../standIn.testing';
 
-let api: FakeApi;
-let origin: string;
-
-beforeAll(async () => {
-  api = createFakeApi({ port: 0 });
-  origin = await api.listen(0);
-});
-afterAll(() => api.close());
-afterEach(() => setForecastNow(api, undefined));
+const standIn = startFakeApiForTests();
+const { api } = standIn;
 
 const get = (path: string) =>
-  plainRequest(`${origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
+  plainRequest(`${standIn.origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
 
 /** Width and height from a PNG's header. */
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
@@ -70,21 +63,21 @@ describe('the webcam routes', () => {
     expect(res.status).toBe(200);
     const list = res.json<WireWebcam[]>();
     expect(list).toHaveLength(7);
-    expect(list[3]!.image).toBe(`${origin}/webcam-pictures/Lech/3/image.png`);
-    const port = new URL(origin).port;
+    expect(list[3]!.image).toBe(`${standIn.origin}/webcam-pictures/Lech/3/image.png`);
+    const port = new URL(standIn.origin).port;
     expect(list[6]!.special).toEqual({ type: 'roundshot', url: `http://localhost:${port}/cameras/Lech/6` });
   });
 
   it('serve the pictures and camera pages they link, and nothing past the list', async () => {
     setForecastNow(api, Date.UTC(2025, 0, 6, 9));
     for (const path of ['/webcam-pictures/Lech/6/panorama.png', '/webcam-pictures/Lech/4/snapshot-2-thumb.png']) {
-      const res = await plainRequest(origin + path);
+      const res = await plainRequest(standIn.origin + path);
       expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);
     }
-    const page = await plainRequest(`${origin}/cameras/Lech/6`);
+    const page = await plainRequest(`${standIn.origin}/cameras/Lech/6`);
     expect(page.text).toContain('Lech am Arlberg: camera 7');
     for (const path of ['/webcam-pictures/Lech/7/image.png', '/webcam-pictures/Lech/0/huge.png', '/cameras/Lech/9']) {
-      expect((await plainRequest(origin + path)).status).toBe(404);
+      expect((await plainRequest(standIn.origin + path)).status).toBe(404);
     }
   });
 

@@ -3,8 +3,9 @@
 // web build's are).
 import { JSDOM } from 'jsdom';
 
-import { createFakeApi, type FakeApi } from '../../../fake-api';
-import { FakeApiControl } from '../../../fake-api/client';
+import { createFakeApi } from '../../../fake-api';
+import type { FakeApiControl } from '../../../fake-api/client';
+import { startFakeApiForTests } from '../../../fake-api/standIn.testing';
 import { Config } from '../../app/config';
 import type * as Errors from '../errors';
 import type * as Client from './HttpClient';
@@ -21,29 +22,18 @@ jest.isolateModules(() => {
   ({ CancelError, NetworkError } = jest.requireActual<typeof Errors>('../errors'));
 });
 
-let api: FakeApi;
-let control: FakeApiControl;
-let baseURL: string;
-
 // jsdom reports each failed request on the console as the browser would; the failures are the point.
 beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 
-beforeAll(async () => {
-  api = createFakeApi({ port: 0, appKey: Config.APP_KEY });
-  const origin = await api.listen(0);
-  control = new FakeApiControl(origin);
-  baseURL = `${origin}/mobile/v1`;
+const standIn = startFakeApiForTests({ appKey: Config.APP_KEY }, { settleMs: 300 });
+let baseURL: string;
+beforeAll(() => {
+  baseURL = `${standIn.origin}/mobile/v1`;
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  await api.close();
+afterAll(() => {
   page.window.close();
   delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
-});
-
-beforeEach(async () => {
-  await control.reset();
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
@@ -80,14 +70,14 @@ describe('HttpClient over XHR', () => {
     ['a 503', { path: '/mobile/v1/settings', status: 503 }, 'server', 503],
     ['a dropped connection', { path: '/mobile/v1/settings', drop: true }, 'cannot-connect', undefined],
   ])('classifies %s', async (_name, fault, kind, status) => {
-    await control.fault(fault);
+    await standIn.control.fault(fault);
     const error = await failure(createHttpClient({ baseURL }).request({ url: '/settings' }));
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).toMatchObject({ kind, status });
   });
 
   it('gives "timeout" when the answer comes after the limit', async () => {
-    await control.fault({ path: '/mobile/v1/settings', delayMs: 400, times: 1 });
+    await standIn.control.fault({ path: '/mobile/v1/settings', delayMs: 400, times: 1 });
     const error = await failure(createHttpClient({ baseURL }).request({ url: '/settings', timeout: 100 }));
     expect(error).toMatchObject({ kind: 'timeout' });
   });

@@ -6,10 +6,9 @@
  */
 import { AxiosError, type AxiosAdapter } from 'axios';
 
-import { createFakeApi, type FakeApi } from '../../../fake-api';
-import { FakeApiControl } from '../../../fake-api/client';
 import type { FakeApiConfig } from '../../../fake-api/config';
 import { plainRequest } from '../../../fake-api/http';
+import { startFakeApiForTests, type FakeApiLifetime, type RunningFakeApi } from '../../../fake-api/standIn.testing';
 import { createHttpClient, type HttpClient, type HttpTransport } from './HttpClient';
 
 export interface NodeTestTransport {
@@ -57,15 +56,9 @@ export const nodeHttpTransport: HttpTransport = {
   }) as AxiosAdapter,
 };
 
-export interface StandInForTests {
-  /** The stand-in itself, for its state and settings (accounts, demo token); built at once. */
-  readonly api: FakeApi;
-  /** Where it listens, once started: "http://127.0.0.1:PORT". */
-  readonly origin: string;
+export interface StandInForTests extends RunningFakeApi {
   /** The mobile API's base address on the stand-in. */
   readonly baseURL: string;
-  /** The stand-in's control route: faults, values, reset. */
-  readonly control: FakeApiControl;
   /** A client of the app's conventions against the stand-in, over the test transport. */
   readonly httpClient: HttpClient;
   /** The transport the clients use. */
@@ -74,11 +67,9 @@ export interface StandInForTests {
   newClient(): HttpClient;
 }
 
-export interface StandInOptions {
+export interface StandInOptions extends FakeApiLifetime {
   /** A transport in place of the undici one (say, over node:http for large answers). */
   transport?: HttpTransport;
-  /** Waits this long before stopping, so answers a test told the stand-in to delay can finish. */
-  settleMs?: number;
 }
 
 /**
@@ -92,23 +83,14 @@ export function startStandInForTests(
 ): StandInForTests {
   const node = options.transport ? undefined : createNodeTestTransport();
   const transport = options.transport ?? node!.transport;
-  const api = createFakeApi({ ...config, port: 0 });
-  const standIn = {
-    api,
+  const standIn = Object.assign(startFakeApiForTests(config, options), {
     transport,
     newClient: () => createHttpClient({ baseURL: standIn.baseURL, transport }),
-  } as { -readonly [K in keyof StandInForTests]: StandInForTests[K] };
-  beforeAll(async () => {
-    standIn.origin = await api.listen(0);
+  }) as { -readonly [K in keyof StandInForTests]: StandInForTests[K] };
+  beforeAll(() => {
     standIn.baseURL = `${standIn.origin}/mobile/v1`;
-    standIn.control = new FakeApiControl(standIn.origin);
     standIn.httpClient = standIn.newClient();
   });
-  afterAll(async () => {
-    if (options.settleMs) await new Promise((resolve) => setTimeout(resolve, options.settleMs));
-    await api.close();
-    await node?.close();
-  });
-  beforeEach(() => standIn.control.reset());
+  afterAll(() => node?.close());
   return standIn;
 }
