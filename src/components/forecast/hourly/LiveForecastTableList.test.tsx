@@ -34,6 +34,13 @@ function drawList({
 
 const nextFrame = () => act(() => jest.runOnlyPendingTimers());
 
+/** Every scroll of the list so far put it on the page of `index` at once, without travel. */
+function expectOnlyPlacedAt(index: number) {
+  const scrolls = jest.mocked(ScrollView.prototype.scrollTo).mock.calls;
+  expect(scrolls.length).toBeGreaterThan(0);
+  for (const call of scrolls) expect(call).toEqual([{ x: index * W, animated: false }]);
+}
+
 function scrollEvent(x: number) {
   return {
     nativeEvent: {
@@ -68,9 +75,14 @@ describe('LiveForecastTableList', () => {
 
   describe('scrolls to the active hour on the next frame', () => {
     it('when first shown with the hour the store placed, it is drawn on that page without travelling there', () => {
-      const { scrollTo } = drawList({ active: { index: 9, source: 'press' } });
-      nextFrame();
+      const { protocol, scrollTo } = drawList({ active: { index: 9, source: 'press' }, laidOut: false });
+      // Placed as it is drawn, before any layout: the first frame shows the hour's page.
       expect(scrollTo.mock.calls).toEqual([[{ x: 9 * W, animated: false }]]);
+      layOutList();
+      nextFrame();
+      expectOnlyPlacedAt(9);
+      // With no way to travel, the list is at rest on the pressed hour once it is laid out.
+      expect(protocol.changes.mock.calls).toEqual([[{ index: 9, source: 'idle' }]]);
     });
 
     it.each([
@@ -120,8 +132,8 @@ describe('LiveForecastTableList', () => {
     settleTableAt(2 * W);
     scrollTableTo(0);
     jest.advanceTimersByTime(500);
-    // Only the list's own placement on the hour's page once it has a width; no travel.
-    expect(scrollTo.mock.calls).toEqual([[{ x: 10 * W, animated: false }]]);
+    // Only the placement on the hour's page, as drawn and once it has a width; no travel.
+    expectOnlyPlacedAt(10);
     expect(protocol.changes).not.toHaveBeenCalled();
     expect(forecast.todayActiveHour).toEqual({ index: 10, source: 'press' });
 

@@ -69,6 +69,27 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
   const frame = useRef<number | undefined>(undefined);
   const laidOut = useCallback(() => isTableLaidOut(layout.current, props.current.pageWidth, pageCount), [pageCount]);
 
+  // The list itself goes to its initial index only once it has measured its content, which on the
+  // web comes a few frames after the first: until then it would show the blank space before the
+  // hour's page. Placed before the first paint, the page is in view in the first frame.
+  useLayoutEffect(() => {
+    if (initialScrollIndex !== undefined)
+      listRef.current?.scrollToOffset({ offset: initialScrollIndex * pageWidth, animated: false });
+    // Only the first placement: later hours are followed by scrolling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The list has come to rest at offset `x`: after a press, that page turns "idle". */
+  const onScrollEnd = useCallback(
+    (x: number) => {
+      if (!laidOut()) return;
+      const { getActiveHour: read, onActiveHourChange: change, pageWidth: width } = props.current;
+      const next = activeHourFromScrollEnd(read(), x, width, pageCount);
+      if (next) change(next);
+    },
+    [pageCount, laidOut],
+  );
+
   /** Brings the list to the active hour's page, once it is laid out; a swipe of its own stays. */
   const follow = useCallback(() => {
     const offset = tableScrollTarget(props.current.getActiveHour(), props.current.pageWidth);
@@ -77,10 +98,11 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = undefined;
-      if (Math.abs(offsetX.current - offset) < 1) return;
-      listRef.current?.scrollToOffset({ offset, animated: true });
+      // Already on the page (as when it opened there): nothing to travel, so the list is at rest.
+      if (Math.abs(offsetX.current - offset) < 1) onScrollEnd(offsetX.current);
+      else listRef.current?.scrollToOffset({ offset, animated: true });
     });
-  }, [laidOut]);
+  }, [laidOut, onScrollEnd]);
 
   useEffect(() => {
     const stop = reaction(() => props.current.getActiveHour(), follow, {
@@ -108,15 +130,6 @@ function Pages({ day, location, pageWidth, getActiveHour, onActiveHourChange }: 
     [follow],
   );
 
-  const onScrollEnd = useCallback(
-    (x: number) => {
-      if (!laidOut()) return;
-      const { getActiveHour: read, onActiveHourChange: change, pageWidth: width } = props.current;
-      const next = activeHourFromScrollEnd(read(), x, width, pageCount);
-      if (next) change(next);
-    },
-    [pageCount, laidOut],
-  );
   const scrollEnd = useScrollEnd(listRef, onScrollEnd);
 
   const onScroll = useCallback(
