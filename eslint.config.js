@@ -183,7 +183,10 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing
 module.exports = defineConfig([
   expoConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { files: ['jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } } },
+  {
+    files: ['jest/**'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', beforeAll: 'readonly' } },
+  },
   // Playwright fixtures call their `use` callback, which is not a React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   {

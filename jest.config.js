@@ -43,6 +43,7 @@ module.exports = {
   testTimeout: 20_000,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/languages.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^vell-native$': '<rootDir>/vell-native/index.ts',

@@ -2,10 +2,11 @@ import { enAU } from 'date-fns/locale/en-AU';
 import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
 import { de } from 'date-fns/locale/de';
+import { deAT } from 'date-fns/locale/de-AT';
 import { nb } from 'date-fns/locale/nb';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import { type DeviceLocale, I18nState } from './I18nState';
+import { type CatalogSource, type DeviceLocale, I18nState } from './I18nState';
 import { baseLocaleRegistry, localeRegistry } from './localeRegistry';
 import { availableLanguages } from './translate';
 
@@ -113,11 +114,107 @@ describe('I18nState.locale', () => {
     state.init();
     expect(state.languageCode).toBe('ja');
     expect(state.locale).toBe(enUS);
-    expect(localeRegistry['ja-JP']).not.toBe(enUS);
-    expect(Object.keys(baseLocaleRegistry)).toHaveLength(16);
-    expect(Object.keys(localeRegistry)).toHaveLength(43);
-    expect(localeRegistry['de-GB']).toBe(de);
-    expect(localeRegistry['en-AU']).toBe(enAU);
-    expect(localeRegistry.fi).toBeUndefined();
+    expect(localeRegistry.locales['ja-JP']).not.toBe(enUS);
+    expect(baseLocaleRegistry.keys).toHaveLength(16);
+    expect(localeRegistry.keys).toHaveLength(43);
+    expect(localeRegistry.locales['de-GB']).toBe(de);
+    expect(localeRegistry.locales['en-AU']).toBe(enAU);
+    expect(localeRegistry.keyFor('fi', 'fi-FI')).toBeUndefined();
+  });
+});
+
+/** Catalogs that arrive when the test says: English is at hand, every other one is fetched. */
+function slowCatalogs() {
+  const loaded = new Set(['en']);
+  const waiting = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const catalogs: CatalogSource = {
+    has: (code) => loaded.has(code),
+    load: (code) =>
+      new Promise<void>((resolve, reject) => {
+        waiting.set(code, {
+          resolve: () => {
+            loaded.add(code);
+            resolve();
+          },
+          reject,
+        });
+      }),
+  };
+  const settle = async (code: string, error?: Error) => {
+    const pending = waiting.get(code)!;
+    waiting.delete(code);
+    if (error) pending.reject(error);
+    else pending.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { catalogs, settle, waiting };
+}
+
+describe('I18nState with catalogs still to fetch', () => {
+  // The base registry is not filled before the tests, so its "de-AT" locale is fetched for real.
+  function buildSlow(locales: DeviceLocale[]) {
+    const slow = slowCatalogs();
+    const changes: string[] = [];
+    const state = new I18nState({
+      localeRegistry: baseLocaleRegistry,
+      availableLanguages,
+      catalogs: slow.catalogs,
+      onLanguageChange: (code) => changes.push(code),
+      getDeviceLocales: () => locales,
+    });
+    return { state, changes, ...slow };
+  }
+
+  it('starts in the device language only once its catalog and date locale are in', async () => {
+    const { state, changes, settle } = buildSlow([loc('de-AT', 'de', 'metric')]);
+    const started = state.init();
+    expect([state.languageCode, state.languageTag, state.locale]).toEqual(['en', 'en-US', enUS]);
+    await settle('de');
+    await started;
+    expect([state.languageCode, state.languageTag, state.measurementSystem]).toEqual(['de', 'de-AT', 'metric']);
+    expect(state.locale).toBe(deAT);
+    expect(changes).toEqual(['de']);
+  });
+
+  it('keeps the language shown until the chosen one is in, and the latest choice wins', async () => {
+    const { state, changes, settle } = buildSlow([]);
+    const first = state.setLanguageCode('fr');
+    const second = state.setLanguageCode('it');
+    expect(state.languageCode).toBe('en');
+    await settle('it');
+    await second;
+    expect(state.languageCode).toBe('it');
+    // The earlier choice arriving later changes nothing.
+    await settle('fr');
+    await first;
+    expect(state.languageCode).toBe('it');
+    expect(changes).toEqual(['it']);
+    // A language at hand is shown at once.
+    void state.setLanguageCode('en');
+    expect(state.languageCode).toBe('en');
+  });
+
+  it('keeps the language when its catalog cannot be fetched, and fetches again on the next choice', async () => {
+    const { state, changes, settle } = buildSlow([loc('en-GB', 'en', 'uk')]);
+    await state.init();
+    const failed = expect(state.setLanguageCode('de')).rejects.toThrow('offline');
+    await settle('de', new Error('offline'));
+    await failed;
+    expect(state.languageCode).toBe('en');
+
+    const retried = state.setLanguageCode('de');
+    await settle('de');
+    await retried;
+    expect(state.languageCode).toBe('de');
+    expect(changes).toEqual(['de']);
+  });
+
+  it('takes the device tag and measurement system at start even when the language cannot be fetched', async () => {
+    const { state, changes, settle } = buildSlow([loc('pl-PL', 'pl', 'metric')]);
+    const started = expect(state.init()).rejects.toThrow('offline');
+    await settle('pl', new Error('offline'));
+    await started;
+    expect([state.languageCode, state.languageTag, state.measurementSystem]).toEqual(['en', 'pl-PL', 'metric']);
+    expect(changes).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@
 // The interface-language state (`I18nState`) and the date-locale registries have their own modules.
 export {
   availableLanguages,
+  isCatalogAtHand,
+  loadCatalog,
   i18n,
   languageName,
   languageNames,

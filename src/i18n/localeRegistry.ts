@@ -1,31 +1,5 @@
 import type { Locale } from 'date-fns';
-import { da } from 'date-fns/locale/da';
-import { de } from 'date-fns/locale/de';
-import { deAT } from 'date-fns/locale/de-AT';
-import { el } from 'date-fns/locale/el';
-import { enAU } from 'date-fns/locale/en-AU';
-import { enCA } from 'date-fns/locale/en-CA';
-import { enGB } from 'date-fns/locale/en-GB';
-import { enIE } from 'date-fns/locale/en-IE';
-import { enIN } from 'date-fns/locale/en-IN';
-import { enNZ } from 'date-fns/locale/en-NZ';
 import { enUS } from 'date-fns/locale/en-US';
-import { enZA } from 'date-fns/locale/en-ZA';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { frCA } from 'date-fns/locale/fr-CA';
-import { frCH } from 'date-fns/locale/fr-CH';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { lt } from 'date-fns/locale/lt';
-import { nb } from 'date-fns/locale/nb';
-import { nl } from 'date-fns/locale/nl';
-import { nlBE } from 'date-fns/locale/nl-BE';
-import { pl } from 'date-fns/locale/pl';
-import { pt } from 'date-fns/locale/pt';
-import { ptBR } from 'date-fns/locale/pt-BR';
-import { sv } from 'date-fns/locale/sv';
-import { tr } from 'date-fns/locale/tr';
 
 /** Date-formatting locales by language-region tag or bare language code. */
 export type LocaleRegistry = Readonly<Record<string, Locale>>;
@@ -33,54 +7,120 @@ export type LocaleRegistry = Readonly<Record<string, Locale>>;
 /** The locale dates fall back to when the registry knows neither the device tag nor the language. */
 export const defaultDateLocale: Locale = enUS;
 
-export const baseLocaleRegistry: LocaleRegistry = Object.freeze({
-  'en-US': enUS,
-  en: enUS,
-  'en-AU': enAU,
-  'en-CA': enCA,
-  'en-GB': enGB,
-  'en-IE': enIE,
-  'en-IN': enIN,
-  'en-NZ': enNZ,
-  'en-ZA': enZA,
-  'de-DE': de,
-  de,
-  'de-AT': deAT,
-  'pl-PL': pl,
-  pl,
-  'es-ES': es,
-  es,
-});
+type LocaleLoader = () => Promise<Locale>;
+
+/**
+ * How each date locale is fetched, by tag or bare code. American English is part of the app's first
+ * code; every other locale comes as its own chunk when a language or device tag first needs it.
+ */
+const baseLocaleLoaders: Readonly<Record<string, LocaleLoader>> = {
+  'en-US': () => Promise.resolve(enUS),
+  en: () => Promise.resolve(enUS),
+  'en-AU': () => import('date-fns/locale/en-AU').then((m) => m.enAU),
+  'en-CA': () => import('date-fns/locale/en-CA').then((m) => m.enCA),
+  'en-GB': () => import('date-fns/locale/en-GB').then((m) => m.enGB),
+  'en-IE': () => import('date-fns/locale/en-IE').then((m) => m.enIE),
+  'en-IN': () => import('date-fns/locale/en-IN').then((m) => m.enIN),
+  'en-NZ': () => import('date-fns/locale/en-NZ').then((m) => m.enNZ),
+  'en-ZA': () => import('date-fns/locale/en-ZA').then((m) => m.enZA),
+  'de-DE': () => import('./dateLocales/de').then((m) => m.de),
+  de: () => import('./dateLocales/de').then((m) => m.de),
+  'de-AT': () => import('./dateLocales/de').then((m) => m.deAT),
+  'pl-PL': () => import('date-fns/locale/pl').then((m) => m.pl),
+  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
+  'es-ES': () => import('date-fns/locale/es').then((m) => m.es),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+};
+
+const localeLoaders: Readonly<Record<string, LocaleLoader>> = {
+  ...baseLocaleLoaders,
+  // German as used in the United Kingdom.
+  'de-GB': () => import('./dateLocales/de').then((m) => m.de),
+  'ja-JP': () => import('date-fns/locale/ja').then((m) => m.ja),
+  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
+  'it-IT': () => import('date-fns/locale/it').then((m) => m.it),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  'fr-FR': () => import('./dateLocales/fr').then((m) => m.fr),
+  fr: () => import('./dateLocales/fr').then((m) => m.fr),
+  'fr-CA': () => import('./dateLocales/fr').then((m) => m.frCA),
+  'fr-CH': () => import('./dateLocales/fr').then((m) => m.frCH),
+  'nl-NL': () => import('date-fns/locale/nl').then((m) => m.nl),
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  'nl-BE': () => import('date-fns/locale/nl-BE').then((m) => m.nlBE),
+  'pt-PT': () => import('date-fns/locale/pt').then((m) => m.pt),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  'pt-BR': () => import('date-fns/locale/pt-BR').then((m) => m.ptBR),
+  'da-DK': () => import('date-fns/locale/da').then((m) => m.da),
+  da: () => import('date-fns/locale/da').then((m) => m.da),
+  'tr-TR': () => import('date-fns/locale/tr').then((m) => m.tr),
+  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
+  'el-GR': () => import('date-fns/locale/el').then((m) => m.el),
+  el: () => import('date-fns/locale/el').then((m) => m.el),
+  'sv-SE': () => import('date-fns/locale/sv').then((m) => m.sv),
+  sv: () => import('date-fns/locale/sv').then((m) => m.sv),
+  'lt-LT': () => import('date-fns/locale/lt').then((m) => m.lt),
+  lt: () => import('date-fns/locale/lt').then((m) => m.lt),
+  'nb-NO': () => import('date-fns/locale/nb').then((m) => m.nb),
+  nb: () => import('date-fns/locale/nb').then((m) => m.nb),
+};
+
+/**
+ * A registry that fills as its locales are fetched: `locales` holds those at hand (American English
+ * from the start), `load` fetches the one that dates in a language and device tag are formatted with.
+ */
+export interface LoadingLocaleRegistry {
+  readonly locales: LocaleRegistry;
+  /** Every tag and code the registry has a locale for, fetched or not. */
+  readonly keys: readonly string[];
+  /** The key whose locale formats dates for `code` on a device tagged `tag`: the tag first, then the code. */
+  keyFor(code: string, tag: string): string | undefined;
+  /** Whether the locale for `code` and `tag` is at hand (also when the registry has none for them). */
+  has(code: string, tag: string): boolean;
+  /** Fetches that locale once; a failed fetch rejects and is tried again by the next call. */
+  load(code: string, tag: string): Promise<void>;
+}
+
+function own(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+function loadingRegistry(loaders: Readonly<Record<string, LocaleLoader>>): LoadingLocaleRegistry {
+  const locales: Record<string, Locale> = { 'en-US': enUS, en: enUS };
+  const pending = new Map<string, Promise<void>>();
+  const keyFor = (code: string, tag: string) => (own(loaders, tag) ? tag : own(loaders, code) ? code : undefined);
+  const has = (code: string, tag: string) => {
+    const key = keyFor(code, tag);
+    return key === undefined || own(locales, key);
+  };
+  return {
+    locales,
+    keys: Object.freeze(Object.keys(loaders)),
+    keyFor,
+    has,
+    load(code, tag) {
+      const key = keyFor(code, tag);
+      if (key === undefined || own(locales, key)) return Promise.resolve();
+      let fetching = pending.get(key);
+      if (!fetching) {
+        fetching = loaders[key]!().then(
+          (locale) => {
+            locales[key] = locale;
+            pending.delete(key);
+          },
+          (error: unknown) => {
+            pending.delete(key);
+            throw error;
+          },
+        );
+        pending.set(key, fetching);
+      }
+      return fetching;
+    },
+  };
+}
 
 /** The registry the app formats dates with: the base entries and every interface language. */
-export const localeRegistry: LocaleRegistry = Object.freeze({
-  ...baseLocaleRegistry,
-  // German as used in the United Kingdom.
-  'de-GB': de,
-  'ja-JP': ja,
-  ja,
-  'it-IT': it,
-  it,
-  'fr-FR': fr,
-  fr,
-  'fr-CA': frCA,
-  'fr-CH': frCH,
-  'nl-NL': nl,
-  nl,
-  'nl-BE': nlBE,
-  'pt-PT': pt,
-  pt,
-  'pt-BR': ptBR,
-  'da-DK': da,
-  da,
-  'tr-TR': tr,
-  tr,
-  'el-GR': el,
-  el,
-  'sv-SE': sv,
-  sv,
-  'lt-LT': lt,
-  lt,
-  'nb-NO': nb,
-  nb,
-});
+export const localeRegistry: LoadingLocaleRegistry = loadingRegistry(localeLoaders);
+
+/** A registry of the base entries alone: English regions, German, Polish and Spanish. */
+export const baseLocaleRegistry: LoadingLocaleRegistry = loadingRegistry(baseLocaleLoaders);

@@ -32,6 +32,57 @@ describe('translations register', () => {
   });
 });
 
+describe('loadCatalog', () => {
+  // A fresh register holds English alone, as the app does when it starts.
+  function freshRegister() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./translate') as typeof import('./translate');
+  }
+
+  it('fetches a catalog by its code or its tag and registers it under both', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = freshRegister();
+      fresh.i18n.locale = 'de';
+      expect([fresh.isCatalogAtHand('en-US'), fresh.isCatalogAtHand('de'), fresh.isCatalogAtHand('de-DE')]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      expect(fresh.translate('bottomTabNavigator.accountTab')).toBe('Account');
+
+      await fresh.loadCatalog('de-DE');
+      expect([fresh.isCatalogAtHand('de'), fresh.isCatalogAtHand('de-DE'), fresh.isCatalogAtHand('fr')]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(fresh.translations['de-DE']).toBe(fresh.translations.de);
+      expect(fresh.translate('bottomTabNavigator.accountTab')).toBe('Konto');
+      // A key with no catalog of its own reads English and has nothing to fetch.
+      await expect(fresh.loadCatalog('fi')).resolves.toBeUndefined();
+      expect(fresh.isCatalogAtHand('fi')).toBe(true);
+    });
+  });
+
+  it('rejects a failed fetch and fetches again on the next call', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fetches = 0;
+      jest.doMock('./sv', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('chunk failed');
+        return { __esModule: true, default: { common: { back: 'Tillbaka' } } };
+      });
+      const fresh = freshRegister();
+      await expect(fresh.loadCatalog('sv')).rejects.toThrow('chunk failed');
+      expect(fresh.isCatalogAtHand('sv')).toBe(false);
+      await fresh.loadCatalog('sv');
+      fresh.i18n.locale = 'sv';
+      expect(fresh.translate('common.back')).toBe('Tillbaka');
+      expect(fetches).toBe(2);
+    });
+  });
+});
+
 describe('translate', () => {
   it.each([
     ['snowReportComponent.powderDays', 0, 'Powder Days'],
@@ -93,11 +144,12 @@ describe('translate', () => {
   });
 
   // Every catalog is whole, so a language that lacks a key is made for the test.
-  it('falls back to English for a key the language lacks', () => {
-    jest.isolateModules(() => {
+  it('falls back to English for a key the language lacks', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('./ja', () => ({ __esModule: true, default: { common: { back: '戻る' } } }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh = require('./translate') as typeof import('./translate');
+      await fresh.loadCatalog('ja');
       fresh.i18n.locale = 'ja';
       expect([fresh.translate('common.back'), fresh.translate('common.close')]).toEqual(['戻る', 'Close']);
     });

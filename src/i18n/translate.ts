@@ -1,65 +1,48 @@
 /**
  * The translator of the process and the register of catalogs. This module imports only the
- * translation library and the catalogs, so Node tools can load it as well as the app.
+ * translation library and the English catalog, so Node tools can load it as well as the app; every
+ * other catalog is fetched by `loadCatalog` when its language is first shown.
  */
 import { I18n } from 'i18n-js';
 
-import da from './da';
-import de from './de';
-import el from './el';
 import en from './en';
-import es from './es';
-import fr from './fr';
-import it from './it';
-import ja from './ja';
-import lt from './lt';
-import nb from './nb';
-import nl from './nl';
-import pl from './pl';
-import pt from './pt';
-import sv from './sv';
-import tr from './tr';
 import type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, TxKeyPath } from './types';
 
 /** Text that starts every result for a key that no catalog holds. */
 export const MISSING_TRANSLATION_PREFIX = '!!! ';
 
-/** Each catalog under its language code and under one language-region tag, code first. */
-export const translations: Readonly<Record<string, Catalog | CatalogOverlay>> = Object.freeze({
-  en,
-  'en-US': en,
-  de,
-  'de-DE': de,
-  es,
-  'es-ES': es,
-  fr,
-  'fr-FR': fr,
-  it,
-  'it-IT': it,
-  ja,
-  'ja-JP': ja,
-  nl,
-  'nl-NL': nl,
-  pt,
-  'pt-PT': pt,
-  sv,
-  'sv-SE': sv,
-  da,
-  'da-DK': da,
-  tr,
-  'tr-TR': tr,
-  el,
-  'el-GR': el,
-  pl,
-  'pl-PL': pl,
-  nb,
-  'nb-NO': nb,
-  lt,
-  'lt-LT': lt,
-});
+type CatalogModule = { default: Catalog | CatalogOverlay };
 
-/** The language keys that have a catalog; a key is available only when it is exactly one of these. */
-export const availableLanguages: readonly string[] = Object.freeze(Object.keys(translations));
+/**
+ * Each language with its one language-region tag, English first, and how its catalog is fetched
+ * (English is part of the app's first code, as every language falls back to it).
+ */
+const catalogSources: readonly (readonly [code: string, tag: string, load: () => Promise<CatalogModule>])[] = [
+  ['en', 'en-US', () => Promise.resolve({ default: en })],
+  ['de', 'de-DE', () => import('./de')],
+  ['es', 'es-ES', () => import('./es')],
+  ['fr', 'fr-FR', () => import('./fr')],
+  ['it', 'it-IT', () => import('./it')],
+  ['ja', 'ja-JP', () => import('./ja')],
+  ['nl', 'nl-NL', () => import('./nl')],
+  ['pt', 'pt-PT', () => import('./pt')],
+  ['sv', 'sv-SE', () => import('./sv')],
+  ['da', 'da-DK', () => import('./da')],
+  ['tr', 'tr-TR', () => import('./tr')],
+  ['el', 'el-GR', () => import('./el')],
+  ['pl', 'pl-PL', () => import('./pl')],
+  ['nb', 'nb-NO', () => import('./nb')],
+  ['lt', 'lt-LT', () => import('./lt')],
+];
+
+/** The catalogs fetched so far, each under its language code and its tag; English from the start. */
+const registered: Record<string, Catalog | CatalogOverlay> = { en, 'en-US': en };
+export const translations: Readonly<Record<string, Catalog | CatalogOverlay>> = registered;
+
+/** The language keys that have a catalog, each code followed by its tag; a key is available only when it is exactly one of these. */
+export const availableLanguages: readonly string[] = Object.freeze(
+  catalogSources.flatMap(([code, tag]) => [code, tag]),
+);
 
 export interface LanguageName {
   code: string;
@@ -120,6 +103,48 @@ i18n.missingTranslation.register(MISSING_BEHAVIOUR, (translator, scope) => {
   return `${translator.missingTranslationPrefix}${key}`;
 });
 i18n.missingBehavior = MISSING_BEHAVIOUR;
+
+const pendingCatalogs = new Map<string, Promise<void>>();
+
+function sourceOf(key: string) {
+  return catalogSources.find(([code, tag]) => key === code || key === tag);
+}
+
+/**
+ * Whether nothing is left to fetch for the language `key` (a code or a tag): its catalog is
+ * registered, or it has none (it reads English).
+ */
+export function isCatalogAtHand(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(registered, key) || !sourceOf(key);
+}
+
+/**
+ * Fetches the catalog of the language `key` (a code or a tag) once and registers it under the
+ * code and the tag. Resolves at once for a catalog at hand or a key with none (it reads English);
+ * a failed fetch rejects and is tried again by the next call.
+ */
+export function loadCatalog(key: string): Promise<void> {
+  const source = sourceOf(key);
+  if (!source || isCatalogAtHand(key)) return Promise.resolve();
+  const [code, tag, load] = source;
+  let pending = pendingCatalogs.get(code);
+  if (!pending) {
+    pending = load().then(
+      ({ default: catalog }) => {
+        registered[code] = catalog;
+        registered[tag] = catalog;
+        i18n.store({ [code]: catalog, [tag]: catalog });
+        pendingCatalogs.delete(code);
+      },
+      (error: unknown) => {
+        pendingCatalogs.delete(code);
+        throw error;
+      },
+    );
+    pendingCatalogs.set(code, pending);
+  }
+  return pending;
+}
 
 function isPluralEntry(value: unknown): value is PluralEntry {
   if (typeof value !== 'object' || value === null) return false;

@@ -41,6 +41,30 @@ describe('initial tab', () => {
   });
 });
 
+describe('after the tabs are drawn', () => {
+  it('fetches every interface language, so that a later switch needs no connection', async () => {
+    const root = createFakeRoot();
+    await renderTabs(root);
+    expect([...root.i18nStore.preloaded].sort()).toEqual([
+      'da',
+      'de',
+      'el',
+      'en',
+      'es',
+      'fr',
+      'it',
+      'ja',
+      'lt',
+      'nb',
+      'nl',
+      'pl',
+      'pt',
+      'sv',
+      'tr',
+    ]);
+  });
+});
+
 describe('pressing the map tab', () => {
   it('on the map toggles the resort sheet; from another tab it only switches', async () => {
     const root = createFakeRoot({ favourites: true });

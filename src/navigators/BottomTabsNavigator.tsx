@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../stores/StoresContext';
 import { Icon, lazyComponent, LoadingIndicator, Screen, Text } from '../components';
-import { translate, type TxKeyPath } from '../i18n';
+import { languageNames, translate, type TxKeyPath } from '../i18n';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { SnowFinderScreen } from '../screens/snowFinder/SnowFinderScreen';
 import { MyFavouritesScreen } from '../screens/favourites/MyFavouritesScreen';
@@ -43,6 +43,17 @@ function usePreloadedMap(): void {
     MapScreen.preload().catch(() => undefined);
     import('./LocationSheetNavigator').catch(() => undefined);
   }, []);
+}
+
+/**
+ * Fetches every interface language's texts once the tabs are drawn, so that a language chosen later
+ * shows at once, also when the connection is lost by then. A failed fetch is tried again on the choice.
+ */
+function usePreloadedLanguages(): void {
+  const { i18nStore } = useStores();
+  useEffect(() => {
+    for (const { code } of languageNames) i18nStore.preload(code).catch(() => undefined);
+  }, [i18nStore]);
 }
 
 /** Room for the separator line, a large icon and a label; the platform's default is too low for them. */
@@ -91,6 +102,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   usePreloadedMap();
+  usePreloadedLanguages();
 
   const accountButton = () => <AccountHeaderButton onPress={() => navigation.navigate('Account')} />;
 

@@ -46,7 +46,14 @@ export function createFakeRoot(options: { authenticated?: boolean; favourites?: 
         return undefined;
       },
     }),
-    i18nStore: makeAutoObservable({ languageCode: 'en' }),
+    i18nStore: makeAutoObservable({
+      languageCode: 'en',
+      preloaded: [] as string[],
+      preload(code: string) {
+        this.preloaded.push(code);
+        return Promise.resolve();
+      },
+    }),
     userStore: makeAutoObservable({
       hasFavourites: options.favourites ?? false,
       experimentalSearch: 'remote' as 'remote' | 'local',

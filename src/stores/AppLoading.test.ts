@@ -88,7 +88,10 @@ class FakeRoot {
         },
         locale: { code: 'de' },
         isAvailableLanguage: (code) => ['en', 'de', 'ja', 'nb'].includes(code),
-        init: (code) => void self.calls.push(`i18n:${code ?? 'device'}`),
+        init: (code) => {
+          self.calls.push(`i18n:${code ?? 'device'}`);
+          return Promise.resolve();
+        },
       },
       mapStore: {
         map: {

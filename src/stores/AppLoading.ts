@@ -35,7 +35,8 @@ export interface AppLoadingRoot {
     readonly measurementSystem: string | undefined;
     readonly locale: { code?: string };
     isAvailableLanguage(code: string): boolean;
-    init(code?: string): void;
+    /** Resolves once the language is shown; rejects when it could not be fetched (it then stays as it was). */
+    init(code?: string): Promise<void>;
   };
   mapStore: {
     map: {
@@ -139,8 +140,13 @@ export class AppLoading {
 
     const user = root.userStore.user;
     const code = LANGUAGE_ALIASES[user.language] ?? user.language;
-    if (user !== before && root.i18nStore.isAvailableLanguage(code)) root.i18nStore.init(code);
-    else root.i18nStore.init();
+    // The first screen waits for the language's texts, under the loader already shown.
+    try {
+      if (user !== before && root.i18nStore.isAvailableLanguage(code)) yield root.i18nStore.init(code);
+      else yield root.i18nStore.init();
+    } catch (error) {
+      root.handleError(error, 'loading the interface language');
+    }
 
     if (!root.mapStore.map.lastCamera) {
       const { latitude, longitude } = getDefaultCoordinates(root.i18nStore.languageTag);

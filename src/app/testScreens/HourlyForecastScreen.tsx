@@ -6,10 +6,10 @@
 // device's altitude; unknown when not given) and `now=<epoch ms or ISO date>` (the forecast's "today"
 // and its current hour; the current time when not given).
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { Button, Text } from '../../components';
+import { Button, LoadingIndicator, Text } from '../../components';
 import {
   HoursTabList,
   LiveForecastMeta,
@@ -129,11 +129,19 @@ function Content({
   );
 }
 
-/** Switches the interface language as the root store does on a change of language. */
-function applyLanguage(stores: HourlyTestStores, language: string | null): void {
-  if (language === null || !availableLanguages.includes(language)) return;
-  i18n.locale = language;
-  stores.i18nStore.setLanguageCode(language);
+/**
+ * Switches the interface language as the root store does on a change of language, once its catalog
+ * and date locale are fetched; resolves when the page may be drawn (in English if the fetch failed).
+ */
+function applyLanguage(stores: HourlyTestStores, language: string | null): Promise<void> {
+  if (language === null || !availableLanguages.includes(language)) return Promise.resolve();
+  return stores.i18nStore.preload(language).then(
+    () => {
+      i18n.locale = language;
+      void stores.i18nStore.setLanguageCode(language);
+    },
+    () => undefined,
+  );
 }
 
 export function HourlyForecastScreen() {
@@ -147,9 +155,18 @@ export function HourlyForecastScreen() {
       altitude: numberFrom(settings.get('altitude')),
       now,
     });
-    applyLanguage(built, settings.get('lang'));
     return built;
   }, [settings, now]);
+  const [languageReady, setLanguageReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void applyLanguage(stores, settings.get('lang')).then(() => live && setLanguageReady(true));
+    return () => {
+      live = false;
+    };
+  }, [stores, settings]);
+
+  if (!languageReady) return <LoadingIndicator />;
 
   return (
     <HourlyTestProvider stores={stores} scheme={scheme}>

@@ -5,9 +5,13 @@ import { languageNames } from '../../i18n';
 import { useStores } from '../../stores/StoresContext';
 import { PickerRow } from './SettingsRow';
 
-/** The interface languages, each by its own name; a choice switches the whole app at once. */
+/**
+ * The interface languages, each by its own name; a choice switches the whole app at once, as soon
+ * as its texts are in (the language shown stays until then, and stays when they cannot be fetched).
+ */
 export const LanguagesScreen = observer(function LanguagesScreen() {
-  const { i18nStore } = useStores();
+  const rootStore = useStores();
+  const { i18nStore } = rootStore;
   return (
     <Screen preset="scroll" testID="languages.screen">
       {languageNames.map(({ code, name }) => (
@@ -17,7 +21,11 @@ export const LanguagesScreen = observer(function LanguagesScreen() {
           testID={`languages.${code}.button`}
           selected={i18nStore.languageCode === code}
           check="blue"
-          onPress={() => i18nStore.setLanguageCode(code)}
+          onPress={() =>
+            i18nStore
+              .setLanguageCode(code)
+              .catch((error: unknown) => rootStore.handleError(error, 'switching the interface language'))
+          }
         />
       ))}
     </Screen>

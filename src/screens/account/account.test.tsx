@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { Alert, Image, StyleSheet } from 'react-native';
 
@@ -31,9 +31,15 @@ function fakeRoot(user: User = userWithUnits(), { languageCode = 'en' } = {}) {
       languageCode,
       setLanguageCode(code: string) {
         calls.push(`language ${code}`);
+        // Japanese stands for a language whose texts cannot be fetched.
+        if (code === 'ja') return Promise.reject(new Error('chunk failed'));
         this.languageCode = code;
+        return Promise.resolve();
       },
     }),
+    handleError(error: unknown, operation: string) {
+      calls.push(`error ${(error as Error).message} ${operation}`);
+    },
     appearanceStore: makeAutoObservable({
       preference: 'auto' as 'auto' | 'light' | 'dark',
       setPreference(value: 'auto' | 'light' | 'dark') {
@@ -182,6 +188,16 @@ describe('LanguagesScreen', () => {
     fireEvent.press(screen.getByText('English'));
     fireEvent.press(screen.getByText('Deutsch'));
     expect(root.calls).toEqual(['language de']);
+  });
+
+  it('reports a language whose texts cannot be fetched, and keeps the one shown', async () => {
+    const root = fakeRoot();
+    renderStack(root, 'Languages');
+    fireEvent.press(await screen.findByText('日本語'));
+    await waitFor(() =>
+      expect(root.calls).toEqual(['language ja', 'error chunk failed switching the interface language']),
+    );
+    expect(root.i18nStore.languageCode).toBe('en');
   });
 });
 
