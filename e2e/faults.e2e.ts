@@ -6,6 +6,7 @@ import {
   demoUserRecord,
   dragFavouriteRow,
   expect,
+  mapAtRest,
   openHome,
   signInThroughScreens,
   swipeFavouriteOpen,
@@ -91,6 +92,7 @@ const CATALOG: Record<Fault, string> = {
 const standIn = loadConfig({} as NodeJS.ProcessEnv);
 const LECH = { filename: 'Lech', name: 'Lech am Arlberg', id: '10014' };
 const KUEHTAI = 'Kuehtai';
+const KUEHTAI_ID = '10083';
 const DEMO_FAVOURITES = ['Zermatt', 'St-Anton', 'Chamonix'];
 
 interface Ctx {
@@ -119,6 +121,8 @@ interface Road {
   signsOutOn401?: boolean;
   /** Values stored beside the signed-in user before the app starts. */
   seed?: Record<string, unknown>;
+  /** A fixed time for the stand-in's answers and the page's clock, where what the road shows depends on it. */
+  now?: string;
   /** The faults for which the road's specified state is the crash page. */
   errorPage?: Fault[];
   /** Before the fault: open the app and walk to the point where the road asks the server. */
@@ -141,8 +145,13 @@ const POST = (path: string) => ({ path: `/mobile/v1${path}`, method: 'POST' });
 const PUT = (path: string) => ({ path: `/mobile/v1${path}`, method: 'PUT' });
 const DELETE = (path: string) => ({ path: `/mobile/v1${path}`, method: 'DELETE' });
 
-/** Why the Map tab is not first opened offline here: the web map's worker, like the bundle, comes from the web server. */
-const MAP_WORKER = "the web map's worker script is code from the web server, as the bundle is";
+/**
+ * Why the Map tab is not first opened offline here: the map's code is fetched once the signed-in tabs
+ * are drawn, but the map library fetches its worker script, and the map its pictures, from the web
+ * server when the first map is drawn. Drawn without them, the map shows no resorts and its buttons no icons, also once the
+ * connection is back, until the app is loaded again.
+ */
+const MAP_WORKER = "the first map drawn fetches the map library's worker and its pictures from the web server";
 const BAD_BODY: Fault[] = ['malformed JSON', 'schema-breaking body', 'empty body'];
 /** Long enough for a request that times out, or fails three times with the waits between. */
 const LONG = 15_000;
@@ -618,6 +627,38 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: "the resort sheet's hourly tab: users' reports and nearby stations",
+    signedIn: true,
+    retried: true,
+    paths: [GET(`/resorts/${KUEHTAI}/eyeball_reports`), GET(`/resorts/${KUEHTAI}/metar_report`)],
+    // Users report snow at Kühtai that morning; on most other days there are no reports to show.
+    now: '2025-01-06T09:00:00Z',
+    async open({ page }) {
+      await openMapOnce(page);
+    },
+    async act({ page }) {
+      // Both lists are asked for with the resort: open it from a snow alert while the fault holds.
+      await tapSnowAlert(page, KUEHTAI_ID);
+      await tabButton(page, 'ForecastToday').click();
+    },
+    async failed({ page, fault }) {
+      await expect(page.getByTestId('eyeballReports.error')).toContainText(CATALOG[fault], { timeout: LONG });
+      // The stations' holder shows the failure's own message.
+      await expect(page.getByTestId('nearbyWeather.error')).toContainText(MESSAGE[fault], { timeout: LONG });
+      // The day's forecast, asked for with them, fails too only when the connection is gone.
+      if (fault === 'offline') await expect(page.getByTestId('forecastToday.error')).toContainText(TEXT.offline);
+      else await expect(page.getByTestId('forecastToday.available')).toBeVisible();
+    },
+    async recover({ page }) {
+      await openResort(page, KUEHTAI);
+      await tabButton(page, 'ForecastToday').click();
+      await expect(page.getByTestId('eyeballReports.report.0')).toBeVisible({ timeout: LONG });
+      await expect(page.getByTestId('nearbyWeather.station.0')).toBeVisible({ timeout: LONG });
+      await expect(page.getByTestId('eyeballReports.error')).toHaveCount(0);
+      await expect(page.getByTestId('nearbyWeather.error')).toHaveCount(0);
+    },
+  },
+  {
     name: "the resort sheet's webcams",
     signedIn: true,
     retried: true,
@@ -684,11 +725,12 @@ const ROADS: Road[] = [
   {
     name: 'adding a favourite',
     signedIn: true,
-    skip: { offline: MAP_WORKER },
     ignoresBody: true,
     paths: [POST(`/resorts/${LECH.filename}/favourite`)],
     async open({ page }) {
       await openResort(page, LECH.filename);
+      // The map behind the sheet drawn, with its worker, before the fault.
+      await mapAtRest(page);
     },
     async act({ page }) {
       await page.getByTestId('map.locationSheet.favoriteButton').click();
@@ -939,6 +981,10 @@ test.describe('the fault matrix', () => {
         const pageErrors: string[] = [];
         page.on('pageerror', (e) => pageErrors.push(e.message));
         await seedCase(page, road, fault);
+        if (road.now) {
+          await api.pinClock(road.now);
+          await page.clock.install({ time: road.now });
+        }
         if (!road.act) await armFault(api, c, road);
         await road.open(c);
         if (road.act) {
