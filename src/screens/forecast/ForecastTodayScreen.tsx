@@ -1,5 +1,6 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
@@ -84,6 +85,19 @@ const ForecastsStates = observer(function ForecastsStates() {
   }
 });
 
+/**
+ * Draws its children from the frame after the one that first shows the page: what sits far below
+ * the top of the page then costs nothing in the page's first frame.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? children : null;
+}
+
 /** The hourly tab of the resort sheet: today's forecast hour by hour, without a retry of its own. */
 export function ForecastTodayScreen() {
   return (
@@ -99,7 +113,10 @@ export function ForecastTodayScreen() {
       </View>
       <EyeballReports />
       <ForecastsStates />
-      <NearbyWeather />
+      {/* Below today's hours, out of view when the page opens. */}
+      <AfterFirstFrame>
+        <NearbyWeather />
+      </AfterFirstFrame>
     </BottomSheetScrollView>
   );
 }
