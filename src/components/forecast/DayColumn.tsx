@@ -7,7 +7,7 @@ import { useStores } from '../../stores/StoresContext';
 import { PREMIUM_FCTABLE_DAY_PRESSED, trackEvent } from '../../core/analytics';
 import type { ForecastDay } from '../../models/forecast';
 import { border, useTheme } from '../../theme';
-import { Icon } from '../Icon/Icon';
+import { BareIcon, Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import type { UnitPreferences } from '../TextUnits/format';
 import { HOURLY_HINT_RING_SIZE, HourlyHintPulse } from './HourlyHintPulse';
@@ -42,7 +42,7 @@ function ActionDisc({ icon, borderColor }: { icon: 'expansion' | 'shrinking'; bo
   const { colors } = useTheme();
   return (
     <View style={[$disc, { borderColor, backgroundColor: colors.switcherButtonBackgroundActive }]}>
-      <Icon icon={icon} size="xs" color={colors.black} style={$discIcon} />
+      <BareIcon icon={icon} size="xs" color={colors.black} style={$discIcon} />
     </View>
   );
 }

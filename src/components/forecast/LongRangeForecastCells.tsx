@@ -8,14 +8,14 @@ import type { Locale } from 'date-fns';
 import { format as formatDate } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { getWeatherSource, windSizeWithin } from 'vell-native';
+import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { getWeatherSource, Picture, windSizeWithin } from 'vell-native';
 
 import { errorHandler } from '../../core/errorHandler';
 import type { ForecastDay, ForecastPeriod } from '../../models/forecast';
 import { zoneContext } from '../../models/forecast/zonedTime';
 import { border, useTheme } from '../../theme';
-import { Icon } from '../Icon/Icon';
+import { BareIcon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { format, type UnitPreferences } from '../TextUnits/format';
 import { WindIcon, windSpeedText } from '../WindIcon/WindIcon';
@@ -185,7 +185,7 @@ export const WeatherCell = memo(function WeatherCell({ period, elevationIndex, i
   }, [unknown, symbol]);
   return (
     <Cell testID={testID} height={ROW_HEIGHTS.weather} isLast={isLast}>
-      {source === undefined ? <Dash /> : <Image source={source} resizeMode="cover" style={$weather} />}
+      {source === undefined ? <Dash /> : <Picture source={source} resizeMode="cover" style={$weather} />}
     </Cell>
   );
 });
@@ -357,13 +357,13 @@ export const SunCell = memo(function SunCell({
     <Cell testID={testID} height={ROW_HEIGHTS.sun} isLast={isLast} style={$sun}>
       {showSunrise ? (
         <View style={$sunEvent}>
-          <Icon icon="sunrise" size="sm" color={colors.text} />
+          <BareIcon icon="sunrise" size="sm" color={colors.text} />
           <Text size={timeSize} text={time(day.sunrise!)} />
         </View>
       ) : null}
       {showSunset ? (
         <View style={$sunEvent}>
-          <Icon icon="sunset" size="sm" color={colors.text} />
+          <BareIcon icon="sunset" size="sm" color={colors.text} />
           <Text size={timeSize} weight="bold" text={time(day.sunset!)} />
         </View>
       ) : null}
