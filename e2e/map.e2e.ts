@@ -113,6 +113,27 @@ test.describe('the map of all resorts', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("when the map's code cannot be fetched, the tab says so and Try again brings the map", async ({ page }) => {
+    const mapChunk = /\/_expo\/static\/js\/web\/MapScreen-[0-9a-f]+\.js$/;
+    await page.route(mapChunk, (route) => route.abort('internetdisconnected'));
+    await signIn(page, { map_terrain3d_v1: false });
+    await page.goto('/');
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect(page.getByTestId('map.fetchFailed')).toContainText(
+      'Cannot connect to the server. Check your connection.',
+    );
+    // The rest of the app goes on: another tab opens, and the map tab still says so on return.
+    await page.getByTestId('bottomTabs.tab.myFavorites').click();
+    await page.getByTestId('bottomTabs.tab.map').click();
+    await expect(page.getByTestId('map.fetchFailed')).toBeVisible();
+    await page.screenshot({ path: 'test-results/map-code-failed.png' });
+
+    await page.unroute(mapChunk);
+    await page.getByTestId('map.retry').click();
+    await expect(page.getByTestId('map.view')).toBeVisible();
+    await expect.poll(() => readMap(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
+  });
+
   test('a 500 on the map service style shows no toast and no page error', async ({ page, api, consoleErrors }) => {
     await api.fault({ path: '/styles/outdoors.json', status: 500 });
     await signIn(page, {

@@ -30,6 +30,7 @@ const MapScreen = lazyComponent(
       </Screen>
     );
   },
+  'map',
 );
 const $mapLoading: ViewStyle = { flex: 1, justifyContent: 'center' };
 

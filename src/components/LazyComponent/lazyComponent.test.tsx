@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -64,31 +64,46 @@ describe('lazyComponent', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Cy');
   });
 
-  it('a failed fetch reaches the error boundary and is tried again the next time it is drawn', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed fetch shows the connection text with Try again, which fetches again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed again'))
       .mockResolvedValue(Greeting);
-    const LazyGreeting = lazyComponent(load, Loader);
+    const LazyGreeting = lazyComponent(load, Loader, 'greeting');
     await expect(LazyGreeting.preload()).rejects.toThrow('chunk failed');
 
+    // Drawn after a failed preload, it fetches anew; that fails too and shows in its place.
     render(
       <Boundary>
         <LazyGreeting name="Di" />
       </Boundary>,
     );
     await flush();
-    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Di');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('greeting.fetchFailed')).toHaveTextContent(
+      'Cannot connect to the server. Check your connection.Try again',
+    );
+    expect(screen.queryByTestId('error')).toBeNull();
 
-    const Failing = lazyComponent(() => Promise.reject(new Error('offline')), Loader);
+    fireEvent.press(screen.getByTestId('greeting.retry'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Di');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("the component's own errors go on to the enclosing boundary", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): React.JSX.Element {
+      throw new Error('drawing failed');
+    }
+    const LazyBroken = lazyComponent(() => Promise.resolve(Broken), Loader);
     render(
       <Boundary>
-        <Failing />
+        <LazyBroken />
       </Boundary>,
     );
     await flush();
-    expect(screen.getByTestId('error')).toHaveTextContent('offline');
+    expect(screen.getByTestId('error')).toHaveTextContent('drawing failed');
   });
 });

@@ -17,6 +17,7 @@ export const LOCATION_SHEET_SNAP_POINTS = ['12%', '60%', '95%'];
 export const LocationSheetPages = lazyComponent(
   () => import('../../../navigators/LocationSheetNavigator').then((m) => m.LocationSheetNavigator),
   LoadingIndicator,
+  'locationSheet.pages',
 );
 
 /** The "95%" snap point, where the sheet rests while a resort is selected. */
