@@ -177,11 +177,8 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
     lastSelected.current = selected;
   }, [selected, frameElevation]);
 
-  const frameStyle = useAnimatedStyle(() => {
-    const frame = navigatorFrame(tableScrollX.value, tableViewportWidth.value, frameElevation.value, mapping);
-    return { left: frame.left, width: frame.width, top: frame.top, opacity: frame.opacity };
-  }, [mapping]);
-
+  // The grid scrolls before the frame moves: scrolling wants the page laid out, and laid out it is
+  // until the frame's new place undoes that, so the page is laid out once a frame rather than twice.
   useAnimatedReaction(
     () => [tableScrollX.value, tableViewportWidth.value, navLayoutWidth.value] as const,
     ([scrollX, viewport, navWidth], previous) => {
@@ -191,6 +188,11 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
     },
     [mapping],
   );
+
+  const frameStyle = useAnimatedStyle(() => {
+    const frame = navigatorFrame(tableScrollX.value, tableViewportWidth.value, frameElevation.value, mapping);
+    return { left: frame.left, width: frame.width, top: frame.top, opacity: frame.opacity };
+  }, [mapping]);
 
   const onGridLayout = (event: LayoutChangeEvent) => {
     navLayoutWidth.value = event.nativeEvent.layout.width;
