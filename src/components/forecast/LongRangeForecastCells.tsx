@@ -6,9 +6,8 @@
  */
 import type { Locale } from 'date-fns';
 import { format as formatDate } from 'date-fns/format';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type ViewStyle } from 'react-native';
 import { getWeatherSource, Picture, windSizeWithin } from 'vell-native';
 
 import { errorHandler } from '../../core/errorHandler';
@@ -20,6 +19,7 @@ import { Text } from '../Text/Text';
 import { format, type UnitPreferences } from '../TextUnits/format';
 import { WindIcon, windSpeedText } from '../WindIcon/WindIcon';
 import { atElevation, TABLE_CELL_WIDTH, temperatureFill, type FeelsField } from './longRangeTableLayout';
+import { TemperatureGradient } from './TemperatureGradient';
 import { calculateMatchingTextColor, humidityStyle, precipitationFillHeight, temperatureStyle } from './scales';
 
 /** Heights of the rows, which the label column beside the strip repeats. */
@@ -275,13 +275,10 @@ export const TemperatureCell = memo(function TemperatureCell({
       style={fill.kind === 'plain' && fill.color !== undefined ? { backgroundColor: fill.color } : undefined}
     >
       {fill.kind === 'gradient' ? (
-        <LinearGradient
+        <TemperatureGradient
           testID={testID === undefined ? undefined : `${testID}.gradient`}
-          colors={[fill.from, fill.from, fill.to]}
-          locations={[0, 0.5, 1]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
+          from={fill.from}
+          to={fill.to}
         />
       ) : null}
       {value === undefined ? (
