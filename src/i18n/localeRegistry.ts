@@ -1,6 +1,8 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { fetchOnce } from './fetchOnce';
+
 /** Date-formatting locales by language-region tag or bare language code. */
 export type LocaleRegistry = Readonly<Record<string, Locale>>;
 
@@ -86,7 +88,7 @@ function own(record: object, key: string): boolean {
 
 function loadingRegistry(loaders: Readonly<Record<string, LocaleLoader>>): LoadingLocaleRegistry {
   const locales: Record<string, Locale> = { 'en-US': enUS, en: enUS };
-  const pending = new Map<string, Promise<void>>();
+  const fetching = fetchOnce();
   const keyFor = (code: string, tag: string) => (own(loaders, tag) ? tag : own(loaders, code) ? code : undefined);
   const has = (code: string, tag: string) => {
     const key = keyFor(code, tag);
@@ -100,21 +102,11 @@ function loadingRegistry(loaders: Readonly<Record<string, LocaleLoader>>): Loadi
     load(code, tag) {
       const key = keyFor(code, tag);
       if (key === undefined || own(locales, key)) return Promise.resolve();
-      let fetching = pending.get(key);
-      if (!fetching) {
-        fetching = loaders[key]!().then(
-          (locale) => {
-            locales[key] = locale;
-            pending.delete(key);
-          },
-          (error: unknown) => {
-            pending.delete(key);
-            throw error;
-          },
-        );
-        pending.set(key, fetching);
-      }
-      return fetching;
+      return fetching(key, () =>
+        loaders[key]!().then((locale) => {
+          locales[key] = locale;
+        }),
+      );
     },
   };
 }

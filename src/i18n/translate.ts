@@ -6,6 +6,7 @@
 import { I18n } from 'i18n-js';
 
 import en from './en';
+import { fetchOnce } from './fetchOnce';
 import type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, TxKeyPath } from './types';
 
 /** Text that starts every result for a key that no catalog holds. */
@@ -104,7 +105,7 @@ i18n.missingTranslation.register(MISSING_BEHAVIOUR, (translator, scope) => {
 });
 i18n.missingBehavior = MISSING_BEHAVIOUR;
 
-const pendingCatalogs = new Map<string, Promise<void>>();
+const fetchingCatalogs = fetchOnce();
 
 function sourceOf(key: string) {
   return catalogSources.find(([code, tag]) => key === code || key === tag);
@@ -127,23 +128,13 @@ export function loadCatalog(key: string): Promise<void> {
   const source = sourceOf(key);
   if (!source || isCatalogAtHand(key)) return Promise.resolve();
   const [code, tag, load] = source;
-  let pending = pendingCatalogs.get(code);
-  if (!pending) {
-    pending = load().then(
-      ({ default: catalog }) => {
-        registered[code] = catalog;
-        registered[tag] = catalog;
-        i18n.store({ [code]: catalog, [tag]: catalog });
-        pendingCatalogs.delete(code);
-      },
-      (error: unknown) => {
-        pendingCatalogs.delete(code);
-        throw error;
-      },
-    );
-    pendingCatalogs.set(code, pending);
-  }
-  return pending;
+  return fetchingCatalogs(code, () =>
+    load().then(({ default: catalog }) => {
+      registered[code] = catalog;
+      registered[tag] = catalog;
+      i18n.store({ [code]: catalog, [tag]: catalog });
+    }),
+  );
 }
 
 function isPluralEntry(value: unknown): value is PluralEntry {
