@@ -1,4 +1,6 @@
-// The one entry through which screens reach the component kit and the feature components.
+// The one entry through which screens reach the component kit and the feature components. It is part
+// of the code every start loads, and so is whatever it hands to any screen: pages of the resort sheet
+// and the map, which come in chunks of their own, import the components only they draw by path.
 
 export { Screen, type ScreenProps } from './Screen/Screen';
 export { useSafeAreaInsetsStyle, type ExtendedEdge } from './Screen/useSafeAreaInsetsStyle';

@@ -2,7 +2,8 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import type { ViewStyle } from 'react-native';
 
-import { ProgressIndicator, UserEmpty, WebPageView } from '../../components';
+import { ProgressIndicator, UserEmpty } from '../../components';
+import { WebPageView } from '../../components/WebPageView';
 import { useStores } from '../../stores/StoresContext';
 import { dealsPagePolicy, dealsPageUrl } from './dealsPage';
 

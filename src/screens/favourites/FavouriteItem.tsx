@@ -14,7 +14,7 @@ import {
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Flag, Icon, SnowDepths, Text } from '../../components';
-import { Snowfall } from '../../components/forecast/hourly';
+import { Snowfall } from '../../components/forecast/hourly/Snowfall';
 import { errorText } from '../../core/errors';
 import { FavouriteStatus } from '../../models';
 import type { BottomTabParamList, LocationSheetScreenName } from '../../navigators/types';

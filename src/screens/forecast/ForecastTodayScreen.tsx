@@ -4,7 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
-import { ErrorList, EyeballReports, NearbyWeather, ProgressIndicator, PromotionBar, Text } from '../../components';
+import { ErrorList, ProgressIndicator, PromotionBar, Text } from '../../components';
+import { EyeballReports } from '../../components/resortPage/EyeballReports';
+import { NearbyWeather } from '../../components/resortPage/NearbyWeather';
 import {
   HoursTabList,
   LiveForecastMeta,

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { Flag, Icon, ProgressIndicator, Screen, Text } from '../../components';
-import { Snowfall } from '../../components/forecast/hourly';
+import { Snowfall } from '../../components/forecast/hourly/Snowfall';
 import { ContinueButton, OnboardingPanel, SkipButton } from '../../components/onboarding/ContinuePanel';
 import { errorHandler } from '../../core/errorHandler';
 import type { Location, Suggestion } from '../../models';

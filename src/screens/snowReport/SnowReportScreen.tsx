@@ -5,15 +5,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  ErrorList,
-  EyeballReports,
-  PromotionBar,
-  SnowDepths,
-  SnowfallHistory,
-  Text,
-  UserEmpty,
-} from '../../components';
+import { ErrorList, PromotionBar, SnowDepths, Text, UserEmpty } from '../../components';
+import { EyeballReports } from '../../components/resortPage/EyeballReports';
+import { SnowfallHistory } from '../../components/snowReport/SnowfallHistory';
 import { Snowfall } from '../../components/forecast/hourly';
 import { writtenDate } from '../../components/snowReport';
 import { translate } from '../../i18n';

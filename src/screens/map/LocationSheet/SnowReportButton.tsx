@@ -11,7 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Icon, ObservationPageSheet } from '../../../components';
+import { Icon } from '../../../components';
+import { ObservationPageSheet } from '../../../components/resortPage/ObservationPageSheet';
 import { distance, type Location } from '../../../models';
 import { useStores } from '../../../stores/StoresContext';
 import { border, spacing, useTheme } from '../../../theme';
