@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's, with zod's locale table cut down to the English one it uses.
+// The bundler's settings: Expo's, with zod's locale table cut down to the English one it uses and
+// stylesheets served as files.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -15,5 +16,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The map library's stylesheet, the app's only one, is served as a file of its own that the map's
+// code links when the map tab first loads, instead of a stylesheet in the page's head that every
+// start waits for.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
 module.exports = config;

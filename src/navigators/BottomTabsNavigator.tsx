@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../stores/StoresContext';
 import { Icon, lazyComponent, LoadingIndicator, Screen, Text } from '../components';
+import { loadMapStylesheet } from '../components/map/mapStylesheet';
 import { languageNames, translate, type TxKeyPath } from '../i18n';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { SnowFinderScreen } from '../screens/snowFinder/SnowFinderScreen';
@@ -20,9 +21,12 @@ import type { AppStackParamList, BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-/** The map tab's code, with the map library, comes when the tab is first shown; a loader until then. */
+/**
+ * The map tab's code, with the map library and its stylesheet, comes when the tab is first shown; a
+ * loader until then.
+ */
 const MapScreen = lazyComponent(
-  () => import('../screens/map/MapScreen').then((m) => m.MapScreen),
+  () => Promise.all([import('../screens/map/MapScreen'), loadMapStylesheet()]).then(([m]) => m.MapScreen),
   function MapLoading() {
     return (
       <Screen preset="fixed" testID="map.loading" contentContainerStyle={$mapLoading}>

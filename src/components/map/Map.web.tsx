@@ -1,5 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import { Asset } from 'expo-asset';
 import type { Feature, FeatureCollection } from 'geojson';
 import {
