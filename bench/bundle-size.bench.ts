@@ -22,7 +22,7 @@ import { createFakeApi } from '../fake-api';
 import { firstLoadJs } from '../scripts/first-load-js.mjs';
 import { buildBareExpo } from './bare-expo/build';
 import { DEFAULT_CPU_SLOWDOWN, slowCpu } from './browser';
-import { median } from './harness';
+import { median, spread as spreadOf, summary } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWN = Number(process.argv[3] ?? DEFAULT_CPU_SLOWDOWN);
@@ -110,9 +110,11 @@ async function load(browser: Browser, origin: string, testId: string): Promise<L
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`;
+/** Min / median / max of the round-by-round ratios of `subject` to `baseline`. */
+const ratioSpread = (subject: number[], baseline: number[]) => spreadOf(subject.map((v, i) => v / baseline[i]!));
 const ratios = (subject: number[], baseline: number[]) => {
-  const r = subject.map((v, i) => v / baseline[i]!);
-  return `${Math.min(...r).toFixed(2)} / ${median(r).toFixed(2)} / ${Math.max(...r).toFixed(2)}`;
+  const r = ratioSpread(subject, baseline);
+  return `${r.min.toFixed(2)} / ${r.median.toFixed(2)} / ${r.max.toFixed(2)}`;
 };
 
 async function main() {
@@ -136,6 +138,13 @@ async function main() {
       `  app: ${kb(appJs.gzipBytes)} (${kb(appJs.bytes)}), ratio ${(appJs.gzipBytes / bareJs.gzipBytes).toFixed(2)}` +
         '   goal: within the budget that the test command checks',
     );
+    // One build of each, so the figure has no spread.
+    const sizeRatio = appJs.gzipBytes / bareJs.gzipBytes;
+    summary({
+      figure: 'first-load JS, gzipped',
+      baseline: 'bare Expo app',
+      ratio: { min: sizeRatio, median: sizeRatio, max: sizeRatio },
+    });
 
     await api.listen();
     const app = await serve(appDist);
@@ -166,6 +175,13 @@ async function main() {
       const label = key === 'firstPaint' ? 'first paint' : 'screen drawn';
       console.log(`  ${label}: bare Expo app (baseline) ${spread(b)}`);
       console.log(`  ${label}: app ${spread(a)}, ratio ${ratios(a, b)}`);
+      if (key === 'firstPaint') {
+        summary({
+          figure: `first paint, signed out, CPU ${CPU_SLOWDOWN}x`,
+          baseline: 'bare Expo app',
+          ratio: ratioSpread(a, b),
+        });
+      }
     }
   } finally {
     await browser?.close();
