@@ -9,11 +9,11 @@ const E2E_API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
 // The most JavaScript (gzipped KB of 1024 bytes) the web build may fetch before its first screen: the
 // scripts index.html names, not the chunks fetched later by `import()`. Measured on the test build
-// (which adds the test-only screens); it was 1007 KB when set, once the map, the resort sheet's pages
-// and the GPX reader came by `import()`. The room above it lets small changes pass; a new library in
-// the first load or a lost code split (the map chunk alone is some 270 KB) does not. Lower it when
-// the bundle shrinks.
-const FIRST_LOAD_BUDGET_KB = 1040;
+// (which adds the test-only screens); it was 911 KB when set, once the map, the resort sheet's pages,
+// the GPX reader and every language but English came by `import()`. The room above it lets small
+// changes pass; a new library in the first load or a lost code split (the map chunk alone is some
+// 270 KB) does not. Lower it when the bundle shrinks.
+const FIRST_LOAD_BUDGET_KB = 940;
 const only = process.argv.slice(2); // e.g. `node scripts/test.mjs unit` or `... e2e`
 const wants = (step) => only.length === 0 || only.includes(step);
 
