@@ -114,7 +114,9 @@ test.describe('onboarding', () => {
 
   test('skip leaves each step of a first run for the sign-in screens', async ({ page, consoleErrors }) => {
     for (const step of ['welcome', 'favourites', 'units'] as const) {
-      await page.goto('/');
+      // The app must have started before its storage is cleared, or its own record of this opening
+      // can land after the clear and make the next start a later run.
+      await openApp(page);
       await page.evaluate(() => localStorage.clear());
       await openApp(page);
       if (step !== 'welcome') {
