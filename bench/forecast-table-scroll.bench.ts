@@ -9,8 +9,8 @@
  * With SHOW_FRAMES=1 it prints every counted round's frame intervals, in ms.
  *
  * Every round opens the sheet afresh, waits `settleMs` (1000 by default) after the table's first frame,
- * records idle frames, then scrolls once across and back, as a user who scrolls soon after opening
- * does. A frame is long when it took more than 1.5 idle frames, that is when at least one frame was
+ * waits until the page draws frames on time (the list may still be drawing days), records idle frames,
+ * then scrolls once across and back, as a user who scrolls soon after opening does. A frame is long when it took more than 1.5 idle frames, that is when at least one frame was
  * missed. A first round warms up and is not counted; each counted round gives its share of long
  * frames, and its median frame as a ratio to the idle median, as min / median / max over the rounds.
  */
@@ -46,6 +46,20 @@ const IN_PAGE = `async ({ idleFrames, framesPerPass }) => {
       };
       requestAnimationFrame(tick);
     });
+  // The list may still be drawing days after the settle time: the idle frames are taken once the page
+  // has drawn ten frames in a row within 20 ms each (or after 5 s, which the printed idle median shows).
+  await new Promise((resolve) => {
+    const start = performance.now();
+    let last = -1;
+    let quiet = 0;
+    const tick = (t) => {
+      quiet = last >= 0 && t - last < 20 ? quiet + 1 : 0;
+      last = t;
+      if (quiet >= 10 || t - start > 5000) return resolve();
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   const idle = await record(idleFrames);
   const distance = strip.scrollWidth - strip.clientWidth;
   const scroll = [];
