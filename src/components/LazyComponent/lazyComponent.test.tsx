@@ -65,6 +65,8 @@ describe('lazyComponent', () => {
   });
 
   it('a failed fetch shows the connection text with Try again, which fetches again', async () => {
+    // React reports the caught failure on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
