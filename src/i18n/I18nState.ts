@@ -121,11 +121,6 @@ export class I18nState {
     return this.show(code, this.languageTag, () => undefined);
   }
 
-  /** Whether the catalog and date locale of `code`, on this device, are at hand. */
-  isLanguageReady(code: string): boolean {
-    return this.catalogs.has(code) && this.config.localeRegistry.has(code, this.languageTag);
-  }
-
   /** Fetches what `code` needs now, so that a later switch to it shows at once; failures are left to that switch. */
   preload(code: string): Promise<void> {
     return this.fetch(code, this.languageTag);
