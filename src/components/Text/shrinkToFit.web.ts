@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
+import { useLayoutEffect, useRef, type Ref } from 'react';
 
 import { DEFAULT_MINIMUM_FONT_SCALE, fitScale } from './fitScale';
 
@@ -6,54 +6,142 @@ import { DEFAULT_MINIMUM_FONT_SCALE, fitScale } from './fitScale';
  * Web twin: the web's text ignores `adjustsFontSizeToFit` and cuts an overflowing line with an
  * ellipsis. This shrinks the font of the text (and of texts nested in it) until it fits its box,
  * measuring again whenever it draws, its container changes width or a web font arrives.
+ *
+ * The texts drawn in one commit are measured together once it is done, every box read before any
+ * is written, so a commit that draws many texts lays the page out once; a text that fits as drawn
+ * is not written to at all.
  */
 export function useShrinkToFit(enabled: boolean, minimumFontScale: number | undefined): Ref<unknown> | undefined {
-  const element = useRef<HTMLElement | null>(null);
-  // What the last fit saw; a draw that changes none of it and leaves the text fitting needs no fit.
-  const fitted = useRef('');
-  const minimum = minimumFontScale ?? DEFAULT_MINIMUM_FONT_SCALE;
-  const fit = useCallback(
-    (force: boolean) => {
-      const node = element.current;
-      if (!node) return;
-      const seen = `${minimum}|${node.className}|${node.parentElement?.clientWidth}|${node.textContent}`;
-      if (!force && seen === fitted.current && !overflows(node)) return;
-      fitted.current = seen;
-      shrinkElement(node, minimum);
-    },
-    [minimum],
-  );
-
-  const ref = useCallback((node: unknown) => {
-    element.current = isElement(node) ? node : null;
-  }, []);
-
+  const holder = useRef<TextFit | null>(null);
+  const fit = (holder.current ??= new TextFit());
+  fit.minimum = minimumFontScale ?? DEFAULT_MINIMUM_FONT_SCALE;
   // Every draw may change the words or the size the text is given.
   useLayoutEffect(() => {
-    if (enabled) fit(false);
+    if (enabled) fit.request(false);
   });
+  return enabled ? fit.attach : undefined;
+}
 
-  useEffect(() => {
-    const node = element.current;
-    if (!enabled || !node) return;
-    let frame = 0;
-    // Fitting in the next frame keeps a change of size out of the observer's own delivery.
-    const later = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => fit(true));
-    };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
-    if (node.parentElement) observer?.observe(node.parentElement);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', later);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', later);
-    };
-  }, [enabled, fit]);
+/** One shrinking text: the element it draws into and what its last fit saw. */
+class TextFit {
+  minimum = DEFAULT_MINIMUM_FONT_SCALE;
+  node: HTMLElement | null = null;
+  /** What the last fit saw; a draw that changes none of it and leaves the text fitting needs no fit. */
+  fitted = '';
+  /** The element whose size the text follows. */
+  container: Element | null = null;
+  /** The container's first size report only repeats what the fit after the first draw saw. */
+  reported = false;
 
-  return enabled ? ref : undefined;
+  /** The text's ref: follows the container's size while the element is in the page. */
+  readonly attach = (node: unknown) => {
+    const next = isElement(node) ? node : null;
+    if (next === this.node) return;
+    if (this.node) unwatch(this);
+    this.node = next;
+    if (next) watch(this);
+  };
+
+  request(force: boolean): void {
+    if (!this.node) return;
+    const pending = queue.get(this);
+    queue.set(this, force || pending === true);
+    if (pending === undefined && queue.size === 1) queueMicrotask(flush);
+  }
+
+  /** What the fit depends on besides whether the words overflow. */
+  seen(node: HTMLElement): string {
+    return `${this.minimum}|${node.className}|${node.parentElement?.clientWidth}|${node.textContent}`;
+  }
+
+  /** Whether the text must be fitted again, by reading its box only. */
+  stale(node: HTMLElement): boolean {
+    return this.seen(node) !== this.fitted || overflows(node);
+  }
+}
+
+/** The texts waiting for the end of the commit, each with whether it must be fitted even if unchanged. */
+const queue = new Map<TextFit, boolean>();
+
+function flush(): void {
+  const fits = [...queue];
+  queue.clear();
+  // Every box is read before any text is written.
+  const due: { fit: TextFit; node: HTMLElement; overflowing: boolean }[] = [];
+  for (const [fit, force] of fits) {
+    const node = fit.node;
+    if (!node?.isConnected) continue;
+    const seen = fit.seen(node);
+    const overflowing = overflows(node);
+    if (!force && seen === fit.fitted && !overflowing) continue;
+    fit.fitted = seen;
+    due.push({ fit, node, overflowing });
+  }
+  for (const { fit, node, overflowing } of due) shrinkElement(node, fit.minimum, overflowing);
+}
+
+/** The texts to fit again in the next frame, so a change of size stays out of the observer's own delivery. */
+const nextFrame = new Set<TextFit>();
+let frame = 0;
+
+function later(fit: TextFit): void {
+  nextFrame.add(fit);
+  if (nextFrame.size > 1) return;
+  frame = requestAnimationFrame(() => {
+    const fits = [...nextFrame];
+    nextFrame.clear();
+    fits.forEach((each) => each.request(true));
+  });
+}
+
+/** The containers that shrinking texts are in, watched by one observer for all of them. */
+const watched = new Map<Element, Set<TextFit>>();
+let observer: ResizeObserver | undefined;
+
+function onResize(entries: ResizeObserverEntry[]): void {
+  for (const entry of entries) {
+    for (const fit of watched.get(entry.target) ?? []) {
+      const node = fit.node;
+      if (!node) continue;
+      const first = !fit.reported;
+      fit.reported = true;
+      // The layout is up to date in a delivery, so looking costs no extra layout.
+      if (first && !fit.stale(node)) continue;
+      later(fit);
+    }
+  }
+}
+
+function onFontsLoaded(): void {
+  for (const fits of watched.values()) fits.forEach(later);
+}
+
+function watch(fit: TextFit): void {
+  const container = fit.node?.parentElement;
+  if (!container) return;
+  fit.container = container;
+  fit.reported = false;
+  if (watched.size === 0) document.fonts?.addEventListener?.('loadingdone', onFontsLoaded);
+  let fits = watched.get(container);
+  if (!fits) {
+    fits = new Set();
+    watched.set(container, fits);
+    if (typeof ResizeObserver !== 'undefined') (observer ??= new ResizeObserver(onResize)).observe(container);
+  }
+  fits.add(fit);
+}
+
+function unwatch(fit: TextFit): void {
+  queue.delete(fit);
+  nextFrame.delete(fit);
+  if (nextFrame.size === 0) cancelAnimationFrame(frame);
+  const container = fit.container;
+  fit.container = null;
+  const fits = container ? watched.get(container) : undefined;
+  if (!container || !fits?.delete(fit) || fits.size > 0) return;
+  watched.delete(container);
+  observer?.unobserve(container);
+  if (watched.size === 0) document.fonts?.removeEventListener?.('loadingdone', onFontsLoaded);
 }
 
 function isElement(node: unknown): node is HTMLElement {
@@ -71,7 +159,7 @@ function px(value: string): number {
  */
 function overflows(node: HTMLElement): boolean {
   const style = getComputedStyle(node);
-  if (style.whiteSpace === 'nowrap') {
+  if (oneLine(style)) {
     const range = document.createRange();
     range.selectNodeContents(node);
     const words = range.getBoundingClientRect().width;
@@ -85,6 +173,10 @@ function overflows(node: HTMLElement): boolean {
   }
   // Several lines: the lines past the last one shown make the box taller than it is drawn.
   return node.scrollHeight > node.clientHeight + 0.5 || node.scrollWidth > node.clientWidth + 0.5;
+}
+
+function oneLine(style: CSSStyleDeclaration): boolean {
+  return style.whiteSpace === 'nowrap';
 }
 
 /**
@@ -106,14 +198,20 @@ function write(part: HTMLElement, fontSize: string): void {
   overrides.set(part, { written: part.style.fontSize, before });
 }
 
-/** Draws `node` and every text inside it at the largest font scale at which it fits. */
-function shrinkElement(node: HTMLElement, minimum: number): void {
+/**
+ * Draws `node` and every text inside it at the largest font scale at which it fits; `overflowing`
+ * is what a measurement of it as drawn found.
+ */
+function shrinkElement(node: HTMLElement, minimum: number, overflowing: boolean): void {
   const parts = [node, ...Array.from(node.querySelectorAll<HTMLElement>('*'))];
-  parts.forEach(restore);
+  const shrunk = parts.some((part) => overrides.has(part));
   // A word too wide for the box overflows it rather than breaking in two, so the font shrinks
-  // until the word fits, as on phones.
-  parts.forEach((part) => (part.style.overflowWrap = 'normal'));
-  if (!overflows(node)) return;
+  // until the word fits, as on phones. A single line breaks nowhere, whatever the setting.
+  const breaking = !oneLine(getComputedStyle(node)) && parts.some((part) => part.style.overflowWrap !== 'normal');
+  if (!shrunk && !breaking && !overflowing) return;
+  parts.forEach(restore);
+  if (breaking) parts.forEach((part) => (part.style.overflowWrap = 'normal'));
+  if ((shrunk || breaking) && !overflows(node)) return;
   const sizes = parts.map((part) => parseFloat(getComputedStyle(part).fontSize) || 0);
   const apply = (scale: number) => {
     parts.forEach((part, i) => {
