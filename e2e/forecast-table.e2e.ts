@@ -13,6 +13,12 @@ async function openTable(page: Page, settings = '') {
 }
 
 const box = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
+/** The frame as drawn: from its left end's left edge to its right end's right edge. */
+const frameBox = async (page: Page) => {
+  const start = await box(page, 'elevationNavigator.frame.start');
+  const end = await box(page, 'elevationNavigator.frame.end');
+  return { x: start.x, y: start.y, width: end.x + end.width - start.x, height: start.height };
+};
 const stripScroll = (page: Page) => page.getByTestId('longRangeForecastTable.strip').evaluate((el) => el.scrollLeft);
 const labelFont = (page: Page, index: number) =>
   page
@@ -59,7 +65,7 @@ test.describe('16-day table and elevation navigator', () => {
     consoleErrors,
   }) => {
     await openTable(page);
-    const frameAtStart = await box(page, 'elevationNavigator.frame');
+    const frameAtStart = await frameBox(page);
     const firstCell = await box(page, 'elevationNavigator.cell.1.0');
     // The frame starts over the mid mountain's first column.
     expect(Math.abs(frameAtStart.y - firstCell.y)).toBeLessThanOrEqual(1);
@@ -71,7 +77,7 @@ test.describe('16-day table and elevation navigator', () => {
     await expect.poll(() => labelFont(page, 0)).toMatch(/Bold/);
     expect(await labelFont(page, 1)).not.toMatch(/Bold/);
 
-    const frame = await box(page, 'elevationNavigator.frame');
+    const frame = await frameBox(page);
     const sixth = await box(page, 'elevationNavigator.cell.0.5');
     expect(Math.abs(frame.x - sixth.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(frame.y - sixth.y)).toBeLessThanOrEqual(1);
@@ -80,7 +86,7 @@ test.describe('16-day table and elevation navigator', () => {
     await page.getByTestId('elevationNavigator.label.2').click();
     const bottomRow = await box(page, 'elevationNavigator.cell.2.5');
     await expect
-      .poll(async () => Math.abs((await box(page, 'elevationNavigator.frame')).y - bottomRow.y))
+      .poll(async () => Math.abs((await frameBox(page)).y - bottomRow.y))
       .toBeLessThanOrEqual(1);
     expect(await stripScroll(page)).toBeCloseTo(5 * 3 * 46, 0);
     expect(consoleErrors).toEqual([]);
@@ -100,7 +106,7 @@ test.describe('16-day table and elevation navigator', () => {
     await expect.poll(() => stripScroll(page)).toBeCloseTo(300, -0.5);
     // 300 is two parts days of 138 and 24 into the third: 2 navigator columns of 35 and 24/138 of one.
     await expect
-      .poll(async () => (await box(page, 'elevationNavigator.frame')).x - firstColumn.x)
+      .poll(async () => (await frameBox(page)).x - firstColumn.x)
       .toBeCloseTo(2 * 35 + (24 / 138) * 35, -0.5);
     await page.screenshot({ path: 'test-results/forecast-table-dragged.png' });
 
@@ -131,7 +137,7 @@ test.describe('16-day table and elevation navigator', () => {
     await expect.poll(() => stripScroll(page)).toBeCloseTo(16 * 138 - visible, -0.5);
     await expect
       .poll(async () => {
-        const frame = await box(page, 'elevationNavigator.frame');
+        const frame = await frameBox(page);
         const grid = await box(page, 'elevationNavigator.grid');
         return frame.x + frame.width <= grid.x + grid.width + 1 && frame.x > grid.x;
       })
@@ -180,7 +186,7 @@ test.describe('16-day table under a finger', () => {
 
   test('a swipe moves the table, and the frame follows it', async ({ page, consoleErrors }) => {
     await openTable(page);
-    const frameAtStart = await box(page, 'elevationNavigator.frame');
+    const frameAtStart = await frameBox(page);
     const strip = await box(page, 'longRangeForecastTable.strip');
     const snow = await box(page, 'longRangeForecastTable.day.0.period.0.snow');
     const y = snow.y + snow.height / 2;
@@ -197,7 +203,7 @@ test.describe('16-day table under a finger', () => {
     await page.waitForTimeout(200);
     await touch('touchEnd');
     await expect.poll(() => stripScroll(page)).toBeGreaterThan(150);
-    await expect.poll(async () => (await box(page, 'elevationNavigator.frame')).x).toBeGreaterThan(frameAtStart.x + 30);
+    await expect.poll(async () => (await frameBox(page)).x).toBeGreaterThan(frameAtStart.x + 30);
     await page.screenshot({ path: 'test-results/forecast-table-swiped.png' });
     expect(consoleErrors).toEqual([]);
   });

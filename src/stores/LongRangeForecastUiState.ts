@@ -19,15 +19,26 @@ export class LongRangeForecastUiState {
   scrollRequest: LongRangeScrollRequest | undefined = undefined;
   /** How many scroll requests were made; only grows. */
   scrollRequestId = 0;
+  /**
+   * The table's scrolling element where the platform has one that others can follow directly (the
+   * browser's); set by the table while it is drawn.
+   */
+  stripScroller: unknown = undefined;
 
   constructor() {
     makeObservable(this, {
       selectedElevationIndex: observable,
       scrollRequest: observableRef,
       scrollRequestId: observable,
+      stripScroller: observableRef,
+      setStripScroller: actionBound,
       selectElevation: actionBound,
       selectElevationDay: actionBound,
     });
+  }
+
+  setStripScroller(scroller: unknown): void {
+    this.stripScroller = scroller;
   }
 
   selectElevation(index: number): void {

@@ -25,12 +25,16 @@ import {
   CELL_HEIGHT,
   cellPrecipitation,
   DATE_ROW_HEIGHT,
+  FRAME_EDGES_WIDTH,
+  FRAME_END_WIDTH,
   navigatorBarWidth,
   navigatorColumnWidth,
   navigatorFollowOffset,
   navigatorFrame,
   navigatorMappingKey,
 } from './elevationNavigatorGeometry';
+import { useFrameMotion } from './frameMotion';
+import { $ownLayer } from './ownLayer';
 import { shownElevationIndex } from './longRangeTableLayout';
 import { precipitationFillHeight } from './scales';
 
@@ -189,9 +193,12 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
     [mapping],
   );
 
+  // The frame's place changes on every frame of a scroll: its pieces follow by transform alone, which lays
+  // nothing out. Its row and visibility change only now and then.
+  const pieces = useFrameMotion({ mapping, tableScrollX, tableViewportWidth, stripScroller: uiState.stripScroller });
   const frameStyle = useAnimatedStyle(() => {
-    const frame = navigatorFrame(tableScrollX.value, tableViewportWidth.value, frameElevation.value, mapping);
-    return { left: frame.left, width: frame.width, top: frame.top, opacity: frame.opacity };
+    const frame = navigatorFrame(0, tableViewportWidth.value, frameElevation.value, mapping);
+    return { top: frame.top, opacity: frame.opacity };
   }, [mapping]);
 
   const onGridLayout = (event: LayoutChangeEvent) => {
@@ -271,11 +278,22 @@ export const ForecastElevationNavigator = observer(function ForecastElevationNav
                 </View>
               ))}
             </View>
-            <Animated.View
-              testID="elevationNavigator.frame"
-              pointerEvents="none"
-              style={[$frame, { borderColor: colors.primary }, frameStyle]}
-            />
+            <Animated.View testID="elevationNavigator.frame" pointerEvents="none" style={[$frame, frameStyle]}>
+              <Animated.View
+                ref={pieces.edges.ref}
+                style={[$frameEdges, $ownLayer, { borderColor: colors.primary }, pieces.edges.style]}
+              />
+              <Animated.View
+                testID="elevationNavigator.frame.start"
+                ref={pieces.start.ref}
+                style={[$frameEnd, $frameStart, $ownLayer, { borderColor: colors.primary }, pieces.start.style]}
+              />
+              <Animated.View
+                testID="elevationNavigator.frame.end"
+                ref={pieces.end.ref}
+                style={[$frameEnd, $frameFinish, $ownLayer, { borderColor: colors.primary }, pieces.end.style]}
+              />
+            </Animated.View>
           </View>
         </Animated.ScrollView>
       </View>
@@ -316,10 +334,33 @@ const $bar: ViewStyle = { borderTopLeftRadius: 2, borderTopRightRadius: 2 };
 // Columns begin inside the grid box's border; the frame's figures count from there.
 const $frame: ViewStyle = {
   position: 'absolute',
+  left: 0,
   marginLeft: BORDER_WIDTH,
   height: CELL_HEIGHT,
-  borderWidth: 2,
-  borderRadius: border.radiusSmall,
+};
+const FRAME_BORDER = 2;
+const $framePiece: ViewStyle = { position: 'absolute', left: 0, top: 0, height: CELL_HEIGHT };
+const $frameEdges: ViewStyle = {
+  ...$framePiece,
+  width: FRAME_EDGES_WIDTH,
+  borderTopWidth: FRAME_BORDER,
+  borderBottomWidth: FRAME_BORDER,
+};
+const $frameEnd: ViewStyle = {
+  ...$framePiece,
+  width: FRAME_END_WIDTH,
+  borderTopWidth: FRAME_BORDER,
+  borderBottomWidth: FRAME_BORDER,
+};
+const $frameStart: ViewStyle = {
+  borderLeftWidth: FRAME_BORDER,
+  borderTopLeftRadius: border.radiusSmall,
+  borderBottomLeftRadius: border.radiusSmall,
+};
+const $frameFinish: ViewStyle = {
+  borderRightWidth: FRAME_BORDER,
+  borderTopRightRadius: border.radiusSmall,
+  borderBottomRightRadius: border.radiusSmall,
 };
 const $legend: ViewStyle = {
   flexDirection: 'row',

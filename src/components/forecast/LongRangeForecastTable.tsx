@@ -154,6 +154,12 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable({
   // A mouse moves the strip as a finger does; the list is drawn anew for another resort.
   useDragToScroll(listRef, forecast.location.filename);
 
+  // The list is drawn anew for another resort, and with it its scrolling element.
+  useEffect(() => {
+    uiState.setStripScroller(listRef.current?.getScrollableNode());
+    return () => uiState.setStripScroller(undefined);
+  }, [uiState, forecast.location.filename]);
+
   useEffect(() => {
     if (request === undefined) return;
     const offset = calculateLongRangeTableOffset(days, request.dayStart) * TABLE_CELL_WIDTH;
@@ -164,7 +170,10 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable({
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       tableScrollX.value = event.contentOffset.x;
-      tableViewportWidth.value = event.layoutMeasurement.width;
+      // Its followers react to every write; the width seldom changes.
+      if (tableViewportWidth.value !== event.layoutMeasurement.width) {
+        tableViewportWidth.value = event.layoutMeasurement.width;
+      }
     },
   });
 

@@ -1,6 +1,8 @@
 import {
   buildNavigatorMapping,
   cellPrecipitation,
+  frameKeyframes,
+  framePieces,
   navigatorBarWidth,
   navigatorColumnWidth,
   navigatorFollowOffset,
@@ -73,6 +75,49 @@ describe('the frame', () => {
   it('is hidden before the table is laid out and without table days', () => {
     expect(navigatorFrame(0, 0, 0, mapping).opacity).toBe(0);
     expect(navigatorFrame(0, 207, 0, { tableInputRange: [], navOutputRange: [] }).opacity).toBe(0);
+  });
+});
+
+describe('the frame in pieces', () => {
+  it.each([
+    // Ends 8 wide at 18 and 62; the edges from 25 to 63, 38 of their 100.
+    ['whole pixels', 17.5, 52.5, 1, { startX: 18, endX: 62, edgesX: -6, edgesScale: 0.38 }],
+    // Half pixels on a denser screen: edges from 24.5 to 63.
+    ['half pixels at 2x', 17.5, 52.5, 2, { startX: 17.5, endX: 62, edgesX: -6.25, edgesScale: 0.385 }],
+    // Narrower than its two ends: the edges shrink to nothing rather than turn inside out.
+    ['narrower than its ends', 10, 12, 1, { startX: 10, endX: 14, edgesX: -33, edgesScale: 0 }],
+  ])('%s', (_, left, width, ratio, expected) => {
+    const pieces = framePieces(left, width, ratio);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(pieces[key as keyof typeof pieces]).toBeCloseTo(value);
+    }
+  });
+});
+
+describe('the frame as keyframes along the strip', () => {
+  const twoDays = { tableInputRange: [0, 138, 138, 276], navOutputRange: [0, 35, 35, 70] };
+  const threeDays = { tableInputRange: [0, 138, 138, 276, 276, 414], navOutputRange: [0, 35, 35, 70, 70, 105] };
+
+  it('places the pieces at both ends of the scroll range', () => {
+    // 207 visible of 276: the range is 69; at 0 the frame spans 0 to 52.5, at 69 it spans 17.5 to 70.
+    const [first, last, ...rest] = frameKeyframes(twoDays, 207, 1);
+    expect(rest).toEqual([]);
+    expect(first).toEqual({ offset: 0, pieces: { startX: 0, endX: 45, edgesX: -23.5, edgesScale: 0.39 } });
+    expect(last!.offset).toBe(1);
+    expect(last!.pieces.startX).toBe(18);
+    expect(last!.pieces.endX).toBe(62);
+  });
+
+  it('bends where either visible edge crosses a day edge', () => {
+    // 100 visible of 414: the left edge crosses days at 138 and 276, the right edge at 38 and 176.
+    const offsets = frameKeyframes(threeDays, 100, 1).map((k) => Math.round(k.offset * 314));
+    expect(offsets).toEqual([0, 38, 138, 176, 276, 314]);
+  });
+
+  it('has none when the strip cannot scroll or has no width yet', () => {
+    expect(frameKeyframes(twoDays, 276, 1)).toEqual([]);
+    expect(frameKeyframes(twoDays, 0, 1)).toEqual([]);
+    expect(frameKeyframes({ tableInputRange: [], navOutputRange: [] }, 207, 1)).toEqual([]);
   });
 });
 

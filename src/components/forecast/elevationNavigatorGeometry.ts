@@ -112,6 +112,68 @@ export function navigatorFrame(
   };
 }
 
+/** Width of each of the frame's rounded ends; the straight edges between the two stretch. */
+export const FRAME_END_WIDTH = 8;
+/** The drawn width of the frame's straight edges before they are stretched. */
+export const FRAME_EDGES_WIDTH = 100;
+
+/** Where the frame's pieces stand, as offsets from the frame's row start. */
+export interface FramePieces {
+  startX: number;
+  endX: number;
+  /** The straight edges are centred on the frame's middle and stretched by `edgesScale`. */
+  edgesX: number;
+  edgesScale: number;
+}
+
+/**
+ * The frame drawn as three pieces that move and stretch without the page being laid out again: its two
+ * rounded ends at its left and right edges, and the straight top and bottom edges stretched between them,
+ * a point under each end so that no seam shows. The edges fall on whole device pixels, as a laid-out
+ * frame's would.
+ */
+export function framePieces(left: number, width: number, pixelRatio: number): FramePieces {
+  'worklet';
+  const start = Math.round(left * pixelRatio) / pixelRatio;
+  const end = Math.round((left + width) * pixelRatio) / pixelRatio;
+  const from = start + FRAME_END_WIDTH - 1;
+  const to = Math.max(from, end - FRAME_END_WIDTH + 1);
+  return {
+    startX: start,
+    endX: end - FRAME_END_WIDTH,
+    edgesX: (from + to) / 2 - FRAME_EDGES_WIDTH / 2,
+    edgesScale: (to - from) / FRAME_EDGES_WIDTH,
+  };
+}
+
+/** The frame's pieces at one strip offset, given as a share of the strip's scroll range. */
+export interface FrameKeyframe {
+  offset: number;
+  pieces: FramePieces;
+}
+
+/**
+ * The frame's pieces at every strip offset where their motion bends (where the strip's left or right
+ * visible edge crosses a day's edge), from the strip's start to its end. Between two of them the pieces
+ * move linearly, so an animation through these keyframes, driven by the strip's scroll, places the frame
+ * as `navigatorFrame` does. None when the strip cannot scroll.
+ */
+export function frameKeyframes(mapping: NavigatorMapping, viewportWidth: number, pixelRatio: number): FrameKeyframe[] {
+  const input = mapping.tableInputRange;
+  const range = (input[input.length - 1] ?? 0) - viewportWidth;
+  if (viewportWidth <= 0 || range <= 0) return [];
+  const offsets = new Set([0, range]);
+  for (const edge of input) {
+    for (const at of [edge, edge - viewportWidth]) if (at > 0 && at < range) offsets.add(at);
+  }
+  return [...offsets]
+    .sort((a, b) => a - b)
+    .map((x) => {
+      const frame = navigatorFrame(x, viewportWidth, 0, mapping);
+      return { offset: x / range, pieces: framePieces(frame.left, frame.width, pixelRatio) };
+    });
+}
+
 /**
  * How far the grid scrolls so the frame's right edge stays at its visible right edge; at the start while
  * the frame fits the first visible width. Undefined until the grid has a width: nothing to scroll yet.
