@@ -85,9 +85,7 @@ test.describe('16-day table and elevation navigator', () => {
     // A label moves the frame to its row and leaves the table where it is.
     await page.getByTestId('elevationNavigator.label.2').click();
     const bottomRow = await box(page, 'elevationNavigator.cell.2.5');
-    await expect
-      .poll(async () => Math.abs((await frameBox(page)).y - bottomRow.y))
-      .toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs((await frameBox(page)).y - bottomRow.y)).toBeLessThanOrEqual(1);
     expect(await stripScroll(page)).toBeCloseTo(5 * 3 * 46, 0);
     expect(consoleErrors).toEqual([]);
   });
@@ -105,9 +103,7 @@ test.describe('16-day table and elevation navigator', () => {
     await page.mouse.up();
     await expect.poll(() => stripScroll(page)).toBeCloseTo(300, -0.5);
     // 300 is two parts days of 138 and 24 into the third: 2 navigator columns of 35 and 24/138 of one.
-    await expect
-      .poll(async () => (await frameBox(page)).x - firstColumn.x)
-      .toBeCloseTo(2 * 35 + (24 / 138) * 35, -0.5);
+    await expect.poll(async () => (await frameBox(page)).x - firstColumn.x).toBeCloseTo(2 * 35 + (24 / 138) * 35, -0.5);
     await page.screenshot({ path: 'test-results/forecast-table-dragged.png' });
 
     // A drag that starts on a day's expand control moves the table and presses nothing.
