@@ -1,6 +1,10 @@
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The shipped mock's easings hand back their input; the real curves are plain functions and run here.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  Easing: require('react-native-reanimated/lib/module/Easing').Easing,
+}));
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));

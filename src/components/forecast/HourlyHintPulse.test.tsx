@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text as NativeText } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { AccessibilityInfo, StyleSheet, Text as NativeText } from 'react-native';
 
 import { renderForTests } from '../render.testing';
-import { HourlyHintPulse, pulseRing } from './HourlyHintPulse';
+import { HourlyHintPulse, pulseKeyframes, pulseRing } from './HourlyHintPulse';
 
 describe('pulseRing', () => {
   it.each([
@@ -22,20 +21,53 @@ describe('pulseRing', () => {
   });
 });
 
+describe('pulseKeyframes', () => {
+  const keyframes = Object.entries(pulseKeyframes())
+    .map(([at, block]) => ({
+      at: parseFloat(at) / 100,
+      opacity: block.opacity as number,
+      scale: (block.transform as [{ scale: number }])[0].scale,
+    }))
+    .sort((a, b) => a.at - b.at);
+
+  /** The ring as the platform draws it: linear between the keyframes around `t`. */
+  function drawnAt(t: number): { opacity: number; scale: number } {
+    const after = keyframes.findIndex((k) => k.at >= t);
+    const b = keyframes[after]!;
+    const a = keyframes[Math.max(0, after - 1)]!;
+    const f = b.at === a.at ? 0 : (t - a.at) / (b.at - a.at);
+    return { opacity: a.opacity + f * (b.opacity - a.opacity), scale: a.scale + f * (b.scale - a.scale) };
+  }
+
+  it('runs over the whole cycle, starting at full strength and ending grown and invisible', () => {
+    expect(keyframes[0]).toEqual({ at: 0, opacity: 0.7, scale: 1 });
+    expect(keyframes.at(-1)).toEqual({ at: 1, opacity: 0, scale: 1.7 });
+  });
+
+  it.each([
+    // ms into the cycle, opacity, scale: the eased curve worked out by hand.
+    [90, 0.562, 1.138],
+    [180, 0.432, 1.268],
+    [360, 0.216, 1.484],
+    [540, 0.061, 1.639],
+    // The eased progress reaches the grown ring at 635 ms; it rests from there to the cycle's end.
+    [640, 0, 1.7],
+    [1200, 0, 1.7],
+  ])('draws the eased ring at %d ms: opacity %d, scale %d', (ms, opacity, scale) => {
+    const ring = drawnAt(ms / 1800);
+    expect(ring.opacity).toBeCloseTo(opacity, 2);
+    expect(ring.scale).toBeCloseTo(scale, 2);
+  });
+});
+
 describe('HourlyHintPulse', () => {
   let reduceMotion: jest.SpyInstance;
-  let repeat: jest.SpyInstance;
-  let cancel: jest.SpyInstance;
 
   beforeEach(() => {
     reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled');
-    repeat = jest.spyOn(Reanimated, 'withRepeat');
-    cancel = jest.spyOn(Reanimated, 'cancelAnimation');
   });
   afterEach(() => {
     reduceMotion.mockRestore();
-    repeat.mockRestore();
-    cancel.mockRestore();
   });
 
   async function draw(active: boolean, reduced: boolean) {
@@ -48,26 +80,31 @@ describe('HourlyHintPulse', () => {
     await act(async () => undefined);
   }
 
+  const ringStyle = () => StyleSheet.flatten(screen.getByTestId('hourlyHint.ring').props.style);
+
   it('draws only its children while not active', async () => {
     await draw(false, false);
     expect(screen.getByText('icon')).toBeTruthy();
     expect(screen.queryByTestId('hourlyHint.pulse')).toBeNull();
-    expect(repeat).not.toHaveBeenCalled();
   });
 
-  it('repeats the pulse forever, restarting from zero, while active', async () => {
+  it('pulses forever, one cycle every 1.8 s, while active', async () => {
     await draw(true, false);
-    expect(screen.getByTestId('hourlyHint.pulse')).toBeTruthy();
-    expect(repeat).toHaveBeenCalledWith(expect.anything(), -1, false);
+    expect(ringStyle()).toMatchObject({
+      animationDuration: 1800,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+      opacity: 0,
+    });
+    expect(ringStyle().animationName).toBeDefined();
   });
 
   it('keeps the rings and icon still with reduced motion', async () => {
     await draw(true, true);
     expect(screen.getByTestId('hourlyHint.pulse')).toBeTruthy();
     expect(screen.getByText('icon')).toBeTruthy();
-    // The setting arrives after the first drawing: the pulse started then is stopped, and none follows.
-    expect(repeat.mock.calls.length).toBeLessThanOrEqual(1);
-    expect(cancel).toHaveBeenCalledTimes(repeat.mock.calls.length);
+    expect(ringStyle().animationName).toBeUndefined();
+    expect(ringStyle().opacity).toBe(0);
   });
 
   it('stops the pulse when it stops being active', async () => {
@@ -77,7 +114,8 @@ describe('HourlyHintPulse', () => {
         <NativeText>icon</NativeText>
       </HourlyHintPulse>,
     );
-    expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('hourlyHint.pulse')).toBeNull();
+    expect(screen.queryByTestId('hourlyHint.ring')).toBeNull();
+    expect(screen.getByText('icon')).toBeTruthy();
   });
 });
