@@ -22,7 +22,7 @@ import { createFakeApi } from '../fake-api';
 import { firstLoadJs } from '../scripts/first-load-js.mjs';
 import { buildBareExpo } from './bare-expo/build';
 import { DEFAULT_CPU_SLOWDOWN, slowCpu } from './browser';
-import { median, spread as spreadOf, summary } from './harness';
+import { formatSpread, spread as spreadOf, summary } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWN = Number(process.argv[3] ?? DEFAULT_CPU_SLOWDOWN);
@@ -108,14 +108,8 @@ async function load(browser: Browser, origin: string, testId: string): Promise<L
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const spread = (values: number[]) =>
-  `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`;
 /** Min / median / max of the round-by-round ratios of `subject` to `baseline`. */
 const ratioSpread = (subject: number[], baseline: number[]) => spreadOf(subject.map((v, i) => v / baseline[i]!));
-const ratios = (subject: number[], baseline: number[]) => {
-  const r = ratioSpread(subject, baseline);
-  return `${r.min.toFixed(2)} / ${r.median.toFixed(2)} / ${r.max.toFixed(2)}`;
-};
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bundle-size-bench-'));
@@ -173,8 +167,9 @@ async function main() {
       const a = appLoads.map((l) => l[key]);
       const b = bareLoads.map((l) => l[key]);
       const label = key === 'firstPaint' ? 'first paint' : 'screen drawn';
-      console.log(`  ${label}: bare Expo app (baseline) ${spread(b)}`);
-      console.log(`  ${label}: app ${spread(a)}, ratio ${ratios(a, b)}`);
+      const ms = (values: number[]) => formatSpread(spreadOf(values), ' ms', 0);
+      console.log(`  ${label}: bare Expo app (baseline) ${ms(b)}`);
+      console.log(`  ${label}: app ${ms(a)}, ratio ${formatSpread(ratioSpread(a, b))}`);
       if (key === 'firstPaint') {
         summary({
           figure: `first paint, signed out, CPU ${CPU_SLOWDOWN}x`,
