@@ -2,7 +2,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Polygon, Rect } from 'react-native-svg';
 
-import { windShapes } from './windGeometry';
+import { arrowPad, svgPoints, windShapes } from './windGeometry';
 
 export interface WindIconProps {
   /** Side of the square, in points. */
@@ -18,12 +18,6 @@ export interface WindIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Room around the arrow's drawing for the head and its outline, which reach above the square. */
-const ARROW_PAD_UNITS = 3;
-
-const points = (list: readonly (readonly [number, number])[], shift: number) =>
-  list.map(([x, y]) => `${x + shift},${y + shift}`).join(' ');
-
 /**
  * The wind symbol: a disc with the speed written in it and an arrow on its rim turned to the
  * wind's direction. Knows only the geometry and the colours it is given.
@@ -31,7 +25,7 @@ const points = (list: readonly (readonly [number, number])[], shift: number) =>
 export function WindIcon({ size, angle, speed, speedText, fillColor, strokeColor, textColor, style }: WindIconProps) {
   const shapes = windShapes(size, speed);
   const { k, centre, discDiameter, stem } = shapes;
-  const pad = ARROW_PAD_UNITS * k + 2;
+  const pad = arrowPad(k);
   const showText = speed != null && speedText != null && speedText !== '';
 
   return (
@@ -66,8 +60,8 @@ export function WindIcon({ size, angle, speed, speedText, fillColor, strokeColor
         <View testID="windIcon.arrow" pointerEvents="none" style={[$fill, { transform: [{ rotate: `${angle}deg` }] }]}>
           <Svg width={size + 2 * pad} height={size + 2 * pad} style={{ position: 'absolute', left: -pad, top: -pad }}>
             <Rect x={stem.x + pad} y={stem.y + pad} width={stem.width} height={stem.height} fill={fillColor} />
-            <Polygon points={points(shapes.outline, pad)} fill={strokeColor} />
-            <Polygon points={points(shapes.head, pad)} fill={fillColor} />
+            <Polygon points={svgPoints(shapes.outline, pad)} fill={strokeColor} />
+            <Polygon points={svgPoints(shapes.head, pad)} fill={fillColor} />
           </Svg>
         </View>
       ) : null}

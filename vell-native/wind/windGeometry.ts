@@ -105,3 +105,13 @@ export function windSizeWithin(radius: number, preferred: number): number {
   while (size > 1 && !fits(size)) size -= 1;
   return size;
 }
+
+/** Room around the arrow's drawing for the head and its outline, which reach above the square, in points. */
+export function arrowPad(k: number): number {
+  return 3 * k + 2;
+}
+
+/** Corners as an SVG points list, each moved by `shift` along both axes. */
+export function svgPoints(list: readonly Point[], shift: number): string {
+  return list.map(([x, y]) => `${x + shift},${y + shift}`).join(' ');
+}
