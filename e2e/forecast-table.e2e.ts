@@ -90,33 +90,51 @@ test.describe('16-day table and elevation navigator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the mouse drags the table along, and the frame follows it', async ({ page, consoleErrors }) => {
-    await openTable(page);
-    const firstColumn = await box(page, 'elevationNavigator.cell.1.0');
-    const strip = await box(page, 'longRangeForecastTable.strip');
-    const snow = await box(page, 'longRangeForecastTable.day.0.period.0.snow');
-    const y = snow.y + snow.height / 2;
-    const start = strip.x + strip.width - 20;
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    await page.mouse.move(start - 300, y, { steps: 15 });
-    await page.mouse.up();
-    await expect.poll(() => stripScroll(page)).toBeCloseTo(300, -0.5);
-    // 300 is two parts days of 138 and 24 into the third: 2 navigator columns of 35 and 24/138 of one.
-    await expect.poll(async () => (await frameBox(page)).x - firstColumn.x).toBeCloseTo(2 * 35 + (24 / 138) * 35, -0.5);
-    await page.screenshot({ path: 'test-results/forecast-table-dragged.png' });
+  // The frame follows the strip's own scroll where the browser can link an animation to it, and the
+  // scroll values elsewhere.
+  for (const linked of [true, false]) {
+    test(`the mouse drags the table along, and the frame follows it${linked ? '' : ' (no scroll-linked animations)'}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (!linked) {
+        await page.addInitScript(() => {
+          delete (window as { ScrollTimeline?: unknown }).ScrollTimeline;
+        });
+      }
+      await openTable(page);
+      // Linked, the browser moves the frame's ends itself, each by one animation.
+      expect(
+        await page.getByTestId('elevationNavigator.frame.start').evaluate((element) => element.getAnimations().length),
+      ).toBe(linked ? 1 : 0);
+      const firstColumn = await box(page, 'elevationNavigator.cell.1.0');
+      const strip = await box(page, 'longRangeForecastTable.strip');
+      const snow = await box(page, 'longRangeForecastTable.day.0.period.0.snow');
+      const y = snow.y + snow.height / 2;
+      const start = strip.x + strip.width - 20;
+      await page.mouse.move(start, y);
+      await page.mouse.down();
+      await page.mouse.move(start - 300, y, { steps: 15 });
+      await page.mouse.up();
+      await expect.poll(() => stripScroll(page)).toBeCloseTo(300, -0.5);
+      // 300 is two parts days of 138 and 24 into the third: 2 navigator columns of 35 and 24/138 of one.
+      await expect
+        .poll(async () => (await frameBox(page)).x - firstColumn.x)
+        .toBeCloseTo(2 * 35 + (24 / 138) * 35, -0.5);
+      await page.screenshot({ path: `test-results/forecast-table-dragged${linked ? '' : '-unlinked'}.png` });
 
-    // A drag that starts on a day's expand control moves the table and presses nothing.
-    const head = await box(page, 'longRangeForecastTable.day.3.head.expand');
-    await page.mouse.move(head.x + head.width / 2, head.y + head.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(head.x + head.width / 2 + 120, head.y + head.height / 2, { steps: 10 });
-    await page.mouse.up();
-    await expect.poll(() => stripScroll(page)).toBeCloseTo(180, -0.5);
-    expect(await periodColumns(page, 3)).toBe(3);
-    await expect(page.getByTestId('hourlyHint.pulse')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
-  });
+      // A drag that starts on a day's expand control moves the table and presses nothing.
+      const head = await box(page, 'longRangeForecastTable.day.3.head.expand');
+      await page.mouse.move(head.x + head.width / 2, head.y + head.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(head.x + head.width / 2 + 120, head.y + head.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await expect.poll(() => stripScroll(page)).toBeCloseTo(180, -0.5);
+      expect(await periodColumns(page, 3)).toBe(3);
+      await expect(page.getByTestId('hourlyHint.pulse')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('a sideways wheel scrolls the table to its end, and the frame stays in the grid', async ({
     page,
