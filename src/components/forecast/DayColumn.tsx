@@ -1,7 +1,7 @@
 import type { Locale } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
 import { PREMIUM_FCTABLE_DAY_PRESSED, trackEvent } from '../../core/analytics';
@@ -41,7 +41,7 @@ export interface DayHeadProps {
 function ActionDisc({ icon, borderColor }: { icon: 'expansion' | 'shrinking'; borderColor: string }) {
   const { colors } = useTheme();
   return (
-    <View style={[$disc, { borderColor, backgroundColor: colors.switcherButtonBackgroundActive }]}>
+    <View style={[$day.disc, { borderColor, backgroundColor: colors.switcherButtonBackgroundActive }]}>
       <BareIcon icon={icon} size="xs" color={colors.black} style={$discIcon} />
     </View>
   );
@@ -77,13 +77,13 @@ export const DayHead = observer(function DayHead({
     onPeriodChange?.();
   };
   const highlight = ({ pressed }: { pressed: boolean }) => [
-    $action,
-    canExpand && canShrink ? $half : $whole,
+    $day.action,
+    canExpand && canShrink ? $day.half : $day.whole,
     pressed ? { backgroundColor: colors.success } : null,
   ];
 
   const expandContent = hinted ? (
-    <View style={$hintMargin}>
+    <View style={$day.hintMargin}>
       <HourlyHintPulse active>
         <Icon icon="expansion" size="xs" color={colors.black} />
       </HourlyHintPulse>
@@ -96,7 +96,7 @@ export const DayHead = observer(function DayHead({
     <View
       testID={testID}
       style={[
-        $head,
+        $day.head,
         {
           width: columns * TABLE_CELL_WIDTH,
           backgroundColor: fit.fullWeekday ? colors.secondary : colors.background,
@@ -129,18 +129,21 @@ export const DayHead = observer(function DayHead({
           size="sm"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[fit.shortWeekday ? $dayNumber : null, { color: fit.fullWeekday ? colors.onSecondary : colors.text }]}
+          style={[
+            fit.shortWeekday ? $day.dayNumber : null,
+            { color: fit.fullWeekday ? colors.onSecondary : colors.text },
+          ]}
           text={day.formatDay(locale)}
         />
       ) : null}
       {canShrink || canExpand ? (
-        <View style={$actions}>
+        <View style={$day.actions}>
           {canShrink ? (
             <Pressable
               testID={`${testID}.shrink`}
               accessibilityRole="button"
               onPress={shrink}
-              style={(state) => [...highlight(state), $start]}
+              style={(state) => [...highlight(state), $day.start]}
             >
               <ActionDisc icon="shrinking" borderColor={discBorderColor} />
             </Pressable>
@@ -150,7 +153,7 @@ export const DayHead = observer(function DayHead({
               testID={`${testID}.expand`}
               accessibilityRole="button"
               onPress={expand}
-              style={(state) => [...highlight(state), $end]}
+              style={(state) => [...highlight(state), $day.end]}
             >
               {expandContent}
             </Pressable>
@@ -200,7 +203,7 @@ export const DayColumn = observer(function DayColumn({
         discBorderColor={discBorderColor}
         onPeriodChange={onPeriodChange}
       />
-      <View style={$periods}>
+      <View style={$day.periods}>
         {periods.map((period, p) => {
           const isLast = p === columns - 1;
           const next = periods[p + 1];
@@ -279,31 +282,33 @@ export const DayColumn = observer(function DayColumn({
   );
 });
 
-const $head: ViewStyle = {
-  height: DAY_HEAD_HEIGHT,
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingHorizontal: 4,
-  paddingBottom: 4,
-  borderRightWidth: border.tiny,
-};
-const $dayNumber = { marginLeft: 4 };
-const $actions: ViewStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row' };
-const $action: ViewStyle = { height: '100%', flexDirection: 'row', alignItems: 'center' };
-const $whole: ViewStyle = { flex: 1 };
-const $half: ViewStyle = { width: '50%' };
-const $start: ViewStyle = { justifyContent: 'flex-start' };
-const $end: ViewStyle = { justifyContent: 'flex-end' };
-const $disc: ViewStyle = {
-  width: HOURLY_HINT_RING_SIZE,
-  height: HOURLY_HINT_RING_SIZE,
-  margin: DISC_MARGIN,
-  borderRadius: HOURLY_HINT_RING_SIZE / 2,
-  borderWidth: border.tiny,
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-};
 const $discIcon = { transform: [{ scale: 0.8 }] };
-const $hintMargin: ViewStyle = { marginHorizontal: 12 };
-const $periods: ViewStyle = { flexDirection: 'row' };
+const $day = StyleSheet.create({
+  head: {
+    height: DAY_HEAD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 4,
+    borderRightWidth: border.tiny,
+  },
+  dayNumber: { marginLeft: 4 },
+  actions: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  action: { height: '100%', flexDirection: 'row', alignItems: 'center' },
+  whole: { flex: 1 },
+  half: { width: '50%' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
+  disc: {
+    width: HOURLY_HINT_RING_SIZE,
+    height: HOURLY_HINT_RING_SIZE,
+    margin: DISC_MARGIN,
+    borderRadius: HOURLY_HINT_RING_SIZE / 2,
+    borderWidth: border.tiny,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  hintMargin: { marginHorizontal: 12 },
+  periods: { flexDirection: 'row' },
+});

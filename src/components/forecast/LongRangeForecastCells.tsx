@@ -7,7 +7,7 @@
 import type { Locale } from 'date-fns';
 import { format as formatDate } from 'date-fns/format';
 import { memo, useEffect, type ReactNode } from 'react';
-import { View, type ImageStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { getWeatherSource, Picture, windSizeWithin } from 'vell-native';
 
 import { errorHandler } from '../../core/errorHandler';
@@ -108,30 +108,23 @@ export function unitTexts(
   };
 }
 
+/** A cell of `look` (one of the row styles below) in `colors`; the day's last draws the day separator. */
 function Cell({
-  height,
+  look,
+  colors: colorStyle,
   isLast,
-  style,
   testID,
   children,
 }: {
-  height: number;
+  look: ViewStyle;
+  colors?: StyleProp<ViewStyle>;
   isLast: boolean;
-  style?: ViewStyle;
   testID?: string;
   children?: ReactNode;
 }) {
   const { colors } = useTheme();
   return (
-    <View
-      testID={testID}
-      style={[
-        $cell,
-        { height },
-        style,
-        isLast ? { borderRightWidth: border.tiny, borderRightColor: colors.border } : null,
-      ]}
-    >
+    <View testID={testID} style={[look, colorStyle, isLast ? [$rows.last, { borderRightColor: colors.border }] : null]}>
       {children}
     </View>
   );
@@ -158,12 +151,7 @@ export const TimeCell = memo(function TimeCell({
     label = '';
   }
   return (
-    <Cell
-      testID={testID}
-      height={ROW_HEIGHTS.time}
-      isLast={isLast}
-      style={{ ...$time, borderBottomColor: colors.border }}
-    >
+    <Cell testID={testID} look={$rows.time} isLast={isLast} colors={{ borderBottomColor: colors.border }}>
       <Text
         size="xs"
         weight="bold"
@@ -184,7 +172,7 @@ export const WeatherCell = memo(function WeatherCell({ period, elevationIndex, i
     if (unknown) errorHandler.process(new Error(`getting source for weather symbol: ${symbol}`));
   }, [unknown, symbol]);
   return (
-    <Cell testID={testID} height={ROW_HEIGHTS.weather} isLast={isLast}>
+    <Cell testID={testID} look={$rows.weather} isLast={isLast}>
       {source === undefined ? <Dash /> : <Picture source={source} resizeMode="cover" style={$weather} />}
     </Cell>
   );
@@ -198,7 +186,7 @@ export const WindCell = memo(function WindCell({
   testID,
 }: ElevationCellProps & { speedText: string | undefined }) {
   return (
-    <Cell testID={testID} height={ROW_HEIGHTS.wind} isLast={isLast}>
+    <Cell testID={testID} look={$rows.wind} isLast={isLast}>
       <WindIcon
         size={WIND_ICON_SIZE}
         speed={atElevation(period.windSpeed, elevationIndex)}
@@ -210,14 +198,14 @@ export const WindCell = memo(function WindCell({
 });
 
 function PrecipitationBar({ amount, color }: { amount: number; color: string }) {
-  return <View style={[$bar, { height: `${precipitationFillHeight(amount)}%`, backgroundColor: color }]} />;
+  return <View style={[$bar.bar, { height: `${precipitationFillHeight(amount)}%`, backgroundColor: color }]} />;
 }
 
 export const SnowCell = memo(function SnowCell({ period, elevationIndex, isLast, text, testID }: UnitCellProps) {
   const { colors } = useTheme();
   const snow = atElevation(period.snow, elevationIndex);
   return (
-    <Cell testID={testID} height={ROW_HEIGHTS.snow} isLast={isLast} style={{ backgroundColor: colors.snowRow }}>
+    <Cell testID={testID} look={$rows.snow} isLast={isLast} colors={{ backgroundColor: colors.snowRow }}>
       {snow === undefined ? (
         <Dash />
       ) : (
@@ -236,9 +224,9 @@ export const RainCell = memo(function RainCell({ period, elevationIndex, isLast,
   return (
     <Cell
       testID={testID}
-      height={ROW_HEIGHTS.rain}
+      look={$rows.rain}
       isLast={isLast}
-      style={{ backgroundColor: colors.rainRow, borderBottomWidth: 2, borderBottomColor: colors.border }}
+      colors={{ backgroundColor: colors.rainRow, borderBottomColor: colors.border }}
     >
       {rain === undefined ? (
         <Dash />
@@ -270,9 +258,9 @@ export const TemperatureCell = memo(function TemperatureCell({
   return (
     <Cell
       testID={testID}
-      height={ROW_HEIGHTS.max}
+      look={$rows.temperature}
       isLast={isLast}
-      style={fill.kind === 'plain' && fill.color !== undefined ? { backgroundColor: fill.color } : undefined}
+      colors={fill.kind === 'plain' && fill.color !== undefined ? { backgroundColor: fill.color } : undefined}
     >
       {fill.kind === 'gradient' ? (
         <TemperatureGradient
@@ -303,9 +291,9 @@ export const HumidityCell = memo(function HumidityCell({ period, elevationIndex,
   return (
     <Cell
       testID={testID}
-      height={ROW_HEIGHTS.humidity}
+      look={$rows.humidity}
       isLast={isLast}
-      style={background === undefined ? undefined : { backgroundColor: background }}
+      colors={background === undefined ? undefined : { backgroundColor: background }}
     >
       {humidity === undefined || background === undefined ? (
         <Dash />
@@ -325,7 +313,7 @@ export const FreezingLevelCell = memo(function FreezingLevelCell({
   const { colors } = useTheme();
   const level = period.freezingLevel;
   return (
-    <Cell testID={testID} height={ROW_HEIGHTS.freezingLevel} isLast={isLast}>
+    <Cell testID={testID} look={$rows.freezingLevel} isLast={isLast}>
       <Text
         size="xs"
         weight={level === null ? undefined : 'bold'}
@@ -351,7 +339,7 @@ export const SunCell = memo(function SunCell({
   // Both in one column only in a long part of the day: the times take the smaller size to fit side by side.
   const timeSize = showSunrise && showSunset ? 'xxs' : 'xs';
   return (
-    <Cell testID={testID} height={ROW_HEIGHTS.sun} isLast={isLast} style={$sun}>
+    <Cell testID={testID} look={$rows.sun} isLast={isLast}>
       {showSunrise ? (
         <View style={$sunEvent}>
           <BareIcon icon="sunrise" size="sm" color={colors.text} />
@@ -369,26 +357,42 @@ export const SunCell = memo(function SunCell({
   );
 });
 
+// Each cell cuts what reaches past it; on the web this also keeps the strip's layers cheap to build.
 const $cell: ViewStyle = {
   width: TABLE_CELL_WIDTH,
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
 };
-const $time: ViewStyle = {
-  paddingBottom: 4,
-  paddingHorizontal: 2,
-  borderBottomWidth: border.tiny,
-  justifyContent: 'flex-end',
-};
+const $rows = StyleSheet.create({
+  time: {
+    ...$cell,
+    height: ROW_HEIGHTS.time,
+    paddingBottom: 4,
+    paddingHorizontal: 2,
+    borderBottomWidth: border.tiny,
+    justifyContent: 'flex-end',
+  },
+  weather: { ...$cell, height: ROW_HEIGHTS.weather },
+  wind: { ...$cell, height: ROW_HEIGHTS.wind },
+  snow: { ...$cell, height: ROW_HEIGHTS.snow },
+  rain: { ...$cell, height: ROW_HEIGHTS.rain, borderBottomWidth: 2 },
+  // Both temperature rows.
+  temperature: { ...$cell, height: ROW_HEIGHTS.max },
+  humidity: { ...$cell, height: ROW_HEIGHTS.humidity },
+  freezingLevel: { ...$cell, height: ROW_HEIGHTS.freezingLevel },
+  sun: { ...$cell, height: ROW_HEIGHTS.sun, flexDirection: 'row' },
+  last: { borderRightWidth: border.tiny },
+});
 const $weather: ImageStyle = { width: INNER_WIDTH, height: INNER_WIDTH, borderRadius: 4 };
-const $bar: ViewStyle = {
-  position: 'absolute',
-  left: 2,
-  bottom: 0,
-  width: INNER_WIDTH,
-  borderTopLeftRadius: 4,
-  borderTopRightRadius: 4,
-};
-const $sun: ViewStyle = { flexDirection: 'row' };
+const $bar = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 2,
+    bottom: 0,
+    width: INNER_WIDTH,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+});
 const $sunEvent: ViewStyle = { alignItems: 'center', flexShrink: 1 };
