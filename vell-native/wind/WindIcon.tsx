@@ -2,7 +2,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Polygon, Rect } from 'react-native-svg';
 
-import { arrowPad, svgPoints, windShapes } from './windGeometry';
+import { arrowPad, discBox, svgPoints, windShapes } from './windGeometry';
 
 export interface WindIconProps {
   /** Side of the square, in points. */
@@ -24,7 +24,7 @@ export interface WindIconProps {
  */
 export function WindIcon({ size, angle, speed, speedText, fillColor, strokeColor, textColor, style }: WindIconProps) {
   const shapes = windShapes(size, speed);
-  const { k, centre, discDiameter, stem } = shapes;
+  const { k, stem } = shapes;
   const pad = arrowPad(k);
   const showText = speed != null && speedText != null && speedText !== '';
 
@@ -32,18 +32,7 @@ export function WindIcon({ size, angle, speed, speedText, fillColor, strokeColor
     <View style={[style, { width: size, height: size }]}>
       <View
         testID="windIcon.disc"
-        style={[
-          $disc,
-          {
-            width: discDiameter,
-            height: discDiameter,
-            borderRadius: discDiameter / 2,
-            left: centre - discDiameter / 2,
-            top: centre - discDiameter / 2,
-            backgroundColor: fillColor,
-            borderColor: strokeColor,
-          },
-        ]}
+        style={[$disc, discBox(shapes), { backgroundColor: fillColor, borderColor: strokeColor }]}
       />
       {showText ? (
         <View pointerEvents="none" style={[$fill, $centred, { paddingTop: shapes.textTopInset }]}>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import type { WindIconProps } from './WindIcon';
-import { arrowPad, svgPoints, windShapes } from './windGeometry';
+import { arrowPad, discBox, svgPoints, windShapes } from './windGeometry';
 
 export type { WindIconProps } from './WindIcon';
 
@@ -15,23 +15,14 @@ const SYSTEM_FACE = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helv
  */
 export function WindIcon({ size, angle, speed, speedText, fillColor, strokeColor, textColor, style }: WindIconProps) {
   const shapes = windShapes(size, speed);
-  const { k, centre, discDiameter, stem } = shapes;
+  const { k, stem } = shapes;
   const pad = arrowPad(k);
   const showText = speed != null && speedText != null && speedText !== '';
   return (
     <View style={[style, { width: size, height: size }]}>
       <div
         data-testid="windIcon.disc"
-        style={{
-          ...$disc,
-          width: discDiameter,
-          height: discDiameter,
-          borderRadius: discDiameter / 2,
-          left: centre - discDiameter / 2,
-          top: centre - discDiameter / 2,
-          backgroundColor: fillColor,
-          borderColor: strokeColor,
-        }}
+        style={{ ...$disc, ...discBox(shapes), backgroundColor: fillColor, borderColor: strokeColor }}
       />
       {showText ? (
         <div style={{ ...$centred, paddingTop: shapes.textTopInset }}>

@@ -115,3 +115,15 @@ export function arrowPad(k: number): number {
 export function svgPoints(list: readonly Point[], shift: number): string {
   return list.map(([x, y]) => `${x + shift},${y + shift}`).join(' ');
 }
+
+/** Where the disc lies in the square and how round its corners are, in points. */
+export function discBox({ centre, discDiameter }: WindShapes) {
+  const radius = discDiameter / 2;
+  return {
+    width: discDiameter,
+    height: discDiameter,
+    borderRadius: radius,
+    left: centre - radius,
+    top: centre - radius,
+  };
+}
