@@ -44,6 +44,9 @@ describe('checkForecastResponse (the hand-written path for valid answers)', () =
     ['x', null],
     [1, 'x'],
     [Number.NaN],
+    [1, Number.POSITIVE_INFINITY],
+    // Holes read as undefined.
+    new Array(2),
     [{}],
     [{ direction: { angle: 90, letters: 'E' }, speed: 10 }],
     [{ direction: { angle: 90, letters: null }, speed: 10 }],

@@ -125,40 +125,40 @@ function isEpochSeconds(v: unknown): v is number {
   return typeof v === 'number' && v >= 0 && v <= LAST_INSTANT_S;
 }
 
+// The copies are made whole by `slice` and checked after, and a number is finite when it less itself is
+// 0: both save the interpreter a step per element, which tells over thousands of them.
+
 function copyNumbers(v: unknown): number[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  const n = v.length;
-  const copy = new Array<number>(n);
+  const copy = v.slice() as unknown[];
+  const n = copy.length;
   for (let i = 0; i < n; i++) {
-    const e: unknown = v[i];
-    if (typeof e !== 'number' || !Number.isFinite(e)) return undefined;
-    copy[i] = e;
+    const e = copy[i];
+    if (typeof e !== 'number' || e - e !== 0) return undefined;
   }
-  return copy;
+  return copy as number[];
 }
 
 function copyNullableNumbers(v: unknown): (number | null)[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  const n = v.length;
-  const copy = new Array<number | null>(n);
+  const copy = v.slice() as unknown[];
+  const n = copy.length;
   for (let i = 0; i < n; i++) {
-    const e: unknown = v[i];
-    if (e !== null && (typeof e !== 'number' || !Number.isFinite(e))) return undefined;
-    copy[i] = e;
+    const e = copy[i];
+    if (e !== null && (typeof e !== 'number' || e - e !== 0)) return undefined;
   }
-  return copy;
+  return copy as (number | null)[];
 }
 
 function copyNullableTexts(v: unknown): (string | null)[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  const n = v.length;
-  const copy = new Array<string | null>(n);
+  const copy = v.slice() as unknown[];
+  const n = copy.length;
   for (let i = 0; i < n; i++) {
-    const e: unknown = v[i];
+    const e = copy[i];
     if (e !== null && typeof e !== 'string') return undefined;
-    copy[i] = e;
   }
-  return copy;
+  return copy as (string | null)[];
 }
 
 type Wind = z.infer<typeof WindSchema>;
@@ -264,7 +264,10 @@ function copyParts(v: unknown): Part[] | undefined {
     if (!period) return undefined;
     const type = (p as Rec).type;
     if (!isNumber(type)) return undefined;
-    copy[i] = { ...period, type };
+    // Added to the copy rather than spread into another: one object per part, not two.
+    const part = period as Part;
+    part.type = type;
+    copy[i] = part;
   }
   return copy;
 }
