@@ -92,7 +92,7 @@ function main(): number {
     warnings.push(...result.warnings);
     rows.push(...result.rows);
     counts.set(region, result.rows.length);
-    lines += source.tsv.split('\n').filter((l) => l.trim() !== '').length - 1;
+    lines += source.tsv.split('\n').filter((l) => l.trim() !== '' && !l.startsWith('#')).length - 1;
   }
   const across = checkAcrossRegions(rows);
   problems.push(...across.problems);

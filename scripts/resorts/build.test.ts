@@ -65,7 +65,7 @@ function region(rows: Cells[], name = 'alps'): RegionSource {
   return {
     region: name,
     tsvPath: `${name}.tsv`,
-    tsv: [COLUMNS.join('\t'), ...rows.map(line)].join('\n') + '\n',
+    tsv: ['# sources: test figures', COLUMNS.join('\t'), ...rows.map(line)].join('\n') + '\n',
     mapsPath: `${name}.maps.json`,
     maps: { 'east-alps': { west: 9.5, east: 17, south: 45.5, north: 48 } },
     avalanchePath: `${name}.avalanche.json`,
@@ -131,9 +131,9 @@ describe('region table', () => {
     ['ids that step by 1', ['10004', '10005'], 'must differ by 2 to 9'],
     ['ids that step by 10', ['10004', '10014'], 'must differ by 2 to 9'],
     ['ids that fall', ['10009', '10004'], 'does not rise'],
-  ])('reports %s at the second line', (_case, ids, expected) => {
+  ])('reports %s at the second resort\'s line', (_case, ids, expected) => {
     const rows = ids.map((id, i) => ({ ...base, id, filename: `Peak-${i}`, name: `Peak ${i}`, lat: `47.${i}000` }));
-    expect(messages(rows)).toEqual([expect.stringMatching(new RegExp(`^alps\\.tsv:3 .*${expected}`))]);
+    expect(messages(rows)).toEqual([expect.stringMatching(new RegExp(`^alps\\.tsv:4 .*${expected}`))]);
   });
 
   it('reports a key used by two regions, also when only the case differs', () => {
@@ -144,12 +144,12 @@ describe('region table', () => {
     ).rows;
     const { problems } = checkAcrossRegions([...alps, ...other]);
     expect(problems).toEqual([
-      { where: 'pyrenees.tsv:2', message: 'filename "test-peak" is also used at alps.tsv:2 (as "Test-Peak"; keys must differ in more than case)' },
+      { where: 'pyrenees.tsv:3', message: 'filename "test-peak" is also used at alps.tsv:3 (as "Test-Peak"; keys must differ in more than case)' },
     ]);
   });
 
   it.each<[string, string, string[]]>([
-    ['423 m apart', '47.1038', ['"Near Peak" lies 423 m from "Test Peak" (alps.tsv:2); resorts must be at least 500 m apart']],
+    ['423 m apart', '47.1038', ['"Near Peak" lies 423 m from "Test Peak" (alps.tsv:3); resorts must be at least 500 m apart']],
     ['556 m apart', '47.1050', []],
   ])('holds two resorts %s to the least distance', (_case, lat, expected) => {
     const alps = parseRegion(region([base]), tables).rows;
@@ -164,7 +164,22 @@ describe('region table', () => {
     const source = region([base]);
     source.tsv = source.tsv.replace('snowiest_month', 'snowiest');
     expect(parseRegion(source, tables).problems).toEqual([
-      expect.objectContaining({ where: 'alps.tsv:1', message: expect.stringContaining('header must be exactly') }),
+      expect.objectContaining({ where: 'alps.tsv:2', message: expect.stringContaining('header must be exactly') }),
+    ]);
+  });
+
+  it.each<[string, (tsv: string) => string, string[], number]>([
+    ['without a sources line', (tsv) => tsv.replace('# sources: test figures\n', ''), ['alps.tsv:1 the table must open with a line "# sources: ..."'], 2],
+    ['with a sources line that names nothing', (tsv) => tsv.replace('# sources: test figures', '# sources:'), ['alps.tsv:1 the table must open with a line "# sources: ..."'], 3],
+    ['with further note lines before the header', (tsv) => `# compiled by hand\n${tsv}`, [], 4],
+  ])('reads a table %s', (_case, edit, expected, resortLine) => {
+    const source = region([{ ...base, top: '1000' }]);
+    source.tsv = edit(source.tsv);
+    // A broken top on the resort's line shows that line numbers still count the note lines.
+    const found = parseRegion(source, tables).problems.map((p) => `${p.where} ${p.message}`);
+    expect(found).toEqual([
+      ...expected.map((e) => expect.stringContaining(e)),
+      expect.stringMatching(new RegExp(`^alps\\.tsv:${resortLine} top 1000 must be more than bottom`)),
     ]);
   });
 });

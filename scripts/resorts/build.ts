@@ -327,6 +327,9 @@ function zodProblems(where: string, error: z.ZodError): Problem[] {
 // ---------------------------------------------------------------------------------------------------
 // Region tables
 
+/** The note line that names a table's sources. */
+export const SOURCES_LINE = /^# sources: \S/;
+
 const WHOLE = /^(?:0|[1-9]\d*)$/;
 const DEGREES = /^-?\d{1,3}\.\d{4}$/;
 const SHARE = /^(?:0|[1-9]\d?|100)(?:\.\d)?$/;
@@ -374,10 +377,19 @@ export function parseRegion(source: RegionSource, tables: Tables): RegionResult 
   }
   const lines = source.tsv.replace(/\r/g, '').split('\n');
   if (lines[lines.length - 1] === '') lines.pop();
-  const header = lines[0] ?? '';
-  if (header !== COLUMNS.join('\t')) {
+  // Note lines ("# ...") open the table; one of them names the sources its figures come from.
+  let first = 0;
+  while (lines[first]?.startsWith('#')) first++;
+  if (!lines.slice(0, first).some((l) => SOURCES_LINE.test(l))) {
     problems.push({
       where: `${source.tsvPath}:1`,
+      message: 'the table must open with a line "# sources: ..." naming where its positions, heights and figures come from',
+    });
+  }
+  const header = lines[first] ?? '';
+  if (header !== COLUMNS.join('\t')) {
+    problems.push({
+      where: `${source.tsvPath}:${first + 1}`,
       message: `header must be exactly these ${COLUMNS.length} tab-separated columns: ${COLUMNS.join(' ')}`,
     });
     return { region, rows, problems, warnings };
@@ -387,7 +399,7 @@ export function parseRegion(source: RegionSource, tables: Tables): RegionResult 
   const usedServices = new Set<string>();
   let previous: Row | undefined;
 
-  for (let index = 1; index < lines.length; index++) {
+  for (let index = first + 1; index < lines.length; index++) {
     const where = `${source.tsvPath}:${index + 1}`;
     const line = lines[index]!;
     const report = (message: string) => problems.push({ where, message });
