@@ -335,3 +335,49 @@ export async function dragFavouriteRow(page: Page, filename: string, rows: numbe
   const height = (await page.getByTestId(`editMyFavourites.item.${filename}`).boundingBox())!.height;
   await drag(page, handle, 0, rows * (height + 1), { steps: 20 });
 }
+
+/** Where an element draws: the box round its glyphs (blanks left out) and pictures. */
+export interface DrawnBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The box of what an element draws: its words without the blanks around them, and its pictures;
+ * null when it draws nothing. Words that run past the element's edge count where they would be drawn.
+ */
+export async function drawnBox(locator: Locator): Promise<DrawnBox | null> {
+  return locator.evaluate((root) => {
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let leaf = walker.nextNode(); leaf; leaf = walker.nextNode()) {
+      // Word by word: a blank where a line wraps hangs past the line's end.
+      for (const word of (leaf.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(leaf, word.index);
+        range.setEnd(leaf, word.index + word[0].length);
+        rects.push(...range.getClientRects());
+      }
+    }
+    for (const picture of root.querySelectorAll('svg, img')) rects.push(picture.getBoundingClientRect());
+    const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
+    if (drawn.length === 0) return null;
+    return {
+      left: Math.min(...drawn.map((r) => r.left)),
+      right: Math.max(...drawn.map((r) => r.right)),
+      top: Math.min(...drawn.map((r) => r.top)),
+      bottom: Math.max(...drawn.map((r) => r.bottom)),
+    };
+  });
+}
+
+/** Whether the element is what the page shows at its own centre, above whatever else lies there. */
+export async function onTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.width > 0 && hit !== null && node.contains(hit);
+  });
+}

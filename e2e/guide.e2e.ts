@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   CLOSE_BADGE,
   demoUserRecord,
+  drawnBox,
   expect,
   expectCloseBadge,
   openResortTab,
@@ -121,6 +122,9 @@ test.describe('the guide tab', () => {
     expect((await picture.boundingBox())?.height).toBeCloseTo(260, 0);
     await page.screenshot({ path: 'test-results/guide-gallery-viewer.png' });
     await expectCloseBadge(page.getByTestId('gallery.viewer.close'), CLOSE_BADGE.light);
+    // The round badge lies whole on the screen, 12 px below its top edge.
+    const badge = (await page.getByTestId('gallery.viewer.close').boundingBox())!;
+    expect({ top: badge.y, round: Math.abs(badge.width - badge.height) < 1 }).toEqual({ top: 12, round: true });
 
     await viewerGestures.swipeToNext(cdp);
     await expect(page.getByTestId('gallery.viewer.name')).toHaveText('Pistes above Vail');
@@ -142,6 +146,61 @@ test.describe('the guide tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+/** The guide's rows of a label and a value, in their order. */
+const LABELLED_ROWS = [
+  'pistes',
+  'lifts',
+  'avalanche',
+  'rating',
+  'vertical',
+  'skiArea',
+  'bestFor',
+  'website',
+  'snowiestMonth',
+];
+
+for (const { code, tag } of [
+  { code: 'en', tag: 'en-GB' },
+  // The longest labels, beside which a link once kept room for one letter.
+  { code: 'el', tag: 'el-GR' },
+  { code: 'lt', tag: 'lt-LT' },
+]) {
+  test.describe(() => {
+    test.use({ locale: tag });
+
+    test(`in ${code}, each label stands a blank apart from its value as drawn, and the links show`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openResortTab(page, 'Vail', 'Guide', { ...demoUserRecord, language: code });
+      await expect(row(page, 'snowiestMonth')).toBeVisible();
+      const apart = async () => {
+        const found: Record<string, string> = {};
+        for (const id of LABELLED_ROWS) {
+          const label = (await drawnBox(page.getByTestId(`guide.${id}.label`)))!;
+          const value = (await drawnBox(row(page, id).locator('xpath=./*[2]')))!;
+          const gap = value.left - label.right;
+          // A blank of the guide's 16-point text is about 4 px wide; a value on a line of its own
+          // starts under the label.
+          if (value.top < label.bottom && value.bottom > label.top) found[id] = gap >= 3 ? 'apart' : `${gap} px`;
+          else found[id] = value.left - label.left < 1 ? 'apart' : `next line at ${value.left - label.left} px`;
+        }
+        return found;
+      };
+      // The page's font may still be on its way.
+      await expect.poll(apart).toEqual(Object.fromEntries(LABELLED_ROWS.map((id) => [id, 'apart'])));
+      await page.getByTestId('guide').screenshot({ path: `test-results/guide-rows-${code}.png` });
+      for (const link of ['guide.avalanche.link', 'guide.website.link']) {
+        // Room for a few letters at least, and the link drawn within the screen.
+        const box = (await page.getByTestId(link).boundingBox())!;
+        expect(box.width, link).toBeGreaterThanOrEqual(48);
+        expect(box.x + box.width, link).toBeLessThanOrEqual(390 - 16);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}
 
 test.describe('the avalanche bar', () => {
   test('opens the service page in a sheet; the close button returns to the tab with the bar', async ({

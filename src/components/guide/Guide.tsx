@@ -157,7 +157,8 @@ function Row({
 }) {
   return (
     <View testID={`guide.${id}`} style={[$labelled, narrow ? $narrow : null]}>
-      <Text testID={`guide.${id}.label`} size="sm" tx={label} numberOfLines={1} style={$label} />
+      {/* Not held to one line: the web drops the blank that ends a one-line text, and with it the gap. */}
+      <Text testID={`guide.${id}.label`} size="sm" tx={label} style={$label} />
       {children}
     </View>
   );
@@ -176,7 +177,7 @@ function Link({ text, address, testID }: { text: string; address: string; testID
       numberOfLines={1}
       accessibilityRole="link"
       onPress={() => void openExternalUrl(address)}
-      style={[$shrink, $underlined]}
+      style={[$link, $underlined]}
       text={text}
     />
   );
@@ -209,12 +210,15 @@ const $row: ViewStyle = { marginTop: spacing.extraSmall };
 const $group: ViewStyle = { flexDirection: 'row', gap: spacing.small, alignItems: 'flex-end' };
 const $column: ViewStyle = { alignItems: 'center', gap: spacing.tiny, minWidth: 30 };
 const $swatch: ViewStyle = { width: 30, height: 40 };
-const $labelled: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
+// A value that finds too little room beside a long label goes to the next line.
+const $labelled: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 };
 const $narrow: ViewStyle = { width: '65%' };
 const $stars: ViewStyle = { flexDirection: 'row' };
 const $line: ViewStyle = { height: border.tiny, alignSelf: 'stretch', marginVertical: spacing.tiny };
 const $shrink: TextStyle = { flexShrink: 1 };
-const $label: TextStyle = { flexShrink: 0 };
+const $label: TextStyle = { flexShrink: 0, maxWidth: '100%' };
+// A link fills what the label leaves, and needs room for a few letters before it takes a line of its own.
+const $link: TextStyle = { flexGrow: 1, flexShrink: 1, flexBasis: 48 };
 const $underlined: TextStyle = { textDecorationLine: 'underline' };
 const $pisteMap: ViewStyle = { marginVertical: spacing.tiny };
 const $pisteMapImage: ImageStyle = { width: '100%', height: 200 };
