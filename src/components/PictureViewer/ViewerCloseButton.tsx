@@ -1,8 +1,7 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n';
 import { border, spacing, useTheme, type ThemeColors } from '../../theme';
-import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { useSafeAreaInsetsStyle } from '../Screen/useSafeAreaInsetsStyle';
 
@@ -24,7 +23,11 @@ export function CloseBadge({ style, testID }: { style?: StyleProp<ViewStyle>; te
   );
 }
 
-/** The round "x" at the top of a full-screen picture viewer, below the status bar; centred or at the end. */
+/**
+ * The round "x" at the top of a full-screen picture viewer, below the status bar; centred or at the
+ * end. The badge is drawn by itself, not as a button's label, whose line would make it taller
+ * than wide.
+ */
 export function ViewerCloseButton({
   onPress,
   testID,
@@ -34,19 +37,20 @@ export function ViewerCloseButton({
   testID: string;
   align?: 'center' | 'end';
 }) {
-  const topInset = useSafeAreaInsetsStyle(['top']);
-  const { badge, cross } = closeBadgeColors(useTheme().colors);
+  // Below the status bar, by a margin: a padding would take the place of the row's own padding.
+  const topInset = useSafeAreaInsetsStyle(['top'], 'margin');
   return (
     <View style={[$row, align === 'end' ? $end : null, topInset]} pointerEvents="box-none">
-      <Button
+      <Pressable
         testID={testID}
+        accessibilityRole="button"
         accessibilityLabel={translate('common.close')}
-        preset="text"
+        hitSlop={spacing.extraSmall}
         onPress={onPress}
-        style={[$button, { backgroundColor: badge }]}
+        style={({ pressed }) => (pressed ? $pressed : null)}
       >
-        <Icon icon="x" size="md" color={cross} />
-      </Button>
+        <CloseBadge />
+      </Pressable>
     </View>
   );
 }
@@ -54,4 +58,4 @@ export function ViewerCloseButton({
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'center', padding: spacing.small };
 const $end: ViewStyle = { justifyContent: 'flex-end' };
 const $badge: ViewStyle = { padding: spacing.tiny, borderRadius: border.radiusRound };
-const $button: ViewStyle = { ...$badge, minHeight: 0 };
+const $pressed: ViewStyle = { opacity: 0.5 };
