@@ -16,7 +16,8 @@ export const ProviderBlock = observer(function ProviderBlock() {
   const settings = settingsStore.settings;
   const apple = settings?.appleLogin === true;
   const google = settings?.googleLogin === true;
-  const trevant = settings?.trevantLogin === true;
+  // Where the partner's sign-in is not offered, its setting alone leaves nothing to put under "or".
+  const trevant = settings?.trevantLogin === true && TREVANT_SIGN_IN_OFFERED;
   if (!apple && !google && !trevant) return null;
   const line = [$line, { backgroundColor: colors.separator }];
   return (
@@ -36,7 +37,7 @@ export const ProviderBlock = observer(function ProviderBlock() {
           <SignInWithGoogle />
         </View>
       ) : null}
-      {trevant && TREVANT_SIGN_IN_OFFERED ? (
+      {trevant ? (
         <View style={$wrapper}>
           <SignInWithTrevant />
         </View>
