@@ -47,27 +47,27 @@ describe('AuthNavigator', () => {
 });
 
 describe('authBackOptions', () => {
-  it.each([
-    ['ios', { headerBackButtonDisplayMode: 'default', headerBackTitle: 'Back' }],
-    ['web', { headerBackButtonDisplayMode: 'default', headerBackTitle: 'Back' }],
-  ] as const)('%p keeps the platform back button with the title "Back"', (os, expected) => {
-    const options = authBackOptions(os, jest.fn(), () => true);
-    expect(options).toEqual(expected);
+  it('iOS keeps the platform back button with the title "Back"', () => {
+    const options = authBackOptions('ios', jest.fn(), () => true);
+    expect(options).toEqual({ headerBackButtonDisplayMode: 'default', headerBackTitle: 'Back' });
   });
 
-  it('Android gets our arrow and "Back", which goes back, and nothing where there is no way back', () => {
-    const goBack = jest.fn();
-    let canGoBack = true;
-    const options = authBackOptions('android', goBack, () => canGoBack);
-    expect(options.headerBackVisible).toBe(false);
-    const Left = () => options.headerLeft!({ canGoBack, tintColor: undefined });
-    const { unmount } = renderForTests(<Left />);
-    expect(screen.getByText('Back')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('authNavigator.header.backButton'));
-    expect(goBack).toHaveBeenCalledTimes(1);
-    unmount();
-    canGoBack = false;
-    renderForTests(<Left />);
-    expect(screen.queryByText('Back')).toBeNull();
-  });
+  it.each(['android', 'web'] as const)(
+    '%p gets our arrow and "Back", which goes back, and nothing where there is no way back',
+    (os) => {
+      const goBack = jest.fn();
+      let canGoBack = true;
+      const options = authBackOptions(os, goBack, () => canGoBack);
+      expect(options.headerBackVisible).toBe(false);
+      const Left = () => options.headerLeft!({ canGoBack, tintColor: undefined });
+      const { unmount } = renderForTests(<Left />);
+      expect(screen.getByText('Back')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('authNavigator.header.backButton'));
+      expect(goBack).toHaveBeenCalledTimes(1);
+      unmount();
+      canGoBack = false;
+      renderForTests(<Left />);
+      expect(screen.queryByText('Back')).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, Icon, Text } from '../components';
 import { translate } from '../i18n';
@@ -7,7 +7,8 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { PasswordResetScreen } from '../screens/auth/PasswordResetScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { SignUpScreen } from '../screens/auth/SignUpScreen';
-import { spacing, useTheme } from '../theme';
+import { border, spacing, useTheme } from '../theme';
+import { HeaderSide, useHeaderRoom } from './HeaderTitle';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -31,30 +32,42 @@ export function BackHeaderButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The empty space the back button draws inside each of its ends: its padding and border. */
+const BACK_BUTTON_INSET = spacing.extraSmall + border.tiny;
+
 /**
- * The back control of the sign-in headers: the platform's own with the title "Back" where it shows
- * one (iOS, the web), and ours where it shows none (Android).
+ * The back control of the sign-in headers: the platform's own with the title "Back" on iOS, and ours
+ * elsewhere: Android shows no back title, and the web's own control cuts its title to an untranslated
+ * "Back" where the header is short of room. Ours reports its width through `onLayout`.
  */
 export function authBackOptions(
   os: typeof Platform.OS,
   goBack: () => void,
   canGoBack: () => boolean,
+  onLayout: (event: LayoutChangeEvent) => void = () => undefined,
 ): NativeStackNavigationOptions {
-  if (os !== 'android') return { headerBackButtonDisplayMode: 'default', headerBackTitle: translate('common.back') };
+  if (os === 'ios') return { headerBackButtonDisplayMode: 'default', headerBackTitle: translate('common.back') };
   return {
     headerBackVisible: false,
-    headerLeft: () => (canGoBack() ? <BackHeaderButton onPress={goBack} /> : null),
+    headerLeft: () =>
+      canGoBack() ? (
+        <HeaderSide onLayout={onLayout}>
+          <BackHeaderButton onPress={goBack} />
+        </HeaderSide>
+      ) : null,
   };
 }
 
 /** The sign-in flow of a signed-out user. */
 export function AuthNavigator() {
+  const { measure, titleOptions } = useHeaderRoom();
+  const onBackLayout = measure('back', BACK_BUTTON_INSET);
   return (
     <Stack.Navigator
       initialRouteName="Auth"
       screenOptions={({ navigation }) => ({
         headerTitleAlign: 'center',
-        ...authBackOptions(Platform.OS, navigation.goBack, navigation.canGoBack),
+        ...authBackOptions(Platform.OS, navigation.goBack, navigation.canGoBack, onBackLayout),
       })}
     >
       <Stack.Screen name="Auth" component={AuthScreen} options={{ headerShown: false }} />
@@ -63,7 +76,7 @@ export function AuthNavigator() {
       <Stack.Screen
         name="PasswordReset"
         component={PasswordResetScreen}
-        options={{ title: translate('authNavigator.passwordReset') }}
+        options={{ title: translate('authNavigator.passwordReset'), ...titleOptions(['back']) }}
       />
     </Stack.Navigator>
   );

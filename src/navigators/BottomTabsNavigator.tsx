@@ -14,7 +14,8 @@ import { SnowFinderScreen } from '../screens/snowFinder/SnowFinderScreen';
 import { MyFavouritesScreen } from '../screens/favourites/MyFavouritesScreen';
 import { AlertsTabScreen } from '../screens/alerts/AlertsTabScreen';
 import { spacing, typography, useTheme } from '../theme';
-import { AccountHeaderButton, EditAlertsHeaderButton, ReorderHeaderButton } from './HeaderButtons';
+import { AccountHeaderButton, EditAlertsHeaderButton, HEADER_BUTTON_INSET, ReorderHeaderButton } from './HeaderButtons';
+import { HeaderSide, useHeaderRoom } from './HeaderTitle';
 import { getActiveRouteName } from './navigationUtilities';
 import { pressMapTab, pressSearchTab } from './tabPressRules';
 import type { AppStackParamList, BottomTabParamList } from './types';
@@ -109,7 +110,13 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
   usePreloadedMap();
   usePreloadedLanguages();
 
-  const accountButton = () => <AccountHeaderButton onPress={() => navigation.navigate('Account')} />;
+  // Titles are centred, clear of the wider of the buttons beside them, and shrink to the room left.
+  const { measure, titleOptions } = useHeaderRoom();
+  const accountButton = () => (
+    <HeaderSide onLayout={measure('account', HEADER_BUTTON_INSET)}>
+      <AccountHeaderButton onPress={() => navigation.navigate('Account')} />
+    </HeaderSide>
+  );
 
   const screenOptions: BottomTabNavigationOptions = {
     tabBarActiveTintColor: colors.primary,
@@ -140,6 +147,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={SearchScreen}
         options={{
           title: translate('bottomTabNavigator.searchTab'),
+          ...titleOptions(['account']),
           tabBarLabel: tabLabel('bottomTabNavigator.searchTab'),
           tabBarIcon: tabIcon('searchTab', 'searchTabOutline'),
           tabBarButtonTestID: 'bottomTabs.tab.searchTab',
@@ -173,9 +181,12 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={AlertsTabScreen}
         options={{
           title: translate('bottomTabNavigator.alertsTab'),
+          ...titleOptions(['edit', 'account']),
           tabBarLabel: tabLabel('bottomTabNavigator.alertsTab'),
           headerLeft: ({ pressColor }) => (
-            <EditAlertsHeaderButton pressColor={pressColor} onPress={() => navigation.navigate('EditAlerts')} />
+            <HeaderSide onLayout={measure('edit', HEADER_BUTTON_INSET)}>
+              <EditAlertsHeaderButton pressColor={pressColor} onPress={() => navigation.navigate('EditAlerts')} />
+            </HeaderSide>
           ),
           tabBarIcon: AlertsTabIcon,
           tabBarButtonTestID: 'bottomTabs.tab.alertsTab',
@@ -186,8 +197,9 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         component={SnowFinderScreen}
         options={{
           title: translate('bottomTabNavigator.snowFinderTitle'),
+          // The title's box takes at most 30% of the width; a longer title takes more lines.
+          ...titleOptions(['account'], { share: 0.3, lines: 3 }),
           tabBarLabel: tabLabel('bottomTabNavigator.snowFinderTab'),
-          headerTitleContainerStyle: { maxWidth: '30%' },
           tabBarIcon: tabIcon('picks', 'picksOutline'),
           tabBarButtonTestID: 'bottomTabs.tab.snowFinder',
         }}

@@ -2,7 +2,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, Icon, Text } from '../components';
 import { translate } from '../i18n';
-import { spacing, useTheme } from '../theme';
+import { border, spacing, useTheme } from '../theme';
+
+/** The empty space a header button draws inside each of its ends: the kit button's padding and border. */
+export const HEADER_BUTTON_INSET = spacing.small + border.tiny;
 
 interface HeaderButtonProps {
   onPress: () => void;
