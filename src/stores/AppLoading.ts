@@ -5,6 +5,7 @@ import { APP_STORE_ID } from '../app/config';
 import { identifyUser, startAttribution } from '../core/analytics';
 import { NetworkError } from '../core/errors';
 import { getDefaultCoordinates } from '../i18n/defaultCoordinates';
+import { storedLanguageCode } from '../i18n/languages';
 import type { DistanceUnit, Location, SpeedUnit, TemperatureUnit, User } from '../models';
 
 export enum AppStatus {
@@ -68,8 +69,6 @@ const UNITS_BY_SYSTEM: Record<string, { speed: SpeedUnit; distance: DistanceUnit
   uk: { speed: 'mph', distance: 'ft', temperature: 'C' },
   metric: { speed: 'kmh', distance: 'm', temperature: 'C' },
 };
-
-const LANGUAGE_ALIASES: Record<string, string> = { jp: 'ja', no: 'nb' };
 
 /** The start-up state machine: minimal start-up, full load of a signed-in user, refreshes. */
 export class AppLoading {
@@ -139,7 +138,7 @@ export class AppLoading {
     }
 
     const user = root.userStore.user;
-    const code = LANGUAGE_ALIASES[user.language] ?? user.language;
+    const code = storedLanguageCode(user.language);
     // The first screen waits for the language's texts, under the loader already shown.
     try {
       if (user !== before && root.i18nStore.isAvailableLanguage(code)) yield root.i18nStore.init(code);
