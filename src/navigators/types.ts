@@ -1,14 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Parameters of the resort-sheet tabs inside the "Map" tab; none take any. */
-export type LocationSheetParamList = {
-  ForecastLongRange: undefined;
-  Webcam: undefined;
-  SnowReport: undefined;
-  ForecastToday: undefined;
-  Guide: undefined;
-  Deals: undefined;
-};
+import type { LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
+
+/** Parameters of the resort-sheet tabs inside the "Map" tab, one for each tab of the sheet's table; none take any. */
+export type LocationSheetParamList = { [Tab in LocationSheetTab]: undefined };
 
 export type LocationSheetScreenName = keyof LocationSheetParamList;
 
