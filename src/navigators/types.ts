@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { UnitKind } from '../models/units';
 import type { LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
 
 /** Parameters of the resort-sheet tabs inside the "Map" tab, one for each tab of the sheet's table; none take any. */
@@ -23,7 +24,8 @@ export type AuthStackParamList = {
   PasswordReset: undefined;
 };
 
-export type UnitsScreenType = 'temperature' | 'speed' | 'distance';
+/** The kind of unit the units screen offers. */
+export type UnitsScreenType = UnitKind;
 
 /** Every route of the root stack, in both groups. */
 export type AppStackParamList = {
