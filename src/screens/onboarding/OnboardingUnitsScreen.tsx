@@ -22,7 +22,8 @@ function CheckMark({ style }: ButtonAccessoryProps) {
 }
 
 /**
- * One unit kind: its heading and the units offered, the current one checked and not pressable.
+ * One unit kind: its heading and the units offered, the current one checked and not pressable; a
+ * divider stands between the rows, none under the last.
  */
 const UnitSection = observer(function UnitSection({ kind, last }: { kind: UnitKind; last?: boolean }) {
   const { userStore, authStore } = useStores();
@@ -40,7 +41,7 @@ const UnitSection = observer(function UnitSection({ kind, last }: { kind: UnitKi
       style={[$section, { borderColor: colors.border, backgroundColor: colors.background }, last ? $lastSection : null]}
     >
       <Text tx={HEADING_TX[kind]} size="md" weight="bold" />
-      {offered.map(({ tx, unit }) => {
+      {offered.map(({ tx, unit }, index) => {
         const selected = current === unit;
         return (
           <Button
@@ -52,7 +53,7 @@ const UnitSection = observer(function UnitSection({ kind, last }: { kind: UnitKi
             accessibilityState={{ selected, disabled: selected }}
             RightAccessory={selected ? CheckMark : undefined}
             onPress={() => choose(unit)}
-            style={[$option, { borderBottomColor: colors.border }]}
+            style={[$option, index < offered.length - 1 ? [$divided, { borderBottomColor: colors.border }] : null]}
             textStyle={$optionText}
           />
         );
@@ -128,9 +129,9 @@ const $lastSection: ViewStyle = { marginBottom: 300 };
 const $option: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'space-between',
-  borderBottomWidth: 1,
   borderRadius: 0,
   paddingHorizontal: 0,
 };
+const $divided: ViewStyle = { borderBottomWidth: 1 };
 const $optionText: TextStyle = { fontWeight: '800', textAlign: 'left', flexGrow: 1 };
 const $panelBox: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0 };
