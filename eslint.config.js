@@ -18,8 +18,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // Test support: shared helpers, fakes and fixtures that only tests (and the test-only screens) load.
-// Its files end in ".testing.ts(x)"; the forecast tables' test stores also serve the test-only screens.
-const TEST_SUPPORT = ['**/*.testing.ts', '**/*.testing.tsx', '**/*TestStores.tsx'];
+// Its files end in ".testing.ts(x)", without exception: a file of the app that uses Jest or the
+// testing library under another name is refused (see `testSupportNameRule`).
+const TEST_SUPPORT = ['**/*.testing.ts', '**/*.testing.tsx'];
 const TEST_ONLY_SCREENS = 'src/app/testScreens/**';
 // Zones match resolved, absolute paths: globs need a leading `**/`.
 const anywhere = (globs) => globs.map((glob) => (glob.startsWith('**/') ? glob : `**/${glob}`));
@@ -121,40 +122,136 @@ const productionZones = [
   ...layerZones(),
 ];
 
-// React Native's own text, field and button: only the kit's folders draw them, and the UI package,
-// which cannot reach the app's kit and draws its few texts itself.
-const KIT = ['src/components/Text/**', 'src/components/TextField/**', 'src/components/Button/**', 'vell-native/**'];
+// React Native's own text, field, button and pull-to-refresh, and the gesture library's field: only
+// the kit's folders draw them, and the UI package, which cannot reach the app's kit and draws its few
+// texts itself. Imports, re-exports and `require()` are all refused.
+const KIT = [
+  'src/components/Text/**',
+  'src/components/TextField/**',
+  'src/components/Button/**',
+  'src/components/RefreshControl/**',
+  'vell-native/**',
+];
+const RAW_KIT_ELEMENTS = {
+  'react-native': ['Text', 'TextInput', 'Button', 'RefreshControl'],
+  'react-native-gesture-handler': ['TextInput'],
+};
+const RAW_KIT_MESSAGE = 'use the kit: Text, TextField, Button and RefreshControl from src/components';
 const rawKitElements = {
   'no-restricted-imports': [
     'error',
     {
-      paths: [
-        {
-          name: 'react-native',
-          importNames: ['Text', 'TextInput', 'Button'],
-          message: 'use the kit: Text, TextField and Button from src/components',
-        },
-      ],
+      paths: Object.entries(RAW_KIT_ELEMENTS).map(([name, importNames]) => ({
+        name,
+        importNames,
+        message: RAW_KIT_MESSAGE,
+      })),
     },
   ],
+  'house/no-raw-kit-require': 'error',
 };
 
-// A colour written out: #rgb, #rrggbb(aa), rgb()/rgba()/hsl()/hsla(), or a CSS colour name that is no
-// theme token ("white", "black", "blue" and "transparent" are tokens as well as names).
-const COLOUR_LITERAL = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\(.*\)|red|green|yellow|gray|grey|orange|purple|pink)$/`;
-const colourLiterals = {
-  'no-restricted-syntax': [
-    'error',
-    {
-      selector: `Literal[value=${COLOUR_LITERAL}]`,
-      message: 'colours come from src/theme (semantic tokens), never as literals',
-    },
-    {
-      selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
-      message: 'colours come from src/theme (semantic tokens), never as literals',
-    },
-  ],
+/** The module a `require('...')` call names, when it is one whose kit elements are barred. */
+function rawKitModule(node) {
+  if (node?.type !== 'CallExpression' || node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+  const [source] = node.arguments;
+  if (source?.type !== 'Literal' || !Object.hasOwn(RAW_KIT_ELEMENTS, source.value)) return;
+  return source.value;
+}
+
+const memberName = (node) =>
+  !node.computed && node.property.type === 'Identifier'
+    ? node.property.name
+    : node.property.type === 'Literal'
+      ? node.property.value
+      : undefined;
+
+// `const { Text } = require('react-native')`, `require('react-native').Text`, and a name the
+// module was required into, read as `RN.Text`.
+const rawKitRequireRule = {
+  meta: { type: 'problem', schema: [], messages: { barred: `{{name}} of {{source}}: ${RAW_KIT_MESSAGE}` } },
+  create(context) {
+    const requiredAs = new Map();
+    const check = (node, source, name) => {
+      if (source && RAW_KIT_ELEMENTS[source].includes(name))
+        context.report({ node, messageId: 'barred', data: { name, source } });
+    };
+    return {
+      VariableDeclarator(node) {
+        const source = rawKitModule(node.init);
+        if (!source) return;
+        if (node.id.type === 'Identifier') requiredAs.set(node.id.name, source);
+        if (node.id.type !== 'ObjectPattern') return;
+        for (const property of node.id.properties) {
+          if (property.type === 'Property' && property.key.type === 'Identifier')
+            check(property, source, property.key.name);
+        }
+      },
+      MemberExpression(node) {
+        const source =
+          rawKitModule(node.object) ??
+          (node.object.type === 'Identifier' ? requiredAs.get(node.object.name) : undefined);
+        check(node, source, memberName(node));
+      },
+    };
+  },
 };
+
+// A colour written out: #rgb, #rrggbb(aa), rgb()/rgba()/hsl()/hsla() or a CSS colour name, in any
+// case, as a whole text or as the value of a colour property inside a CSS text. Five names are
+// theme tokens as well, and stand for the token when written exactly so; "snow" is a word too.
+const CSS_COLOUR_NAMES =
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown ' +
+  'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan ' +
+  'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid ' +
+  'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet ' +
+  'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ' +
+  'ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+  'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow ' +
+  'lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray ' +
+  'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine ' +
+  'mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise ' +
+  'mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab ' +
+  'orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru ' +
+  'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown ' +
+  'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan ' +
+  'teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen transparent';
+const TOKEN_NAMES = new Set(['white', 'black', 'blue', 'transparent', 'snow']);
+// Snow is also what the app is about: "Snow" is a text and a kind of forecast, never a colour.
+const WORDS = new Set(['snow']);
+const COLOUR = String.raw`#[0-9a-f]{3,8}\b|\b(?:rgb|rgba|hsl|hsla)\(|\b(?:${CSS_COLOUR_NAMES.split(' ').join('|')})\b`;
+const WHOLE_COLOUR = new RegExp(
+  String.raw`^\s*(?:#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\(.*\)|${CSS_COLOUR_NAMES.split(' ').join('|')})\s*$`,
+  'i',
+);
+const CSS_COLOUR = new RegExp(
+  String.raw`(?:^|[\s;{])(?:color|background(?:-color)?|border(?:-[a-z]+)*|outline(?:-color)?|box-shadow|text-shadow|fill|stroke|caret-color|accent-color|text-decoration(?:-color)?|column-rule(?:-color)?)\s*:\s*[^;{}]*?(?:${COLOUR})`,
+  'i',
+);
+
+function isColourLiteral(text) {
+  if (typeof text !== 'string') return false;
+  if (WHOLE_COLOUR.test(text)) return !TOKEN_NAMES.has(text) && !WORDS.has(text.trim().toLowerCase());
+  return CSS_COLOUR.test(text);
+}
+
+const colourLiteralRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { literal: 'colours come from src/theme (semantic tokens), never as literals' },
+  },
+  create(context) {
+    const check = (node, text) => {
+      if (isColourLiteral(text)) context.report({ node, messageId: 'literal' });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    };
+  },
+};
+const colourLiterals = { 'house/no-colour-literal': 'error' };
 
 // Test-support files end in ".testing.ts(x)"; only tests and other test support may import them.
 const TEST_SUPPORT_NAME = /\.testing(\.tsx?)?$/;
@@ -178,6 +275,30 @@ const testSupportRule = {
     };
   },
 };
+// Jest and the testing library belong to tests and to test support, whose files are named so.
+const testSupportNameRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { unnamed: 'test support lives in a file named *.testing.ts(x), which only tests load' },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'unnamed' });
+    return {
+      ImportDeclaration: (node) => /^@testing-library\//.test(node.source.value) && report(node),
+      'MemberExpression > Identifier.object[name="jest"]': (node) => {
+        const variable = context.sourceCode.getScope(node).references.find((r) => r.identifier === node)?.resolved;
+        if (!variable) report(node);
+      },
+    };
+  },
+};
+const HOUSE_RULES = {
+  'no-test-support': testSupportRule,
+  'test-support-name': testSupportNameRule,
+  'no-raw-kit-require': rawKitRequireRule,
+  'no-colour-literal': colourLiteralRule,
+};
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'jest/**', 'e2e/**', 'bench/**'];
 
 module.exports = defineConfig([
@@ -200,11 +321,17 @@ module.exports = defineConfig([
       'playwright-report/**',
     ],
   },
+  { plugins: { house: { rules: HOUSE_RULES } } },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
-    ignores: TESTS,
-    plugins: { house: { rules: { 'no-test-support': testSupportRule } } },
+    // The test-only screens draw the forecast tables from the tests' stores.
+    ignores: [...TESTS, TEST_ONLY_SCREENS],
     rules: { 'house/no-test-support': 'error' },
+  },
+  {
+    files: ['src/**', 'vell-native/**', 'index.ts'],
+    ignores: [...TEST_FILES, ...TEST_SUPPORT],
+    rules: { 'house/test-support-name': 'error' },
   },
   {
     files: ['src/**', 'vell-native/**', 'index.ts'],

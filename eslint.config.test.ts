@@ -4,7 +4,14 @@
  */
 import { ESLint, type Linter } from 'eslint';
 
-const RULES = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax']);
+const RULES = new Set([
+  'import/no-restricted-paths',
+  'no-restricted-imports',
+  'no-restricted-syntax',
+  'house/no-raw-kit-require',
+  'house/no-colour-literal',
+  'house/test-support-name',
+]);
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -80,6 +87,8 @@ const imports: [string, string, boolean][] = [
   ['src/stores/Scratch.ts', '../core/http/standIn.testing', false],
   ['src/stores/Scratch.ts', './UserStore.test', false],
   ['src/components/Scratch.ts', '../app/testScreens/standInForecast', false],
+  // the test-only screens draw from the tests' stores
+  ['src/app/testScreens/Scratch.tsx', '../../components/forecast/forecastStores.testing', true],
   // tests may build what they need
   ['src/components/Scratch.test.ts', '../repositories/user', true],
   ['src/stores/Scratch.test.ts', '../../fake-api', true],
@@ -92,27 +101,86 @@ describe('import layers', () => {
   });
 });
 
+const RAW = 'house/no-raw-kit-require';
+const IMPORTS = 'no-restricted-imports';
+const COLOUR = 'house/no-colour-literal';
+const UNNAMED = 'house/test-support-name';
+const code = (...lines: string[]) => `${lines.join('\n')}\n`;
+
 describe('the kit and the colour tokens', () => {
   const text = "import { Text, View } from 'react-native';\nexport { Text, View };\n";
   const colour = "export const fill = { backgroundColor: '#0a0b0c', color: 'rgba(0, 0, 0, 0.4)', border: 'red' };\n";
   it.each<[string, string, string[]]>([
-    ['src/screens/Scratch.tsx', text, ['no-restricted-imports']],
-    ['src/components/Card/Scratch.tsx', text, ['no-restricted-imports']],
+    ['src/screens/Scratch.tsx', text, [IMPORTS]],
+    ['src/components/Card/Scratch.tsx', text, [IMPORTS]],
     ['src/components/Text/Scratch.tsx', text, []],
     ['vell-native/wind/Scratch.tsx', text, []],
     ['src/components/Scratch.ts', "import { View } from 'react-native';\nexport { View };\n", []],
-    ['src/components/Scratch.ts', colour, ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax']],
-    ['src/screens/Scratch.ts', colour, ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax']],
+    // pull to refresh and the gesture library's field are the kit's too, re-exported or required
     [
-      'vell-native/MapSheet/Scratch.ts',
-      colour,
-      ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
+      'src/screens/Scratch.tsx',
+      code("import { RefreshControl } from 'react-native';", 'export { RefreshControl };'),
+      [IMPORTS],
     ],
-    // token names that are also colour names are not literals
-    ['src/components/Scratch.ts', "export const token = { label: 'white', fill: 'transparent' };\n", []],
+    ['src/screens/Scratch.tsx', code("export { RefreshControl } from 'react-native';"), [IMPORTS]],
+    ['src/components/RefreshControl/Scratch.tsx', code("export { RefreshControl } from 'react-native';"), []],
+    ['src/screens/Scratch.tsx', code("export { TextInput } from 'react-native-gesture-handler';"), [IMPORTS]],
+    ['src/components/TextField/Scratch.tsx', code("export { TextInput } from 'react-native-gesture-handler';"), []],
+    ['src/screens/Scratch.tsx', code("export { GestureHandlerRootView } from 'react-native-gesture-handler';"), []],
+    [
+      'src/screens/Scratch.tsx',
+      code("const { Text, View } = require('react-native');", 'export { Text, View };'),
+      [RAW],
+    ],
+    ['src/screens/Scratch.tsx', code("export const Field = require('react-native-gesture-handler').TextInput;"), [RAW]],
+    [
+      'src/screens/Scratch.tsx',
+      code("const RN = require('react-native');", 'export const Pull = RN.RefreshControl;'),
+      [RAW],
+    ],
+    ['src/screens/Scratch.tsx', code("const RN = require('react-native');", 'export const Box = RN.View;'), []],
+    ['src/components/Button/Scratch.tsx', code("export const { Button } = require('react-native');"), []],
+    ['src/components/Scratch.ts', colour, [COLOUR, COLOUR, COLOUR]],
+    ['src/screens/Scratch.ts', colour, [COLOUR, COLOUR, COLOUR]],
+    ['vell-native/MapSheet/Scratch.ts', colour, [COLOUR, COLOUR, COLOUR]],
+    // CSS colour names in any case
+    [
+      'src/components/Scratch.ts',
+      "export const c = ['Red', 'GOLD', 'DarkSlateGray', 'teal', 'White'];\n",
+      Array(5).fill(COLOUR),
+    ],
+    // token names that are also colour names are not literals, written as the token; "snow" is a word
+    ['src/components/Scratch.ts', "export const token = { label: 'white', fill: 'transparent', kind: 'Snow' };\n", []],
+    // colours inside CSS texts, whole or around a value put in
+    ['src/components/Scratch.ts', "export const css = '.dot { border: 2px solid #fff; }';\n", [COLOUR]],
+    ['src/components/Scratch.ts', 'export const css = `.dot { background: teal; width: ${1}px; }`;\n', [COLOUR]],
+    ['src/components/Scratch.ts', 'export const css = `.dot { box-shadow: 0 0 4px rgba(0,0,0,0.4); }`;\n', [COLOUR]],
+    [
+      'src/components/Scratch.ts',
+      'const c = 1;\nexport const css = `.dot { background: ${c}; position: fixed; }`;\n',
+      [],
+    ],
+    ['src/components/Scratch.ts', "export const note = 'Note: a red sky at night';\n", []],
     ['src/theme/Scratch.ts', colour, []],
+    ['src/theme/Scratch.ts', "export const css = '.dot { background: teal; }';\n", []],
     ['vell-native/wind/Scratch.ts', colour, []],
-  ])('%s', async (file, code, expected) => {
-    expect(await ruleErrors(file, code)).toEqual(expected);
+  ])('%s: %s', async (file, source, expected) => {
+    expect(await ruleErrors(file, source)).toEqual(expected);
+  });
+});
+
+describe('test support', () => {
+  const mock = code("jest.mock('./Thing', () => ({}));", 'export {};');
+  const library = code("import { render } from '@testing-library/react-native';", 'export { render };');
+  it.each<[string, string, string[]]>([
+    ['src/navigators/stubs.tsx', mock, [UNNAMED]],
+    ['src/components/forecast/forecastTestStores.tsx', library, [UNNAMED]],
+    ['vell-native/MapSheet/helpers.ts', mock, [UNNAMED]],
+    ['src/navigators/stubs.testing.tsx', mock, []],
+    ['src/components/Thing.test.tsx', library, []],
+    // a name of the file's own is no use of Jest
+    ['src/components/Thing.ts', code('const jest = { fn: () => 1 };', 'export const one = jest.fn();'), []],
+  ])('%s', async (file, source, expected) => {
+    expect(await ruleErrors(file, source)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { colourAt, expect, near, openApp, seedStorage, test } from './fixtures';
+import { colourAt, coloursIn, expect, near, openApp, seedStorage, test } from './fixtures';
 
 // A British English device starts the suggestions at Méribel.
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Zurich', locale: 'en-GB' });
@@ -168,6 +168,62 @@ test.describe('the Continue button', () => {
         apart: true,
       });
       await page.screenshot({ path: `test-results/onboarding-continue-${scheme}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the units cards', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`draw a divider between their rows and none under the last, in the ${scheme} scheme`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page);
+      await page.getByTestId('onboarding.continue.button').click();
+      await page.getByTestId('onboardingFavourites.tile.Zermatt').click();
+      await page.getByTestId('onboardingFavourites.continue.button').click();
+      await expect(page.getByTestId('onboardingUnits.screen')).toBeVisible();
+      for (const [kind, first, last] of [
+        ['speed', 'kmh', 'mph'],
+        ['distance', 'm', 'ft'],
+        ['temperature', 'C', 'F'],
+      ] as const) {
+        // The last card starts under the bottom panel: the wheel brings it up above the panel.
+        const cardOf = page.getByTestId(`onboardingUnits.${kind}`);
+        const panelTop = (await page.getByTestId('onboardingUnits.continue').boundingBox())!.y;
+        const below = (await cardOf.boundingBox())!;
+        if (below.y + below.height > panelTop) {
+          await page.mouse.move(below.x + below.width / 2, below.y + 20);
+          await page.mouse.wheel(0, below.y + below.height - panelTop + 24);
+          await expect
+            .poll(async () => {
+              const box = (await cardOf.boundingBox())!;
+              return box.y + box.height < panelTop;
+            })
+            .toBe(true);
+        }
+        // Polled: the screen fades in, and the colours settle with it.
+        await expect
+          .poll(async () => {
+            const card = (await page.getByTestId(`onboardingUnits.${kind}`).boundingBox())!;
+            const firstRow = (await page.getByTestId(`onboardingUnits.${kind}.${first}`).boundingBox())!;
+            const lastRow = (await page.getByTestId(`onboardingUnits.${kind}.${last}`).boundingBox())!;
+            const x = card.x + card.width / 2;
+            // The card's own fill, in its padding below the last row.
+            const fill = await colourAt(page, x, (lastRow.y + lastRow.height + card.y + card.height) / 2);
+            const strip = (y: number) => coloursIn(page, x, y - 3, 1, 6);
+            const divider = await strip(firstRow.y + firstRow.height);
+            const underLast = await strip(lastRow.y + lastRow.height);
+            return {
+              dividerDrawn: divider.some((colour) => !near(colour, fill, 6)),
+              underLastPlain: underLast.every((colour) => near(colour, fill, 6)),
+            };
+          }, `the ${kind} card`)
+          .toEqual({ dividerDrawn: true, underLastPlain: true });
+      }
+      await page.screenshot({ path: `test-results/onboarding-units-${scheme}.png` });
       expect(consoleErrors).toEqual([]);
     });
   }

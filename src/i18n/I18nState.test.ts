@@ -8,6 +8,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { type CatalogSource, type DeviceLocale, I18nState } from './I18nState';
 import { baseLocaleRegistry, localeRegistry } from './localeRegistry';
+import { LANGUAGES } from './languages';
 import { availableLanguages } from './translate';
 
 function loc(tag: string | null, code: string | null, measurementSystem: string | null = 'metric'): DeviceLocale {
@@ -105,6 +106,10 @@ describe('I18nState.locale', () => {
     expect(state.locale).toBe(expected);
   });
 
+  const ENGLISH_REGIONS = ['en-AU', 'en-CA', 'en-GB', 'en-IE', 'en-IN', 'en-NZ', 'en-ZA'];
+  const OTHER_REGIONS = ['de-GB', 'fr-CA', 'fr-CH', 'nl-BE', 'pt-BR'];
+  const keysOf = (code: string) => [code, LANGUAGES.find((language) => language.code === code)!.tag];
+
   it('follows the registry it is given', () => {
     const state = new I18nState({
       localeRegistry: baseLocaleRegistry,
@@ -115,8 +120,13 @@ describe('I18nState.locale', () => {
     expect(state.languageCode).toBe('ja');
     expect(state.locale).toBe(enUS);
     expect(localeRegistry.locales['ja-JP']).not.toBe(enUS);
-    expect(baseLocaleRegistry.keys).toHaveLength(16);
-    expect(localeRegistry.keys).toHaveLength(43);
+    expect([...baseLocaleRegistry.keys].sort()).toEqual(
+      [...['en', 'de', 'pl', 'es'].flatMap(keysOf), ...ENGLISH_REGIONS, 'de-AT'].sort(),
+    );
+    // Every language of the table, by its code and its tag, and the regions of the base and of the others.
+    expect([...localeRegistry.keys].sort()).toEqual(
+      [...LANGUAGES.flatMap(({ code }) => keysOf(code)), ...ENGLISH_REGIONS, 'de-AT', ...OTHER_REGIONS].sort(),
+    );
     expect(localeRegistry.locales['de-GB']).toBe(de);
     expect(localeRegistry.locales['en-AU']).toBe(enAU);
     expect(localeRegistry.keyFor('fi', 'fi-FI')).toBeUndefined();

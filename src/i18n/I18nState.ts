@@ -2,12 +2,13 @@ import type { Locale } from 'date-fns';
 import { getLocales } from 'expo-localization';
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
+import { MEASUREMENT_SYSTEM_UNITS, type MeasurementSystem } from '../models/units';
 import { defaultDateLocale, type LoadingLocaleRegistry } from './localeRegistry';
 import { isCatalogAtHand, loadCatalog } from './translate';
 
 export { baseLocaleRegistry } from './localeRegistry';
 
-export type MeasurementSystem = 'metric' | 'us' | 'uk';
+export type { MeasurementSystem };
 
 /** One locale as the device reports it, in the user's order of preference. */
 export interface DeviceLocale {
@@ -33,7 +34,7 @@ export interface I18nStateConfig {
   getDeviceLocales?: () => readonly DeviceLocale[];
 }
 
-const measurementSystems: readonly string[] = ['metric', 'us', 'uk'];
+const measurementSystems: readonly string[] = Object.keys(MEASUREMENT_SYSTEM_UNITS);
 
 function toMeasurementSystem(value: string | null | undefined): MeasurementSystem | undefined {
   return value != null && measurementSystems.includes(value) ? (value as MeasurementSystem) : undefined;

@@ -1,48 +1,24 @@
 import { SUPPORT_EMAIL } from '../app/config';
 import { catalogProblems, englishKeyPaths } from './catalogRules';
-import da from './da';
-import de from './de';
-import el from './el';
-import en from './en';
-import es from './es';
-import fr from './fr';
-import italian from './it';
-import ja from './ja';
-import lt from './lt';
-import nb from './nb';
-import nl from './nl';
-import pl from './pl';
-import pt from './pt';
-import sv from './sv';
-import tr from './tr';
-import { translations } from './translate';
+import { LANGUAGES } from './languages';
+import { loadCatalog, translations } from './translate';
 import type { Catalog } from './types';
 
-const modules = { en, de, es, fr, it: italian, ja, nl, pt, sv, da, tr, el, pl, nb, lt };
+type Row = (typeof LANGUAGES)[number];
+type ModuleOf<R extends Row> = Awaited<ReturnType<R['catalog']>>['default'];
 
 /**
- * The languages whose module is typed as a whole `Catalog`. The compiler keeps this list true:
- * switching a module from `CatalogOverlay` to `Catalog` fails the typecheck until its code is
- * added here, and a partial module cannot be added.
+ * A row marked `partial` whose module is typed as a whole `Catalog` would be checked as partial
+ * only: the compiler lists such rows here, so finishing a catalog fails the typecheck until its
+ * mark is taken off. (A whole row whose module is partial is refused by the table itself.)
  */
-type Whole = { [K in keyof typeof modules]: (typeof modules)[K] extends Catalog ? K : never }[keyof typeof modules];
-const whole: Record<Whole, true> = {
-  en: true,
-  de: true,
-  nl: true,
-  es: true,
-  fr: true,
-  it: true,
-  pt: true,
-  tr: true,
-  pl: true,
-  lt: true,
-  ja: true,
-  el: true,
-  sv: true,
-  da: true,
-  nb: true,
+type MarkedPartialButWhole = {
+  [R in Row as R extends { partial: true } ? (ModuleOf<R> extends Catalog ? R['code'] : never) : never]: R;
 };
+const noneMarkedPartialButWhole: Record<keyof MarkedPartialButWhole, never> = {};
+void noneMarkedPartialButWhole;
+
+beforeAll(() => Promise.all(LANGUAGES.map(({ code }) => loadCatalog(code))));
 
 describe('English catalog', () => {
   it('has three plural keys', () => {
@@ -55,14 +31,22 @@ describe('English catalog', () => {
 });
 
 describe('registered catalogs', () => {
-  it('are the modules, each under its code', () => {
-    for (const [code, catalog] of Object.entries(modules)) expect(translations[code]).toBe(catalog);
-  });
+  it.each(LANGUAGES.map((language) => [language.code, language] as const))(
+    '%s is its module, under its code and its tag',
+    async (code, language) => {
+      const { default: catalog } = await language.catalog();
+      expect(translations[code]).toBe(catalog);
+      expect(translations[language.tag]).toBe(catalog);
+    },
+  );
 
   // Failures list each breach by key path, so one run names every text to mend.
-  it.each(Object.keys(modules))('%s keeps every catalog rule', (code) => {
-    const complete = Object.hasOwn(whole, code);
-    const problems = catalogProblems(code, translations[code], { complete, supportAddress: SUPPORT_EMAIL });
-    expect(problems).toEqual([]);
-  });
+  it.each(LANGUAGES.map((language) => [language.code, language] as const))(
+    '%s keeps every catalog rule',
+    (code, language) => {
+      const complete = !('partial' in language && language.partial);
+      const problems = catalogProblems(code, translations[code], { complete, supportAddress: SUPPORT_EMAIL });
+      expect(problems).toEqual([]);
+    },
+  );
 });

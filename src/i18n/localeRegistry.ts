@@ -2,6 +2,7 @@ import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { fetchOnce } from './fetchOnce';
+import { LANGUAGES, type LanguageCode } from './languages';
 
 /** Date-formatting locales by language-region tag or bare language code. */
 export type LocaleRegistry = Readonly<Record<string, Locale>>;
@@ -11,13 +12,24 @@ export const defaultDateLocale: Locale = enUS;
 
 type LocaleLoader = () => Promise<Locale>;
 
+/** Each language's locale under its code and its tag, for the languages `include` keeps. */
+function languageLoaders(include: (code: LanguageCode) => boolean): Record<string, LocaleLoader> {
+  const loaders: Record<string, LocaleLoader> = {};
+  for (const { code, tag, dateLocale } of LANGUAGES) {
+    if (!include(code)) continue;
+    loaders[tag] = dateLocale;
+    loaders[code] = dateLocale;
+  }
+  return loaders;
+}
+
 /**
- * How each date locale is fetched, by tag or bare code. American English is part of the app's first
- * code; every other locale comes as its own chunk when a language or device tag first needs it.
+ * How each date locale is fetched, by tag or bare code: the base entries are the English regions
+ * and German, Polish and Spanish. American English is part of the app's first code; every other
+ * locale comes as its own chunk when a language or device tag first needs it.
  */
-const baseLocaleLoaders: Readonly<Record<string, LocaleLoader>> = {
-  'en-US': () => Promise.resolve(enUS),
-  en: () => Promise.resolve(enUS),
+const BASE_LANGUAGES: readonly LanguageCode[] = ['en', 'de', 'pl', 'es'];
+const baseRegions: Readonly<Record<string, LocaleLoader>> = {
   'en-AU': () => import('date-fns/locale/en-AU').then((m) => m.enAU),
   'en-CA': () => import('date-fns/locale/en-CA').then((m) => m.enCA),
   'en-GB': () => import('date-fns/locale/en-GB').then((m) => m.enGB),
@@ -25,45 +37,26 @@ const baseLocaleLoaders: Readonly<Record<string, LocaleLoader>> = {
   'en-IN': () => import('date-fns/locale/en-IN').then((m) => m.enIN),
   'en-NZ': () => import('date-fns/locale/en-NZ').then((m) => m.enNZ),
   'en-ZA': () => import('date-fns/locale/en-ZA').then((m) => m.enZA),
-  'de-DE': () => import('./dateLocales/de').then((m) => m.de),
-  de: () => import('./dateLocales/de').then((m) => m.de),
   'de-AT': () => import('./dateLocales/de').then((m) => m.deAT),
-  'pl-PL': () => import('date-fns/locale/pl').then((m) => m.pl),
-  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
-  'es-ES': () => import('date-fns/locale/es').then((m) => m.es),
-  es: () => import('date-fns/locale/es').then((m) => m.es),
+};
+const baseLocaleLoaders: Readonly<Record<string, LocaleLoader>> = {
+  ...languageLoaders((code) => BASE_LANGUAGES.includes(code)),
+  ...baseRegions,
 };
 
-const localeLoaders: Readonly<Record<string, LocaleLoader>> = {
-  ...baseLocaleLoaders,
+/** The regional locales of the other languages; every language of the table is there by its code and tag. */
+const moreRegions: Readonly<Record<string, LocaleLoader>> = {
   // German as used in the United Kingdom.
   'de-GB': () => import('./dateLocales/de').then((m) => m.de),
-  'ja-JP': () => import('date-fns/locale/ja').then((m) => m.ja),
-  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
-  'it-IT': () => import('date-fns/locale/it').then((m) => m.it),
-  it: () => import('date-fns/locale/it').then((m) => m.it),
-  'fr-FR': () => import('./dateLocales/fr').then((m) => m.fr),
-  fr: () => import('./dateLocales/fr').then((m) => m.fr),
   'fr-CA': () => import('./dateLocales/fr').then((m) => m.frCA),
   'fr-CH': () => import('./dateLocales/fr').then((m) => m.frCH),
-  'nl-NL': () => import('date-fns/locale/nl').then((m) => m.nl),
-  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
   'nl-BE': () => import('date-fns/locale/nl-BE').then((m) => m.nlBE),
-  'pt-PT': () => import('date-fns/locale/pt').then((m) => m.pt),
-  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
   'pt-BR': () => import('date-fns/locale/pt-BR').then((m) => m.ptBR),
-  'da-DK': () => import('date-fns/locale/da').then((m) => m.da),
-  da: () => import('date-fns/locale/da').then((m) => m.da),
-  'tr-TR': () => import('date-fns/locale/tr').then((m) => m.tr),
-  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
-  'el-GR': () => import('date-fns/locale/el').then((m) => m.el),
-  el: () => import('date-fns/locale/el').then((m) => m.el),
-  'sv-SE': () => import('date-fns/locale/sv').then((m) => m.sv),
-  sv: () => import('date-fns/locale/sv').then((m) => m.sv),
-  'lt-LT': () => import('date-fns/locale/lt').then((m) => m.lt),
-  lt: () => import('date-fns/locale/lt').then((m) => m.lt),
-  'nb-NO': () => import('date-fns/locale/nb').then((m) => m.nb),
-  nb: () => import('date-fns/locale/nb').then((m) => m.nb),
+};
+const localeLoaders: Readonly<Record<string, LocaleLoader>> = {
+  ...languageLoaders(() => true),
+  ...baseRegions,
+  ...moreRegions,
 };
 
 /**

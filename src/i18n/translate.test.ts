@@ -1,5 +1,6 @@
 import { SUPPORT_EMAIL } from '../app/config';
-import { availableLanguages, i18n, languageName, languageNames, translate, translations } from './index';
+import { availableLanguages, i18n, languageName, languageNames, translate } from './index';
+import { LANGUAGES, storedLanguageCode } from './languages';
 
 function inLanguage<T>(locale: string, run: () => T): T {
   const before = i18n.locale;
@@ -11,24 +12,48 @@ function inLanguage<T>(locale: string, run: () => T): T {
   }
 }
 
+// The languages the app shipped with, in their register and picker orders. A language added to the
+// table may stand anywhere; these keep their places relative to each other.
+const REGISTER_ORDER = ['en', 'de', 'es', 'fr', 'it', 'ja', 'nl', 'pt', 'sv', 'da', 'tr', 'el', 'pl', 'nb', 'lt'];
+const PICKER_ORDER = ['en', 'de', 'da', 'es', 'fr', 'it', 'lt', 'nl', 'pl', 'pt', 'sv', 'tr', 'el', 'ja', 'nb'];
+const shipped = (codes: readonly string[]) => codes.filter((code) => REGISTER_ORDER.includes(code));
+
 describe('translations register', () => {
-  it('holds every catalog under its code and then its tag, both naming the same catalog', () => {
-    expect(availableLanguages).toHaveLength(30);
+  it('holds every language of the table under its code and then its tag, English first', () => {
+    expect(availableLanguages).toEqual(LANGUAGES.flatMap(({ code, tag }) => [code, tag]));
     expect(availableLanguages.slice(0, 4)).toEqual(['en', 'en-US', 'de', 'de-DE']);
-    expect(availableLanguages.slice(-2)).toEqual(['lt', 'lt-LT']);
-    for (let i = 0; i < availableLanguages.length; i += 2) {
-      const [code, tag] = [availableLanguages[i]!, availableLanguages[i + 1]!];
-      expect(tag.startsWith(`${code}-`)).toBe(true);
-      expect(translations[tag]).toBe(translations[code]);
-    }
+    expect(shipped(LANGUAGES.map(({ code }) => code))).toEqual(REGISTER_ORDER);
+    for (const { code, tag } of LANGUAGES) expect(tag.startsWith(`${code}-`)).toBe(true);
+    expect(new Set(availableLanguages).size).toBe(availableLanguages.length);
   });
 
-  it('names each picker language once, in its own language', () => {
+  it('names each language of the table once in the picker, in its own language', () => {
     const codes = languageNames.map((l) => l.code);
-    expect(codes).toHaveLength(15);
-    expect([...codes].sort()).toEqual(availableLanguages.filter((key) => !key.includes('-')).sort());
+    expect([...codes].sort()).toEqual(LANGUAGES.map(({ code }) => code).sort());
+    expect(shipped(codes)).toEqual(PICKER_ORDER);
     expect(languageName('ja')).toBe('日本語');
+    expect(languageName('lt')).toBe('Lietuvių');
     expect(languageName('en-US')).toBeUndefined();
+  });
+
+  // A row copied from its neighbour and left half-edited would format dates in the neighbour's language.
+  it.each(LANGUAGES.map((language) => [language.code, language] as const))(
+    '%s formats dates with a locale of its own language',
+    async (code, language) => {
+      const locale = await language.dateLocale();
+      expect(locale.code?.split('-')[0]).toBe(code);
+    },
+  );
+
+  it.each([
+    ['jp', 'ja'],
+    ['no', 'nb'],
+    ['de', 'de'],
+    ['xx', 'xx'],
+    // Only an exact alias counts.
+    ['JP', 'JP'],
+  ])('reads a stored language %s as %s', (stored, code) => {
+    expect(storedLanguageCode(stored)).toBe(code);
   });
 });
 

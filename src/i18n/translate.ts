@@ -1,49 +1,24 @@
 /**
  * The translator of the process and the register of catalogs. This module imports only the
- * translation library and the English catalog, so Node tools can load it as well as the app; every
- * other catalog is fetched by `loadCatalog` when its language is first shown.
+ * translation library, the English catalog and the language table, so Node tools can load it as
+ * well as the app; every other catalog is fetched by `loadCatalog` when its language is first shown.
  */
 import { I18n } from 'i18n-js';
 
 import en from './en';
 import { fetchOnce } from './fetchOnce';
+import { LANGUAGES, languageOfKey, pickerLanguages } from './languages';
 import type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, TxKeyPath } from './types';
 
 /** Text that starts every result for a key that no catalog holds. */
 export const MISSING_TRANSLATION_PREFIX = '!!! ';
-
-type CatalogModule = { default: Catalog | CatalogOverlay };
-
-/**
- * Each language with its one language-region tag, English first, and how its catalog is fetched
- * (English is part of the app's first code, as every language falls back to it).
- */
-const catalogSources: readonly (readonly [code: string, tag: string, load: () => Promise<CatalogModule>])[] = [
-  ['en', 'en-US', () => Promise.resolve({ default: en })],
-  ['de', 'de-DE', () => import('./de')],
-  ['es', 'es-ES', () => import('./es')],
-  ['fr', 'fr-FR', () => import('./fr')],
-  ['it', 'it-IT', () => import('./it')],
-  ['ja', 'ja-JP', () => import('./ja')],
-  ['nl', 'nl-NL', () => import('./nl')],
-  ['pt', 'pt-PT', () => import('./pt')],
-  ['sv', 'sv-SE', () => import('./sv')],
-  ['da', 'da-DK', () => import('./da')],
-  ['tr', 'tr-TR', () => import('./tr')],
-  ['el', 'el-GR', () => import('./el')],
-  ['pl', 'pl-PL', () => import('./pl')],
-  ['nb', 'nb-NO', () => import('./nb')],
-  ['lt', 'lt-LT', () => import('./lt')],
-];
 
 /** The catalogs fetched so far, each under its language code and its tag; English from the start. */
 const registered: Record<string, Catalog | CatalogOverlay> = { en, 'en-US': en };
 export const translations: Readonly<Record<string, Catalog | CatalogOverlay>> = registered;
 
 /** The language keys that have a catalog, each code followed by its tag; a key is available only when it is exactly one of these. */
-export const availableLanguages: readonly string[] = Object.freeze(
-  catalogSources.flatMap(([code, tag]) => [code, tag]),
-);
+export const availableLanguages: readonly string[] = Object.freeze(LANGUAGES.flatMap(({ code, tag }) => [code, tag]));
 
 export interface LanguageName {
   code: string;
@@ -51,23 +26,9 @@ export interface LanguageName {
 }
 
 /** The interface languages in the order of the language picker, each named in its own language. */
-export const languageNames: readonly LanguageName[] = Object.freeze([
-  { code: 'en', name: 'English' },
-  { code: 'de', name: 'Deutsch' },
-  { code: 'da', name: 'Dansk' },
-  { code: 'es', name: 'Español' },
-  { code: 'fr', name: 'Français' },
-  { code: 'it', name: 'Italiano' },
-  { code: 'lt', name: 'Lietuvių' },
-  { code: 'nl', name: 'Nederlands' },
-  { code: 'pl', name: 'Polski' },
-  { code: 'pt', name: 'Português' },
-  { code: 'sv', name: 'Svenska' },
-  { code: 'tr', name: 'Türkçe' },
-  { code: 'el', name: 'Ελληνικά' },
-  { code: 'ja', name: '日本語' },
-  { code: 'nb', name: 'Norsk' },
-]);
+export const languageNames: readonly LanguageName[] = Object.freeze(
+  pickerLanguages.map(({ code, name }) => ({ code, name })),
+);
 
 /** The own name of the language `code` (a bare code, not a tag), or undefined. */
 export function languageName(code: string): string | undefined {
@@ -107,16 +68,12 @@ i18n.missingBehavior = MISSING_BEHAVIOUR;
 
 const fetchingCatalogs = fetchOnce();
 
-function sourceOf(key: string) {
-  return catalogSources.find(([code, tag]) => key === code || key === tag);
-}
-
 /**
  * Whether nothing is left to fetch for the language `key` (a code or a tag): its catalog is
  * registered, or it has none (it reads English).
  */
 export function isCatalogAtHand(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(registered, key) || !sourceOf(key);
+  return Object.prototype.hasOwnProperty.call(registered, key) || !languageOfKey(key);
 }
 
 /**
@@ -125,11 +82,11 @@ export function isCatalogAtHand(key: string): boolean {
  * a failed fetch rejects and is tried again by the next call.
  */
 export function loadCatalog(key: string): Promise<void> {
-  const source = sourceOf(key);
-  if (!source || isCatalogAtHand(key)) return Promise.resolve();
-  const [code, tag, load] = source;
+  const language = languageOfKey(key);
+  if (!language || isCatalogAtHand(key)) return Promise.resolve();
+  const { code, tag } = language;
   return fetchingCatalogs(code, () =>
-    load().then(({ default: catalog }) => {
+    language.catalog().then(({ default: catalog }) => {
       registered[code] = catalog;
       registered[tag] = catalog;
       i18n.store({ [code]: catalog, [tag]: catalog });

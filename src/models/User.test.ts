@@ -148,6 +148,16 @@ describe('User units', () => {
     },
   );
 
+  it.each([
+    ['speed', 'knots', ['knots', 'm', 'C']],
+    ['distance', 'ft', ['kmh', 'ft', 'C']],
+    ['temperature', 'F', ['kmh', 'm', 'F']],
+  ] as const)('sets the %s unit to %s and no other', (kind, unit, units) => {
+    const user = withUnits('kmh', 'm', 'C');
+    user.setUnit(kind, unit);
+    expect([user.speedUnit, user.distanceUnit, user.temperatureUnit]).toEqual(units);
+  });
+
   it('shows the three unit changes of a toggle together', () => {
     const user = withUnits('kmh', 'm', 'C');
     const seen: string[] = [];

@@ -5,7 +5,20 @@ import { ValidationError } from '../core/errors';
 import { Alert, AlertSchema, type AlertRecord } from './Alert';
 import type { AlertSnapshot } from './AlertSnapshot';
 import { Favourite } from './Favourite';
-import { DistanceUnit, SpeedUnit, TemperatureUnit, isImperial, isMetric, toggleUnits } from './units';
+import {
+  DistanceUnit,
+  SpeedUnit,
+  TemperatureUnit,
+  UNIT_CHOICES,
+  UNIT_KINDS,
+  isImperial,
+  isMetric,
+  toggleUnits,
+  unitOf,
+  type UnitChoice,
+  type UnitKind,
+  type UnitOfKind,
+} from './units';
 
 const listOrEmpty = <T extends z.ZodType>(element: T) =>
   z
@@ -22,9 +35,9 @@ export const UserSchema = z.object({
   gaId: z.string(),
   email: z.string().nullable(),
   sessionCookie: z.string(),
-  speedUnit: z.enum([SpeedUnit.KilometersPerHour, SpeedUnit.MilesPerHour, SpeedUnit.Knots]),
-  distanceUnit: z.enum([DistanceUnit.Meters, DistanceUnit.Feet]),
-  temperatureUnit: z.enum([TemperatureUnit.Celsius, TemperatureUnit.Fahrenheit]),
+  speedUnit: z.enum(SpeedUnit),
+  distanceUnit: z.enum(DistanceUnit),
+  temperatureUnit: z.enum(TemperatureUnit),
   language: z.string(),
   favourites: listOrEmpty(z.string()),
   alerts: listOrEmpty(AlertSchema),
@@ -97,6 +110,8 @@ export class User {
       setSpeedUnit: action,
       setDistanceUnit: action,
       setTemperatureUnit: action,
+      setUnit: action,
+      setUnits: action,
       setLanguage: action,
       setAlerts: action,
       setAlertsSnapshots: action,
@@ -157,6 +172,15 @@ export class User {
   setTemperatureUnit(unit: TemperatureUnit): void {
     this.temperatureUnit = unit;
   }
+  /** Sets the unit of one kind; a unit of another kind is the caller's mistake, as with the setters above. */
+  setUnit<Kind extends UnitKind>(kind: Kind, unit: UnitOfKind<Kind>): void {
+    const field: keyof UnitChoice = UNIT_CHOICES[kind].field;
+    (this as UnitChoice)[field] = unit as never;
+  }
+  /** Sets every kind of unit at once. */
+  setUnits(units: Readonly<UnitChoice>): void {
+    for (const kind of UNIT_KINDS) this.setUnit(kind, unitOf(units, kind));
+  }
   setLanguage(code: string): void {
     this.language = code;
   }
@@ -169,10 +193,7 @@ export class User {
 
   /** Metric becomes imperial; anything else becomes metric. */
   toggleUnits(): void {
-    const next = toggleUnits(this);
-    this.speedUnit = next.speedUnit;
-    this.distanceUnit = next.distanceUnit;
-    this.temperatureUnit = next.temperatureUnit;
+    this.setUnits(toggleUnits(this));
   }
 }
 

@@ -1,5 +1,5 @@
 // Before the navigators: their screens become empty pages.
-import './stubScreens';
+import './stubScreens.testing';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';

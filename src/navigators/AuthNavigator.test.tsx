@@ -1,5 +1,5 @@
 // Before the navigators: their screens become empty pages.
-import './stubScreens';
+import './stubScreens.testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -1,5 +1,5 @@
 // Before the navigators: their screens become empty pages.
-import './stubScreens';
+import './stubScreens.testing';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -9,6 +9,7 @@ import { getActiveRouteName, navigationRef } from './navigationUtilities';
 import { MAP_ROUTE_NAMES, pressMapTab, pressSearchTab } from './tabPressRules';
 import { createFakeRoot, type FakeRoot } from './fakeRoot.testing';
 import { renderForTests } from '../components/render.testing';
+import { LANGUAGES } from '../i18n/languages';
 
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',
@@ -45,23 +46,7 @@ describe('after the tabs are drawn', () => {
   it('fetches every interface language, so that a later switch needs no connection', async () => {
     const root = createFakeRoot();
     await renderTabs(root);
-    expect([...root.i18nStore.preloaded].sort()).toEqual([
-      'da',
-      'de',
-      'el',
-      'en',
-      'es',
-      'fr',
-      'it',
-      'ja',
-      'lt',
-      'nb',
-      'nl',
-      'pl',
-      'pt',
-      'sv',
-      'tr',
-    ]);
+    expect([...root.i18nStore.preloaded].sort()).toEqual(LANGUAGES.map(({ code }) => code).sort());
   });
 });
 

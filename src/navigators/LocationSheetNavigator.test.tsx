@@ -10,7 +10,7 @@ import {
   sheetNavigationRef,
   type SheetTestRoot,
 } from '../screens/map/LocationSheet/sheetRoot.testing';
-import type { LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
+import { LOCATION_SHEET_TABS, type LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
 import { LocationSheetNavigator, offeredTabs } from './LocationSheetNavigator';
 
 const PAGE_IDS: Record<LocationSheetTab, string> = {
@@ -51,25 +51,39 @@ const shownPage = (tab: LocationSheetTab) => screen.queryByTestId(PAGE_IDS[tab])
 
 afterEach(() => jest.restoreAllMocks());
 
+// The tabs the sheet shipped with, in their order; a tab added to the table may stand anywhere.
+const SHIPPED_TABS = ['ForecastLongRange', 'Webcam', 'SnowReport', 'ForecastToday', 'Guide', 'Deals'];
+const shipped = (tabs: readonly string[]) => tabs.filter((tab) => SHIPPED_TABS.includes(tab));
+
 describe('offeredTabs', () => {
   it.each([
-    [true, ['ForecastLongRange', 'Webcam', 'SnowReport', 'ForecastToday', 'Guide', 'Deals']],
+    [true, SHIPPED_TABS],
     [false, ['ForecastLongRange', 'SnowReport', 'ForecastToday', 'Guide', 'Deals']],
   ])('with webcams %p offers %p', (hasWebcams, tabs) => {
-    expect(offeredTabs(hasWebcams)).toEqual(tabs);
+    expect(shipped(offeredTabs(hasWebcams))).toEqual(tabs);
+    expect(offeredTabs(hasWebcams)).toEqual(LOCATION_SHEET_TABS.filter((tab) => hasWebcams || tab !== 'Webcam'));
   });
 });
 
 describe('LocationSheetNavigator', () => {
   it.each([
-    ['webcams', 6, true],
-    ['no webcams', 5, false],
-    ['a webcam list not there yet', 5, undefined],
-  ])('for a resort with %s draws %i tab buttons in order, the 16-day one active', async (_case, count, webcams) => {
+    ['webcams', true],
+    ['no webcams', false],
+    ['a webcam list not there yet', undefined],
+  ])('for a resort with %s draws the offered tab buttons in order, the 16-day one active', async (_case, webcams) => {
     await renderNavigator({ webcams });
-    expect(buttons()).toHaveLength(count);
     expect(buttons()).toEqual(offeredTabs(webcams === true));
+    expect(buttons().includes('Webcam')).toBe(webcams === true);
     expect(activeButtons()).toEqual(['ForecastLongRange']);
+  });
+
+  it('each tab button shows its own page and names its tab', async () => {
+    await renderNavigator({ webcams: true });
+    for (const tab of LOCATION_SHEET_TABS) {
+      await press(tab);
+      expect(LOCATION_SHEET_TABS.filter(shownPage)).toEqual([tab]);
+    }
+    expect(screen.getByTestId('map.locationSheet.tabButton.Deals')).toHaveTextContent('Resort Deals');
   });
 
   it('a tab button shows its page, is marked active and becomes the active tab', async () => {

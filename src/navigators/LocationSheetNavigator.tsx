@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type NavigationState } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStores } from '../stores/StoresContext';
@@ -22,13 +22,19 @@ import type { AppStackParamList, LocationSheetParamList } from './types';
 
 const Tab = createBottomTabNavigator<LocationSheetParamList>();
 
-const TAB_BUTTON_TX: Readonly<Record<LocationSheetTab, TxKeyPath>> = {
-  ForecastLongRange: 'locationSheetNavigator.tabButtonLongRange',
-  Webcam: 'locationSheetNavigator.tabButtonWebcam',
-  SnowReport: 'locationSheetNavigator.tabButtonSnowReport',
-  ForecastToday: 'locationSheetNavigator.tabButtonToday',
-  Guide: 'locationSheetNavigator.tabButtonGuide',
-  Deals: 'locationSheetNavigator.tabButtonPartners',
+interface TabEntry {
+  screen: ComponentType<object>;
+  buttonTx: TxKeyPath;
+}
+
+/** What each resort-sheet tab draws: its page and the text of its button. */
+const TABS: { readonly [Tab in LocationSheetTab]: TabEntry } = {
+  ForecastLongRange: { screen: ForecastLongRangeScreen, buttonTx: 'locationSheetNavigator.tabButtonLongRange' },
+  Webcam: { screen: WebcamScreen, buttonTx: 'locationSheetNavigator.tabButtonWebcam' },
+  SnowReport: { screen: SnowReportScreen, buttonTx: 'locationSheetNavigator.tabButtonSnowReport' },
+  ForecastToday: { screen: ForecastTodayScreen, buttonTx: 'locationSheetNavigator.tabButtonToday' },
+  Guide: { screen: GuideScreen, buttonTx: 'locationSheetNavigator.tabButtonGuide' },
+  Deals: { screen: DealsScreen, buttonTx: 'locationSheetNavigator.tabButtonPartners' },
 };
 
 /** The tabs the button row offers: the webcam tab only for a resort with webcams. */
@@ -59,7 +65,7 @@ const TabButton = observer(function TabButton({ tab, onPress }: { tab: LocationS
   return (
     <Button
       testID={`map.locationSheet.tabButton.${tab}`}
-      tx={TAB_BUTTON_TX[tab]}
+      tx={TABS[tab].buttonTx}
       aria-selected={active}
       onPress={onPress}
       style={[
@@ -122,7 +128,7 @@ export const TabButtons = observer(function TabButtons() {
 const noTabBar = () => null;
 
 /**
- * The body of the resort sheet: the tab buttons above the resort's six pages. Each page is built the
+ * The body of the resort sheet: the tab buttons above the resort's pages. Each page is built the
  * first time it is shown and kept; the back button never moves between them.
  */
 export const LocationSheetNavigator = observer(function LocationSheetNavigator() {
@@ -160,12 +166,9 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
           },
         }}
       >
-        <Tab.Screen name="ForecastLongRange" component={ForecastLongRangeScreen} />
-        <Tab.Screen name="Webcam" component={WebcamScreen} />
-        <Tab.Screen name="SnowReport" component={SnowReportScreen} />
-        <Tab.Screen name="ForecastToday" component={ForecastTodayScreen} />
-        <Tab.Screen name="Guide" component={GuideScreen} />
-        <Tab.Screen name="Deals" component={DealsScreen} />
+        {LOCATION_SHEET_TABS.map((tab) => (
+          <Tab.Screen key={tab} name={tab} component={TABS[tab].screen} />
+        ))}
       </Tab.Navigator>
     </View>
   );

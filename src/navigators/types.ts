@@ -1,14 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Parameters of the resort-sheet tabs inside the "Map" tab; none take any. */
-export type LocationSheetParamList = {
-  ForecastLongRange: undefined;
-  Webcam: undefined;
-  SnowReport: undefined;
-  ForecastToday: undefined;
-  Guide: undefined;
-  Deals: undefined;
-};
+import type { UnitKind } from '../models/units';
+import type { LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
+
+/** Parameters of the resort-sheet tabs inside the "Map" tab, one for each tab of the sheet's table; none take any. */
+export type LocationSheetParamList = { [Tab in LocationSheetTab]: undefined };
 
 export type LocationSheetScreenName = keyof LocationSheetParamList;
 
@@ -28,7 +24,8 @@ export type AuthStackParamList = {
   PasswordReset: undefined;
 };
 
-export type UnitsScreenType = 'temperature' | 'speed' | 'distance';
+/** The kind of unit the units screen offers. */
+export type UnitsScreenType = UnitKind;
 
 /** Every route of the root stack, in both groups. */
 export type AppStackParamList = {

@@ -5,7 +5,8 @@ import { APP_STORE_ID } from '../app/config';
 import { identifyUser, startAttribution } from '../core/analytics';
 import { NetworkError } from '../core/errors';
 import { getDefaultCoordinates } from '../i18n/defaultCoordinates';
-import type { DistanceUnit, Location, SpeedUnit, TemperatureUnit, User } from '../models';
+import { storedLanguageCode } from '../i18n/languages';
+import { MEASUREMENT_SYSTEM_UNITS, type Location, type MeasurementSystem, type User } from '../models';
 
 export enum AppStatus {
   Idle = 'Idle',
@@ -62,14 +63,6 @@ export interface AppLoadingServices {
 }
 
 const defaultServices: AppLoadingServices = { appState: AppState, startAttribution, identifyUser };
-
-const UNITS_BY_SYSTEM: Record<string, { speed: SpeedUnit; distance: DistanceUnit; temperature: TemperatureUnit }> = {
-  us: { speed: 'mph', distance: 'ft', temperature: 'F' },
-  uk: { speed: 'mph', distance: 'ft', temperature: 'C' },
-  metric: { speed: 'kmh', distance: 'm', temperature: 'C' },
-};
-
-const LANGUAGE_ALIASES: Record<string, string> = { jp: 'ja', no: 'nb' };
 
 /** The start-up state machine: minimal start-up, full load of a signed-in user, refreshes. */
 export class AppLoading {
@@ -139,7 +132,7 @@ export class AppLoading {
     }
 
     const user = root.userStore.user;
-    const code = LANGUAGE_ALIASES[user.language] ?? user.language;
+    const code = storedLanguageCode(user.language);
     // The first screen waits for the language's texts, under the loader already shown.
     try {
       if (user !== before && root.i18nStore.isAvailableLanguage(code)) yield root.i18nStore.init(code);
@@ -180,10 +173,8 @@ export class AppLoading {
     const { measurementSystem, languageTag } = this.rootStore.i18nStore;
     const system = measurementSystem ?? (languageTag === 'en-US' ? 'us' : undefined);
     if (system === undefined) return;
-    const units = UNITS_BY_SYSTEM[system] ?? UNITS_BY_SYSTEM.metric!;
-    user.setSpeedUnit(units.speed);
-    user.setDistanceUnit(units.distance);
-    user.setTemperatureUnit(units.temperature);
+    const known = Object.prototype.hasOwnProperty.call(MEASUREMENT_SYSTEM_UNITS, system);
+    user.setUnits(MEASUREMENT_SYSTEM_UNITS[known ? (system as MeasurementSystem) : 'metric']);
   }
 
   loadAppForAuthenticatedUser(): void {

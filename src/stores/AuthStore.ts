@@ -4,7 +4,7 @@ import { errorHandler } from '../core/errorHandler';
 import { GoogleSignIn } from '../core/ports/googleSignIn';
 import { createGoogleSignInService } from '../core/ports/googleSignInService';
 import { hasErrorsProperty } from '../core/results';
-import { DistanceUnit, SpeedUnit, TemperatureUnit, type Location, type User } from '../models';
+import { DistanceUnit, SpeedUnit, TemperatureUnit, type Location, type UnitKind, type User } from '../models';
 import type {
   AuthCredentials,
   AuthRepository,
@@ -26,7 +26,7 @@ export const AuthRequestStatus = {
 export type AuthRequestStatus = (typeof AuthRequestStatus)[keyof typeof AuthRequestStatus];
 /* eslint-enable @typescript-eslint/no-redeclare */
 
-export type OnboardingUnitKind = 'speed' | 'distance' | 'temperature';
+export type OnboardingUnitKind = UnitKind;
 
 /** What signing in and out reads and drives of the root store. */
 export interface AuthStoreRoot {

@@ -6,19 +6,7 @@ import type { LocationForecast } from '../models/forecast';
 
 export type { TrackedLocationView } from '../core/analytics';
 
-/** The route names of the resort sheet's six tabs, in their order. */
-export const LOCATION_SHEET_TABS = [
-  'ForecastLongRange',
-  'Webcam',
-  'SnowReport',
-  'ForecastToday',
-  'Guide',
-  'Deals',
-] as const;
-
-export type LocationSheetTab = (typeof LOCATION_SHEET_TABS)[number];
-
-/** How analytics names each tab: a page id, an English label (never translated) and the days shown. */
+/** How analytics names a tab: a page id, an English label (never translated) and the days shown. */
 interface TabPage {
   page: string;
   label: string;
@@ -27,18 +15,30 @@ interface TabPage {
 
 const LONG_RANGE_DAYS = 16;
 
-export const LOCATION_SHEET_PAGES: Readonly<Record<LocationSheetTab, TabPage>> = Object.freeze({
+/**
+ * The resort sheet's tabs, in their order, by route name, each with its analytics page. The route
+ * names, the sheet's param list and the navigator's table of screens and button texts all follow
+ * this table, so a tab added here is refused by the compiler until the navigator draws it.
+ */
+export const LOCATION_SHEET_PAGES = Object.freeze({
   ForecastLongRange: {
     page: `forecast_${LONG_RANGE_DAYS}day`,
     label: `${LONG_RANGE_DAYS} day forecast`,
     daysShown: LONG_RANGE_DAYS,
   },
-  ForecastToday: { page: 'latest', label: 'Latest' },
   Webcam: { page: 'webcams', label: 'Webcams' },
   SnowReport: { page: 'snow_report', label: 'Snow report' },
+  ForecastToday: { page: 'latest', label: 'Latest' },
   Guide: { page: 'guide', label: 'Guide' },
   Deals: { page: 'deals', label: 'Resort deals' },
-});
+} satisfies Record<string, TabPage>);
+
+export type LocationSheetTab = keyof typeof LOCATION_SHEET_PAGES;
+
+/** The route names of the resort sheet's tabs, in their order. */
+export const LOCATION_SHEET_TABS: readonly LocationSheetTab[] = Object.freeze(
+  Object.keys(LOCATION_SHEET_PAGES) as LocationSheetTab[],
+);
 
 /** What the store reads of the root store. */
 export interface LocationSheetNavigatorRoot {
@@ -77,7 +77,7 @@ export class LocationSheetNavigatorUiStore {
     if (mapStore.map.activeSheet !== 'location') return null;
     const location = mapStore.selectedLocation;
     if (!location) return null;
-    const { page, label, daysShown } = LOCATION_SHEET_PAGES[this.activeTab];
+    const { page, label, daysShown }: TabPage = LOCATION_SHEET_PAGES[this.activeTab];
     const view: TrackedLocationView = {
       filename: location.filename,
       locationName: location.name,

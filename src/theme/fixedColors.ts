@@ -21,6 +21,12 @@ export const fixedColors = Object.freeze({
   webcamGround: '#000000',
   /** Texts, icons and borders on the webcam ground. */
   onWebcamGround: '#ffffff',
+  /** The web map's dot of the user's position, its ring, and the shadow under it. */
+  mapPuck: 'teal',
+  mapPuckRing: 'white',
+  mapPuckShadow: 'rgba(0,0,0,0.4)',
+  /** The stars of the rating prompt. */
+  ratingStar: 'gold',
   /** The dimmed backdrop behind the rating prompt. */
   ratingBackdrop: 'rgba(0, 0, 0, 0.25)',
   /** The loader's own red, the default fill of its mark. */

@@ -10,7 +10,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { Button, Text } from '../../components';
 import { ForecastElevationNavigator } from '../../components/forecast/ForecastElevationNavigator';
-import { createForecastTestStores, ForecastTestProvider } from '../../components/forecast/forecastTestStores';
+import { createForecastTestStores, ForecastTestProvider } from '../../components/forecast/forecastStores.testing';
 import { LongRangeForecastTable } from '../../components/forecast/LongRangeForecastTable';
 import { createMemoryStorage } from '../../core/storage';
 import type { LocationForecast } from '../../models/forecast';

@@ -21,7 +21,7 @@ import {
   createHourlyTestStores,
   HourlyTestProvider,
   type HourlyTestStores,
-} from '../../components/forecast/hourly/hourlyTestStores';
+} from '../../components/forecast/hourly/hourlyStores.testing';
 import { availableLanguages, i18n } from '../../i18n';
 import {
   elapsedHoursSince,

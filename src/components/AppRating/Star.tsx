@@ -1,8 +1,8 @@
 import { Pressable, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-/** The stars' fill in both colour schemes. */
-export const STAR_COLOR = 'gold';
+import { fixedColors } from '../../theme';
+
 const STAR_SIZE = 32;
 // A five-pointed star on a 24-unit canvas; the round joins of its outline soften the points.
 const STAR_PATH =
@@ -25,7 +25,13 @@ export function Star({ onPress, accessibilityLabel, testID }: StarProps) {
       style={$star}
     >
       <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
-        <Path d={STAR_PATH} fill={STAR_COLOR} stroke={STAR_COLOR} strokeWidth={1.6} strokeLinejoin="round" />
+        <Path
+          d={STAR_PATH}
+          fill={fixedColors.ratingStar}
+          stroke={fixedColors.ratingStar}
+          strokeWidth={1.6}
+          strokeLinejoin="round"
+        />
       </Svg>
     </Pressable>
   );

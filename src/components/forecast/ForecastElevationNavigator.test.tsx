@@ -9,7 +9,7 @@ import { dayRecord, HOUR, makeLocation } from '../../models/forecast/fixtures.te
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import { ForecastElevationNavigator } from './ForecastElevationNavigator';
 import { renderForTests } from '../render.testing';
-import { createForecastTestStores } from './forecastTestStores';
+import { createForecastTestStores } from './forecastStores.testing';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),

@@ -10,7 +10,7 @@ import { LocationForecastBuilder, LocationForecastStatus, type LocationForecast 
 import { dayRecord, HOUR, makeLocation, periodRecord } from '../../models/forecast/fixtures.testing';
 import type { ForecastPeriodProps } from '../../models/forecast/ForecastPeriod';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
-import { createForecastTestStores, memoryHintRepository, type ForecastTestStores } from './forecastTestStores';
+import { createForecastTestStores, memoryHintRepository, type ForecastTestStores } from './forecastStores.testing';
 import { renderForTests } from '../render.testing';
 import { LongRangeForecastTable } from './LongRangeForecastTable';
 import { TABLE_CELL_WIDTH } from './longRangeTableLayout';

@@ -5,7 +5,7 @@ import { FakeHomeWidget } from '../../core/ports/fakes.testing';
 import type { UnitChoice } from '../../models/units';
 import { themeFor } from '../../theme';
 import { renderForTests } from '../render.testing';
-import { createForecastTestStores } from './forecastTestStores';
+import { createForecastTestStores } from './forecastStores.testing';
 import { UnitSwitcherButtons } from './UnitSwitcherButtons';
 
 const light = themeFor('light').colors;

@@ -17,6 +17,7 @@ import { Terrain3d, TerrainMapContext } from 'vell-native';
 
 import { useStores } from '../../stores/StoresContext';
 import { Config, TEST_HOOKS_ENABLED } from '../../app/config';
+import { fixedColors } from '../../theme';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';
 import {
@@ -61,10 +62,10 @@ function puckElement(): HTMLElement {
 }
 
 const PUCK_CSS = `
-.vell-map-puck { width: 16px; height: 16px; border-radius: 50%; background: teal; border: 2px solid white;
-  box-shadow: 0 0 4px rgba(0,0,0,0.4); position: relative; }
+.vell-map-puck { width: 16px; height: 16px; border-radius: 50%; background: ${fixedColors.mapPuck};
+  border: 2px solid ${fixedColors.mapPuckRing}; box-shadow: 0 0 4px ${fixedColors.mapPuckShadow}; position: relative; }
 .vell-map-puck::after { content: ''; position: absolute; left: 50%; top: 50%; width: 100px; height: 100px;
-  margin: -50px 0 0 -50px; border-radius: 50%; background: teal; opacity: 0.25;
+  margin: -50px 0 0 -50px; border-radius: 50%; background: ${fixedColors.mapPuck}; opacity: 0.25;
   animation: vell-map-pulse 2s ease-out infinite; pointer-events: none; }
 @keyframes vell-map-pulse { from { transform: scale(0.1); opacity: 0.45; } to { transform: scale(1); opacity: 0; } }
 `;

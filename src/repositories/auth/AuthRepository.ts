@@ -4,6 +4,7 @@ import { createHttpClient, getResponseData, type CreateHttpClientOptions, type H
 import { NetworkError, PasswordResetError, SignInError, SignUpError, ValidationError, type User } from '../../models';
 import type { ErrorsResult } from '../../core/results';
 import { newUserBuilder } from '../user/anonymousUser';
+import { UserAnswerUserSchema } from '../user/userAnswer';
 
 /** The sign-in form's values as the requests carry them. */
 export interface AuthCredentials {
@@ -25,16 +26,8 @@ const ErrorBodySchema = z.object({
 
 type ErrorEntry = z.infer<typeof ErrorBodySchema>['errors'][number];
 
-const UserAnswerSchema = z.object({
-  user: z.object({
-    app_user_token: z.string(),
-    ga_id: z.string(),
-    email: z.string().nullable(),
-    // Required on the wire but not kept: the app has no use for the confirmation state.
-    app_email_confirmation: z.string().nullable(),
-    session_token: z.string(),
-  }),
-});
+/** A sign-in's answer: the account and its session token. */
+const UserAnswerSchema = z.object({ user: UserAnswerUserSchema.extend({ session_token: z.string() }) });
 
 /** The "user" object of a sign-in answer. */
 export type UserAnswerRecord = z.infer<typeof UserAnswerSchema>['user'];

@@ -16,6 +16,7 @@ import {
   type UserRecord,
 } from '../../models';
 import { newUserBuilder } from './anonymousUser';
+import { UserAnswerSchema } from './userAnswer';
 
 const USER_KEY = 'user';
 const TIMEOUT_MS = 10000;
@@ -73,15 +74,6 @@ const AlertSnapshotsSchema = z.object({
       days: z.array(z.object({ start: z.number(), d: AmountsSchema, n: AmountsSchema })),
     }),
   ),
-});
-
-const UserAnswerSchema = z.object({
-  user: z.object({
-    app_user_token: z.string(),
-    ga_id: z.string(),
-    email: z.string().nullable(),
-    app_email_confirmation: z.string().nullable(),
-  }),
 });
 
 /** What the server tells about the signed-in account. */

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button, Flag, Icon, Screen, type ButtonAccessoryProps } from '../../components';
+import { Button, Flag, Icon, RefreshControl, Screen, type ButtonAccessoryProps } from '../../components';
 import { AlertsEmpty, AlertsListStates, useAlertResorts } from '../../components/alerts/AlertsListStates';
 import type { Alert, Location } from '../../models';
 import type { AppStackParamList } from '../../navigators/types';

@@ -5,6 +5,7 @@ import { Alert, Image, StyleSheet } from 'react-native';
 
 import { renderForTests } from '../../components/render.testing';
 import { userWithUnits } from '../../components/stores.testing';
+import { languageNames } from '../../i18n';
 import type { User } from '../../models';
 import type { AppStackParamList } from '../../navigators/types';
 import { AccountDeletionStatus } from '../../stores/AccountDeletionUiStore';
@@ -174,16 +175,13 @@ describe('UnitsScreen', () => {
 });
 
 describe('LanguagesScreen', () => {
-  it('lists the 15 languages by their own names and switches to a pressed one', async () => {
+  it('lists the languages by their own names, in the picker order, and switches to a pressed one', async () => {
     const root = fakeRoot();
     renderStack(root, 'Languages');
     await screen.findByText('English');
     const rows = screen.getAllByTestId(/^languages\..*\.button$/);
-    expect(rows.map((row) => row.props.testID)).toEqual(
-      ['en', 'de', 'da', 'es', 'fr', 'it', 'lt', 'nl', 'pl', 'pt', 'sv', 'tr', 'el', 'ja', 'nb'].map(
-        (code) => `languages.${code}.button`,
-      ),
-    );
+    expect(rows.map((row) => row.props.testID)).toEqual(languageNames.map(({ code }) => `languages.${code}.button`));
+    expect(screen.getByTestId('languages.el.button')).toHaveTextContent('Ελληνικά');
     expect(opacityOf('languages.en.button')).toBe(1);
     fireEvent.press(screen.getByText('English'));
     fireEvent.press(screen.getByText('Deutsch'));

@@ -1,17 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Flag, Screen, Text } from '../../components';
+import { Flag, RefreshControl, Screen, Text, type RefreshControlProps } from '../../components';
 import { AlertDayStrip } from '../../components/alerts/AlertDayStrip';
 import { AlertsEmpty, AlertsListStates, useAlertResorts } from '../../components/alerts/AlertsListStates';
 import { AlertTriggersPhrase } from '../../components/alerts/AlertTriggersPhrase';

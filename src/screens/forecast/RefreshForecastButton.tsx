@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, type RefreshControlProps, type ViewStyle } from 'react-native';
+import { Pressable, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
-import { Icon, Text } from '../../components';
+import { Icon, RefreshControl, Text, type RefreshControlProps } from '../../components';
 import { errorHandler } from '../../core/errorHandler';
 import type { Location } from '../../models';
 import { LocationForecastStatus } from '../../models/forecast';

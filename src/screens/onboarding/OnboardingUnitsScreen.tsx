@@ -6,42 +6,14 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { Button, Icon, Screen, Text, type ButtonAccessoryProps } from '../../components';
 import { ContinueButton, OnboardingPanel, SkipButton } from '../../components/onboarding/ContinuePanel';
 import type { TxKeyPath } from '../../i18n';
-import type { DistanceUnit, SpeedUnit, TemperatureUnit } from '../../models';
-import type { OnboardingUnitKind } from '../../stores/AuthStore';
+import { UNIT_CHOICES, unitOf, type UnitKind, type UnitOfKind } from '../../models';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
 
-type UnitValue = SpeedUnit | DistanceUnit | TemperatureUnit;
-
-interface UnitChoices {
-  kind: OnboardingUnitKind;
-  headingTx: TxKeyPath;
-  options: readonly { tx: TxKeyPath; value: UnitValue }[];
-}
-
-const SPEED: UnitChoices = {
-  kind: 'speed',
-  headingTx: 'onboardingUnitsScreen.speed',
-  options: [
-    { tx: 'accountScreen.kmh', value: 'kmh' },
-    { tx: 'accountScreen.mph', value: 'mph' },
-  ],
-};
-const DISTANCE: UnitChoices = {
-  kind: 'distance',
-  headingTx: 'onboardingUnitsScreen.distance',
-  options: [
-    { tx: 'accountScreen.m', value: 'm' },
-    { tx: 'accountScreen.ft', value: 'ft' },
-  ],
-};
-const TEMPERATURE: UnitChoices = {
-  kind: 'temperature',
-  headingTx: 'onboardingUnitsScreen.temperature',
-  options: [
-    { tx: 'accountScreen.celcius', value: 'C' },
-    { tx: 'accountScreen.fahrenheit', value: 'F' },
-  ],
+const HEADING_TX: Readonly<Record<UnitKind, TxKeyPath>> = {
+  speed: 'onboardingUnitsScreen.speed',
+  distance: 'onboardingUnitsScreen.distance',
+  temperature: 'onboardingUnitsScreen.temperature',
 };
 
 function CheckMark({ style }: ButtonAccessoryProps) {
@@ -49,44 +21,39 @@ function CheckMark({ style }: ButtonAccessoryProps) {
   return <Icon icon="checkCircle" size="md" color={colors.blue} containerStyle={style} />;
 }
 
-/** One unit kind: its heading and its two options, the current one checked and not pressable. */
-const UnitSection = observer(function UnitSection({ section, last }: { section: UnitChoices; last?: boolean }) {
+/**
+ * One unit kind: its heading and the units offered, the current one checked and not pressable; a
+ * divider stands between the rows, none under the last.
+ */
+const UnitSection = observer(function UnitSection({ kind, last }: { kind: UnitKind; last?: boolean }) {
   const { userStore, authStore } = useStores();
   const { colors } = useTheme();
   const user = userStore.user;
-  const current =
-    section.kind === 'speed'
-      ? user?.speedUnit
-      : section.kind === 'distance'
-        ? user?.distanceUnit
-        : user?.temperatureUnit;
-  const choose = (value: UnitValue) => {
-    if (user) {
-      if (section.kind === 'speed') user.setSpeedUnit(value as SpeedUnit);
-      else if (section.kind === 'distance') user.setDistanceUnit(value as DistanceUnit);
-      else user.setTemperatureUnit(value as TemperatureUnit);
-    }
-    authStore.setOnboardingUnit(section.kind, value);
+  const current = user ? unitOf(user, kind) : undefined;
+  const choose = (unit: UnitOfKind<UnitKind>) => {
+    user?.setUnit(kind, unit);
+    authStore.setOnboardingUnit(kind, unit);
   };
+  const { offered } = UNIT_CHOICES[kind];
   return (
     <View
-      testID={`onboardingUnits.${section.kind}`}
+      testID={`onboardingUnits.${kind}`}
       style={[$section, { borderColor: colors.border, backgroundColor: colors.background }, last ? $lastSection : null]}
     >
-      <Text tx={section.headingTx} size="md" weight="bold" />
-      {section.options.map(({ tx, value }) => {
-        const selected = current === value;
+      <Text tx={HEADING_TX[kind]} size="md" weight="bold" />
+      {offered.map(({ tx, unit }, index) => {
+        const selected = current === unit;
         return (
           <Button
-            key={value}
-            testID={`onboardingUnits.${section.kind}.${value}`}
+            key={unit}
+            testID={`onboardingUnits.${kind}.${unit}`}
             preset="settingsLink"
             tx={tx}
             status={selected ? 'Disabled' : 'Default'}
             accessibilityState={{ selected, disabled: selected }}
             RightAccessory={selected ? CheckMark : undefined}
-            onPress={() => choose(value)}
-            style={[$option, { borderBottomColor: colors.border }]}
+            onPress={() => choose(unit)}
+            style={[$option, index < offered.length - 1 ? [$divided, { borderBottomColor: colors.border }] : null]}
             textStyle={$optionText}
           />
         );
@@ -95,9 +62,9 @@ const UnitSection = observer(function UnitSection({ section, last }: { section: 
   );
 });
 
-export const SpeedUnitSection = () => <UnitSection section={SPEED} />;
-export const DistanceUnitSection = () => <UnitSection section={DISTANCE} />;
-export const TemperatureUnitSection = () => <UnitSection section={TEMPERATURE} last />;
+export const SpeedUnitSection = () => <UnitSection kind="speed" />;
+export const DistanceUnitSection = () => <UnitSection kind="distance" />;
+export const TemperatureUnitSection = () => <UnitSection kind="temperature" last />;
 
 /** The last onboarding step: speed, height and temperature units, then on to the sign-in screens. */
 export const OnboardingUnitsScreen = observer(function OnboardingUnitsScreen() {
@@ -162,9 +129,9 @@ const $lastSection: ViewStyle = { marginBottom: 300 };
 const $option: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'space-between',
-  borderBottomWidth: 1,
   borderRadius: 0,
   paddingHorizontal: 0,
 };
+const $divided: ViewStyle = { borderBottomWidth: 1 };
 const $optionText: TextStyle = { fontWeight: '800', textAlign: 'left', flexGrow: 1 };
 const $panelBox: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0 };

@@ -21,9 +21,9 @@ const WebviewUnitsMessageSchema = z.object({
   }),
 });
 
-const speedWords: Readonly<Record<string, WebUnitWord>> = { kmh: 'Metric', mph: 'Imperial', knots: 'Knot' };
-const lengthWords: Readonly<Record<string, WebUnitWord>> = { m: 'Metric', ft: 'Imperial' };
-const temperatureWords: Readonly<Record<string, WebUnitWord>> = { C: 'Metric', F: 'Imperial' };
+const speedWords: Readonly<Record<SpeedUnit, WebUnitWord>> = { kmh: 'Metric', mph: 'Imperial', knots: 'Knot' };
+const lengthWords: Readonly<Record<DistanceUnit, WebUnitWord>> = { m: 'Metric', ft: 'Imperial' };
+const temperatureWords: Readonly<Record<TemperatureUnit, WebUnitWord>> = { C: 'Metric', F: 'Imperial' };
 
 function wordFor(words: Readonly<Record<string, WebUnitWord>>, unit: string): WebUnitWord {
   return Object.prototype.hasOwnProperty.call(words, unit) ? words[unit]! : 'Metric';

@@ -9,7 +9,7 @@ import type { ForecastPeriodProps } from '../../../models/forecast/ForecastPerio
 import type { ColorScheme } from '../../../theme';
 import { renderForTests } from '../../render.testing';
 import type { ActiveHourProps } from './activeHour';
-import { createHourlyTestStores, type HourlyTestStores, type HourlyTestStoresOptions } from './hourlyTestStores';
+import { createHourlyTestStores, type HourlyTestStores, type HourlyTestStoresOptions } from './hourlyStores.testing';
 
 // Midnight of Monday 6 January 2025 in Vienna.
 export const VIENNA_MIDNIGHT = Date.UTC(2025, 0, 5, 23);

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 
 import { renderForTests } from '../../../components/render.testing';
 import { userWithUnits } from '../../../components/stores.testing';
-import { memoryHintRepository } from '../../../components/forecast/forecastTestStores';
+import { memoryHintRepository } from '../../../components/forecast/forecastStores.testing';
 import { FakeHomeWidget } from '../../../core/ports/fakes.testing';
 import { createMemoryStorage, type KeyValueStorage } from '../../../core/storage';
 import { availableLanguages, translate } from '../../../i18n';

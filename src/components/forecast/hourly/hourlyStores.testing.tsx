@@ -8,9 +8,9 @@ import {
   createForecastTestStores,
   type ForecastTestStores,
   type ForecastTestStoresOptions,
-} from '../forecastTestStores';
+} from '../forecastStores.testing';
 
-export { ForecastTestProvider as HourlyTestProvider } from '../forecastTestStores';
+export { ForecastTestProvider as HourlyTestProvider } from '../forecastStores.testing';
 
 export interface HourlyTestStores extends Omit<ForecastTestStores, 'userStore'> {
   userStore: ForecastTestStores['userStore'] & { position: Position };
