@@ -10,8 +10,9 @@
  *   site that tries to take the whole window (the other loopback name).
  */
 import type { FakeApi } from '../server';
-import { escapeHtml, otherOrigin, page } from './pages';
-import { placeholderPng, requestOrigin } from './resorts';
+import { escapeHtml, otherOrigin, page, PARTNER_SITE, sitePage, VIDEO_SITE } from './pages';
+import { SCENE_CONTENT_TYPE, sceneBySeed } from '../scenes/scenes';
+import { requestOrigin } from './resorts';
 
 export interface FakePartner {
   id: number;
@@ -173,14 +174,20 @@ export function registerShops(api: FakeApi): void {
     const match = /^(\d+)-(\d+)\.png$/.exec(req.params.file!);
     if (!match) return { status: 404, body: { error: 'not found' } };
     return {
-      raw: { contentType: 'image/png', data: placeholderPng(240, 240, Number(match[1]) * 7 + Number(match[2])) },
+      raw: { contentType: SCENE_CONTENT_TYPE, data: sceneBySeed(Number(match[1]) * 7 + Number(match[2])) },
     };
   });
 
   api.page('GET', '/partner/shop-offer', (req) => {
     const found = FAKE_SHOPS.find((s) => String(s.id) === req.query.get('shop'));
     const name = found?.name ?? 'our shops';
-    return page('Ski hire offer', `<h1>Ski hire offer</h1><p>Your partner discount at ${escapeHtml(name)}.</p>`);
+    return sitePage(
+      PARTNER_SITE,
+      'Ski hire offer',
+      `<h1>Ski hire offer</h1>
+<p class="lead">Your partner discount at ${escapeHtml(name)}.</p>
+<div class="card"><p>Show this page in the shop, or book online and save the queue.</p><p><a class="button" href="#book">Book now</a></p></div>`,
+    );
   });
 
   api.page('GET', '/video/:id', (req, app) => {
@@ -206,6 +213,10 @@ export function registerShops(api: FakeApi): void {
   });
 
   api.page('GET', '/video-site/:id', (req) =>
-    page('Video site', `<h1>Video site</h1><p>Video ${escapeHtml(req.params.id!)}.</p>`),
+    sitePage(
+      VIDEO_SITE,
+      'Video site',
+      `<h1>Video site</h1><p class="lead">Video ${escapeHtml(req.params.id!)}: ski hire made easy, in ninety seconds.</p>`,
+    ),
   );
 }
