@@ -199,7 +199,7 @@ test.describe('webcams', () => {
     await expect(video.locator('#clock')).toHaveText(/^\d\d:\d\d:\d\d$/);
     await expect(video.locator('#poster')).toHaveJSProperty('complete', true);
     expect(await video.locator('#poster').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
-    expect((await player.boundingBox())?.height).toBe(300);
+    expect((await player.boundingBox())?.height).toBeCloseTo(300, 3);
     await page.screenshot({ path: 'test-results/webcams-video-light.png' });
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();

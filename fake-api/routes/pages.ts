@@ -45,6 +45,23 @@ ${body}
   };
 }
 
+/** A full-frame page of its own look, such as a video player, with no margins of the usual pages. */
+export function bareHtmlPage(title: string, css: string, body: string) {
+  return {
+    raw: {
+      contentType: 'text/html; charset=utf-8',
+      data: `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${css}</style></head>
+<body>
+${body}
+</body>
+</html>`,
+    },
+  };
+}
+
 /** Another site the stand-in plays: its name and its colour. */
 export interface Site {
   name: string;

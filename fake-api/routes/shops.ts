@@ -10,7 +10,7 @@
  *   site that tries to take the whole window (the other loopback name).
  */
 import type { FakeApi } from '../server';
-import { escapeHtml, otherOrigin, page, PARTNER_SITE, sitePage, VIDEO_SITE } from './pages';
+import { bareHtmlPage, escapeHtml, otherOrigin, page, PARTNER_SITE, sitePage, VIDEO_SITE } from './pages';
 import { SCENE_CONTENT_TYPE, sceneBySeed } from '../scenes/scenes';
 import { requestOrigin } from './resorts';
 
@@ -197,19 +197,13 @@ export function registerShops(api: FakeApi): void {
       return { status: 404, ...page('Video', '<p>This video does not exist.</p>') };
     }
     const site = `${otherOrigin(req, app.origin)}/video-site/${id}`;
-    return {
-      raw: {
-        contentType: 'text/html; charset=utf-8',
-        data: `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Video ${escapeHtml(id)}</title><style>${PLAYER_CSS}</style></head>
-<body><div class="stage">${flakes(Number(id.slice(-3)))}</div>
+    return bareHtmlPage(
+      `Video ${id}`,
+      PLAYER_CSS,
+      `<div class="stage">${flakes(Number(id.slice(-3)))}</div>
 <h1 id="video-title">Video ${escapeHtml(id)}</h1><div class="play"></div>
-<a id="video-site-link" href="${escapeHtml(site)}" target="_top">Watch on the video site</a>
-</body></html>`,
-      },
-    };
+<a id="video-site-link" href="${escapeHtml(site)}" target="_top">Watch on the video site</a>`,
+    );
   });
 
   api.page('GET', '/video-site/:id', (req) =>

@@ -10,7 +10,7 @@
 import { loadResorts, type FakeResort } from '../forecast/resorts';
 import type { FakeApi } from '../server';
 import { cameraKinds, cameraVideoId } from '../webcams/webcams';
-import { escapeHtml, sitePage, VIDEO_SITE } from './pages';
+import { bareHtmlPage, escapeHtml, sitePage, VIDEO_SITE } from './pages';
 import { requestOrigin } from './resorts';
 
 interface Video {
@@ -60,15 +60,10 @@ export function registerVideoSite(api: FakeApi): void {
     const id = req.params.id!;
     const picture = `${requestOrigin(req, app.origin)}/webcam-pictures/${encodeURIComponent(video.resort.filename)}/${video.camera}/image.jpg`;
     const watch = `${requestOrigin(req, app.origin)}/watch?v=${encodeURIComponent(id)}`;
-    return {
-      raw: {
-        contentType: 'text/html; charset=utf-8',
-        data: `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title(video))}</title><style>${PLAYER_CSS}</style></head>
-<body>
-<img id="poster" src="${escapeHtml(picture)}" alt="">
+    return bareHtmlPage(
+      title(video),
+      PLAYER_CSS,
+      `<img id="poster" src="${escapeHtml(picture)}" alt="">
 <div class="bar"><h1 id="video-title">${escapeHtml(title(video))}</h1><span class="live">LIVE</span></div>
 <button id="play" type="button" aria-label="Play"></button>
 <span id="clock"></span>
@@ -79,11 +74,8 @@ export function registerVideoSite(api: FakeApi): void {
   function play() { document.body.className = 'playing'; tick(); setInterval(tick, 1000); }
   document.getElementById('play').addEventListener('click', play);
   if (/[?&]autoplay=1/.test(location.search)) play();
-</script>
-</body>
-</html>`,
-      },
-    };
+</script>`,
+    );
   });
 
   api.page('GET', '/watch', (req, app) => {
