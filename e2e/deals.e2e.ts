@@ -45,16 +45,11 @@ test.describe('the deals tab', () => {
 });
 
 test.describe('the partner button', () => {
-  test.beforeEach(async ({ api, context }) => {
-    await api.clearFaults();
-    // The partner's site is made up: the browser answers it here.
-    await context.route('https://rent.alpora.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Alpora</title><h1>Ski hire</h1>' }),
-    );
-  });
+  test.beforeEach(async ({ api }) => api.clearFaults());
 
   test("opens the resort's ski-hire page in a new tab, from the 16-day and the hourly tab", async ({
     page,
+    api,
     consoleErrors,
   }) => {
     await signIn(page);
@@ -64,7 +59,13 @@ test.describe('the partner button', () => {
     await button.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/partner-button-light.png' });
     const [tab] = await Promise.all([page.context().waitForEvent('page'), button.click()]);
-    await expect(tab).toHaveURL('https://rent.alpora.example/resorts/Kuehtai?utm_source=kelvora');
+    // The partner's page is the stand-in's, under its other loopback name.
+    await expect(tab).toHaveURL(
+      `http://localhost:${new URL(api.origin).port}/rental/resorts/Kuehtai?utm_source=kelvora`,
+    );
+    await expect(tab.getByRole('heading', { name: 'Ski hire in Kühtai' })).toBeVisible();
+    await expect(tab.locator('#partner-picture')).toHaveJSProperty('complete', true);
+    expect(await tab.locator('#partner-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(900);
     await tab.close();
 
     await sheetTabButton(page, 'ForecastToday').click();

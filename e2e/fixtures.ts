@@ -10,6 +10,18 @@ const IGNORED_CONSOLE = [/GPU stall/i, /WebGL/i, /Download the React DevTools/i]
 interface Fixtures {
   api: FakeApiControl;
   consoleErrors: string[];
+  notFoundCheck: void;
+}
+
+/** The annotation a test adds for each path it asks the stand-in for knowing it will answer 404. */
+const EXPECTED_NOT_FOUND = 'expected 404';
+
+/**
+ * Marks a path (as the stand-in sees it, without the query) that this test asks for on purpose
+ * knowing the stand-in has nothing there; a fault a test injects needs no mark.
+ */
+export function expectNotFound(path: string): void {
+  base.info().annotations.push({ type: EXPECTED_NOT_FOUND, description: path });
 }
 
 export const test = base.extend<Fixtures>({
@@ -18,6 +30,21 @@ export const test = base.extend<Fixtures>({
     await control.reset();
     await use(control);
   },
+  // Every request of a test gets an answer: a 404 the stand-in served, unless the test injected it
+  // or marked it, fails the test, so a link to a page or picture the stand-in lacks cannot hide.
+  notFoundCheck: [
+    async ({}, use, testInfo) => {
+      const control = new FakeApiControl(E2E_API_ORIGIN);
+      await control.clearNotFound();
+      await use();
+      const expected = new Set(
+        testInfo.annotations.filter((a) => a.type === EXPECTED_NOT_FOUND).map((a) => a.description),
+      );
+      const unanswered = (await control.notFound()).filter((r) => !expected.has(r.path));
+      expect(unanswered, 'requests the stand-in answered 404 without the test asking for it').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

@@ -162,18 +162,11 @@ test.describe('webcams', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a camera with only a live view opens the panel alone; YouTube plays in its embedded player', async ({
+  test("a camera with only a live view opens the panel alone; a video plays in the video site's player", async ({
     page,
+    api,
     consoleErrors,
   }) => {
-    const players: string[] = [];
-    await page.route('https://www.youtube.com/embed/**', async (route) => {
-      players.push(route.request().url());
-      await route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><title>player</title><p id="player">Stand-in player</p>',
-      });
-    });
     await openWebcamTab(page, 'Davos');
     await expect(page.getByTestId('webcams.vertical.count')).toHaveText('2 recent webcams');
 
@@ -197,10 +190,17 @@ test.describe('webcams', () => {
     await card(page, 'vertical', 1).tap();
     await viewerAtRest(panel);
     const player = page.getByTestId('webcams.liveView.player').locator('iframe');
-    await expect(player).toHaveAttribute('src', 'https://www.youtube.com/embed/mUe83L3GW8E?autoplay=1&playsinline=1');
-    await expect(player.contentFrame().locator('#player')).toHaveText('Stand-in player');
-    expect((await player.boundingBox())?.height).toBe(300);
-    expect(players).toEqual(['https://www.youtube.com/embed/mUe83L3GW8E?autoplay=1&playsinline=1']);
+    // The build's video site is the stand-in under its other loopback name.
+    const videoSite = `http://localhost:${new URL(api.origin).port}`;
+    await expect(player).toHaveAttribute('src', `${videoSite}/embed/mUe83L3GW8E?autoplay=1&playsinline=1`);
+    const video = player.contentFrame();
+    await expect(video.locator('#video-title')).toHaveText('Davos: camera 2');
+    // It plays at once: the clock over the picture runs, and the camera's picture has loaded.
+    await expect(video.locator('#clock')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    await expect(video.locator('#poster')).toHaveJSProperty('complete', true);
+    expect(await video.locator('#poster').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+    expect((await player.boundingBox())?.height).toBeCloseTo(300, 3);
+    await page.screenshot({ path: 'test-results/webcams-video-light.png' });
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
     expect(consoleErrors).toEqual([]);

@@ -1,5 +1,6 @@
 /** Helpers for tests that drive the stand-in's control route. */
 import type { FaultSpec } from './faults';
+import type { NotFoundRequest } from './server';
 import { plainRequest } from './http';
 
 /** One request the stand-in saw; `session` names whose bearer token it carried (see `SeenRequest`). */
@@ -62,6 +63,14 @@ export class FakeApiControl {
   }
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__control/settings', values);
+  }
+  /** The requests answered 404 since the last reset or clear, apart from injected faults. */
+  async notFound(): Promise<NotFoundRequest[]> {
+    const body = (await this.call('GET', '/__control/not-found')) as { requests: NotFoundRequest[] };
+    return body.requests;
+  }
+  clearNotFound(): Promise<unknown> {
+    return this.call('DELETE', '/__control/not-found');
   }
   async requests(): Promise<SeenRequestSummary[]> {
     const body = (await this.call('GET', '/__control/requests')) as { requests: SeenRequestSummary[] };

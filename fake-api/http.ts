@@ -3,6 +3,8 @@ import { request as httpRequest } from 'node:http';
 export interface PlainResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as it came, for pictures. */
+  body: Buffer;
   text: string;
   json<T = unknown>(): T;
 }
@@ -21,10 +23,12 @@ export function plainRequest(
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
+          body,
           text,
           json: <T>() => JSON.parse(text) as T,
         });

@@ -52,6 +52,15 @@ export interface SeenRequest {
   at: number;
 }
 
+/** A request the stand-in answered 404 of its own accord: no route for it, or a route that knows nothing of it. */
+export interface NotFoundRequest {
+  method: string;
+  path: string;
+  query: string;
+  /** Whose page asked (the Referer's path), where a browser said. */
+  from?: string;
+}
+
 function compile(path: string): { pattern: RegExp; keys: string[] } {
   const keys: string[] = [];
   const source = path
@@ -90,6 +99,8 @@ export class FakeApi {
   readonly config: FakeApiConfig;
   readonly faults = new FaultTable();
   readonly seen: SeenRequest[] = [];
+  /** The 404s answered since the last reset, apart from the ones a test injected. */
+  readonly notFound: NotFoundRequest[] = [];
   state: FakeState;
   private readonly routes: Route[] = [];
   private server: Server | undefined;
@@ -118,6 +129,7 @@ export class FakeApi {
     this.state = new FakeState(this.config);
     this.faults.clear();
     this.seen.length = 0;
+    this.notFound.length = 0;
     setForecastNow(this, undefined);
   }
 
@@ -274,7 +286,22 @@ export class FakeApi {
       if (fault.body === 'empty' || status >= 400) return this.send(req, res, status);
     }
 
-    if (!route) return this.send(req, res, anyRoute ? 405 : 404, { error: 'not found' });
+    const noteNotFound = (status: number) => {
+      if (status !== 404) return;
+      const referer = req.headers.referer;
+      let from: string | undefined;
+      try {
+        from = referer ? new URL(referer).pathname : undefined;
+      } catch {
+        from = undefined;
+      }
+      this.notFound.push({ method, path, query: url.search, ...(from ? { from } : {}) });
+    };
+
+    if (!route) {
+      noteNotFound(anyRoute ? 405 : 404);
+      return this.send(req, res, anyRoute ? 405 : 404, { error: 'not found' });
+    }
 
     const match = route.pattern.exec(path)!;
     const params: Record<string, string> = {};
@@ -290,6 +317,7 @@ export class FakeApi {
       { method, path, params, query: url.searchParams, headers: req.headers, body: await this.readBody(req), token },
       this,
     );
+    noteNotFound(answer.status ?? 200);
     if (answer.raw) {
       this.cors(req, res);
       res.writeHead(answer.status ?? 200, { 'Content-Type': answer.raw.contentType });
@@ -377,6 +405,11 @@ export class FakeApi {
         return this.send(req, res, 200, { requests: this.seen });
       case 'DELETE /__control/requests':
         this.seen.length = 0;
+        return this.send(req, res, 200, { ok: true });
+      case 'GET /__control/not-found':
+        return this.send(req, res, 200, { requests: this.notFound });
+      case 'DELETE /__control/not-found':
+        this.notFound.length = 0;
         return this.send(req, res, 200, { ok: true });
       case 'POST /__control/clock': {
         // Pins the forecasts' "now" (epoch ms or ISO date-time); null returns them to the real clock.

@@ -25,6 +25,7 @@ const GENERATORS = [
   { script: 'draw-partner-pictures.ts' },
   { script: 'draw-news-pictures.ts' },
   { script: 'draw-weather-maps.ts' },
+  { script: 'draw-scenes.ts' },
 ];
 /** The TypeScript files in scripts/ that are no generator of their own. */
 const NOT_GENERATORS = new Set(['output.ts', 'synthetic-resorts.ts']);

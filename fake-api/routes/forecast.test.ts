@@ -37,7 +37,7 @@ describe('forecast routes', () => {
     for (const url of [day!.snapshot!.image, day!.snapshot!.thumb]) {
       const res = await plainRequest(url);
       expect(res.status).toBe(200);
-      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers['content-type']).toBe('image/jpeg');
     }
     expect((await plainRequest(`${standIn.origin}/snapshots/St-Anton/1999-01-01.png`)).status).toBe(404);
   });

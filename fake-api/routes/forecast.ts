@@ -7,7 +7,8 @@ import { buildForecast } from '../forecast/forecast';
 import { buildEyeballReports } from '../forecast/eyeballReports';
 import { buildMetarReport } from '../forecast/metarReport';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
-import { snapshotPng } from '../forecast/snapshots';
+import { snapshotJpeg } from '../forecast/snapshots';
+import { SCENE_CONTENT_TYPE } from '../scenes/scenes';
 import { buildSnowReport, snowOnDate } from '../forecast/snowReport';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
 import { requestOrigin } from './resorts';
@@ -47,7 +48,6 @@ export function registerForecast(api: FakeApi): void {
     const match = /^(\d{4}-\d{2}-\d{2})(-thumb)?\.png$/.exec(req.params.picture ?? '');
     const day = r && match ? snowOnDate(r, match[1]!, forecastNow(app)) : undefined;
     if (!r || !match || !day) return { status: 404, body: { error: 'not found' } };
-    const png = snapshotPng(`${r.filename}/${match[1]}`, day.snow, day.cloud, match[2] !== undefined);
-    return { raw: { contentType: 'image/png', data: png } };
+    return { raw: { contentType: SCENE_CONTENT_TYPE, data: snapshotJpeg(day.snow, day.cloud) } };
   });
 }

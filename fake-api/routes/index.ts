@@ -16,6 +16,7 @@ import { registerTerrain } from './terrain';
 import { registerTiles } from './tiles';
 import { registerTrevantPages } from './trevantPages';
 import { registerUser } from './user';
+import { registerVideoSite } from './videoSite';
 import { registerWeatherMaps } from './weatherMaps';
 import { registerWebcams } from './webcams';
 
@@ -39,5 +40,6 @@ export function registerRoutes(api: FakeApi): void {
   registerShops(api);
   registerPromotions(api);
   registerNews(api);
+  registerVideoSite(api);
   registerEcho(api);
 }

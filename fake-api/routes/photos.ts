@@ -1,11 +1,12 @@
 /** A resort's photos and their pictures. Unknown resorts answer 404. */
-import { photoCount, photoList, photoPng, PHOTO_SIZES, type PhotoSize } from '../photos/photos';
+import { photoCount, photoList, photoPicture } from '../photos/photos';
+import { SCENE_CONTENT_TYPE } from '../scenes/scenes';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
 import type { FakeApi, FakeRequest } from '../server';
 import { requestOrigin } from './resorts';
 
 const NOT_FOUND = { status: 404, body: { errors: [{ code: 'not_found', message: 'Resort not found' }] } };
-const PICTURE = /^(thumb|large|original)\.png$/;
+const PICTURE = /^(thumb|large|original)\.jpg$/;
 
 export function registerPhotos(api: FakeApi): void {
   let resorts: ReadonlyMap<string, FakeResort> | undefined;
@@ -24,8 +25,6 @@ export function registerPhotos(api: FakeApi): void {
     if (!r || !match || !Number.isInteger(index) || index < 0 || index >= photoCount(r)) {
       return { status: 404, body: { error: 'not found' } };
     }
-    const size = match[1] as PhotoSize;
-    if (!(size in PHOTO_SIZES)) return { status: 404, body: { error: 'not found' } };
-    return { raw: { contentType: 'image/png', data: photoPng(r, index, size) } };
+    return { raw: { contentType: SCENE_CONTENT_TYPE, data: photoPicture(r, index) } };
   });
 }

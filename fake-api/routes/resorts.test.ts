@@ -50,7 +50,7 @@ describe('GET /resorts', () => {
     for (const link of [resort.pistemap!.thumb!, resort.illustration_urls!.large!]) {
       const res = await plainRequest(link);
       expect(res.status).toBe(200);
-      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers['content-type']).toBe('image/jpeg');
     }
   });
 

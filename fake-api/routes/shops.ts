@@ -10,8 +10,9 @@
  *   site that tries to take the whole window (the other loopback name).
  */
 import type { FakeApi } from '../server';
-import { escapeHtml, otherOrigin, page } from './pages';
-import { placeholderPng, requestOrigin } from './resorts';
+import { bareHtmlPage, escapeHtml, otherOrigin, page, PARTNER_SITE, sitePage, VIDEO_SITE } from './pages';
+import { SCENE_CONTENT_TYPE, sceneBySeed } from '../scenes/scenes';
+import { requestOrigin } from './resorts';
 
 export interface FakePartner {
   id: number;
@@ -173,14 +174,20 @@ export function registerShops(api: FakeApi): void {
     const match = /^(\d+)-(\d+)\.png$/.exec(req.params.file!);
     if (!match) return { status: 404, body: { error: 'not found' } };
     return {
-      raw: { contentType: 'image/png', data: placeholderPng(240, 240, Number(match[1]) * 7 + Number(match[2])) },
+      raw: { contentType: SCENE_CONTENT_TYPE, data: sceneBySeed(Number(match[1]) * 7 + Number(match[2])) },
     };
   });
 
   api.page('GET', '/partner/shop-offer', (req) => {
     const found = FAKE_SHOPS.find((s) => String(s.id) === req.query.get('shop'));
     const name = found?.name ?? 'our shops';
-    return page('Ski hire offer', `<h1>Ski hire offer</h1><p>Your partner discount at ${escapeHtml(name)}.</p>`);
+    return sitePage(
+      PARTNER_SITE,
+      'Ski hire offer',
+      `<h1>Ski hire offer</h1>
+<p class="lead">Your partner discount at ${escapeHtml(name)}.</p>
+<div class="card"><p>Show this page in the shop, or book online and save the queue.</p><p><a class="button" href="#book">Book now</a></p></div>`,
+    );
   });
 
   api.page('GET', '/video/:id', (req, app) => {
@@ -190,22 +197,20 @@ export function registerShops(api: FakeApi): void {
       return { status: 404, ...page('Video', '<p>This video does not exist.</p>') };
     }
     const site = `${otherOrigin(req, app.origin)}/video-site/${id}`;
-    return {
-      raw: {
-        contentType: 'text/html; charset=utf-8',
-        data: `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Video ${escapeHtml(id)}</title><style>${PLAYER_CSS}</style></head>
-<body><div class="stage">${flakes(Number(id.slice(-3)))}</div>
+    return bareHtmlPage(
+      `Video ${id}`,
+      PLAYER_CSS,
+      `<div class="stage">${flakes(Number(id.slice(-3)))}</div>
 <h1 id="video-title">Video ${escapeHtml(id)}</h1><div class="play"></div>
-<a id="video-site-link" href="${escapeHtml(site)}" target="_top">Watch on the video site</a>
-</body></html>`,
-      },
-    };
+<a id="video-site-link" href="${escapeHtml(site)}" target="_top">Watch on the video site</a>`,
+    );
   });
 
   api.page('GET', '/video-site/:id', (req) =>
-    page('Video site', `<h1>Video site</h1><p>Video ${escapeHtml(req.params.id!)}.</p>`),
+    sitePage(
+      VIDEO_SITE,
+      'Video site',
+      `<h1>Video site</h1><p class="lead">Video ${escapeHtml(req.params.id!)}: ski hire made easy, in ninety seconds.</p>`,
+    ),
   );
 }

@@ -140,7 +140,7 @@ describe('favourites', () => {
     expect(summaries.some((f) => f.webcam !== null)).toBe(true);
     for (const link of links) {
       const res = await plainRequest(link);
-      expect([link, res.status, res.headers['content-type']]).toEqual([link, 200, 'image/png']);
+      expect([link, res.status, res.headers['content-type']]).toEqual([link, 200, 'image/jpeg']);
     }
     expect((await plainRequest(`${standIn.origin}/system/images/Morzine/original/Morzine.jpg`)).status).toBe(404);
   });

@@ -94,7 +94,7 @@ function favouriteSummary(filename: string, req: FakeRequest, now: number): Reco
     illustration_photo_thumb_url: thumbnailOf(filename, base),
     webcam: hasWebcam
       ? {
-          photo_url: `${base}/webcam-pictures/${encodeURIComponent(filename)}/0/thumb.png`,
+          photo_url: `${base}/webcam-pictures/${encodeURIComponent(filename)}/0/thumb.jpg`,
           time: webcamFresh ? new Date((Math.floor(now / 1000 / 600) * 600 - 600) * 1000).toISOString() : null,
         }
       : null,

@@ -3,7 +3,6 @@ import { WebcamsResponseSchema } from '../../src/repositories/webcams/WebcamRepo
 import { setForecastNow } from '../forecast/clock';
 import { loadResorts } from '../forecast/resorts';
 import { plainRequest } from '../http';
-import { webcamPng } from '../webcams/pictures';
 import { buildWebcams, cameraKinds, type WireWebcam } from '../webcams/webcams';
 import { startFakeApiForTests } from '../standIn.testing';
 
@@ -12,9 +11,6 @@ const { api } = standIn;
 
 const get = (path: string) =>
   plainRequest(`${standIn.origin}/mobile/v1${path}`, { headers: { 'X-Snow-App-Key': api.config.appKey } });
-
-/** Width and height from a PNG's header. */
-const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
 describe('the webcam lists', () => {
   const resorts = [...loadResorts().values()];
@@ -51,7 +47,7 @@ describe('the webcam lists', () => {
     const types = new Set(cams.map((c) => c.special?.type));
     expect([...types].sort()).toEqual(['external_link', 'feratel', 'ivideon', 'roundshot', 'youtube', undefined]);
     for (const cam of cams.filter((c) => c.special?.type === 'youtube')) {
-      expect(cam.special!.url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[A-Za-z0-9_-]{11}$/);
+      expect(cam.special!.url).toMatch(/^http:\/\/c\/watch\?v=[A-Za-z0-9_-]{11}$/);
     }
   });
 });
@@ -63,30 +59,50 @@ describe('the webcam routes', () => {
     expect(res.status).toBe(200);
     const list = res.json<WireWebcam[]>();
     expect(list).toHaveLength(7);
-    expect(list[3]!.image).toBe(`${standIn.origin}/webcam-pictures/Lech/3/image.png`);
+    expect(list[3]!.image).toBe(`${standIn.origin}/webcam-pictures/Lech/3/image.jpg`);
     const port = new URL(standIn.origin).port;
     expect(list[6]!.special).toEqual({ type: 'roundshot', url: `http://localhost:${port}/cameras/Lech/6` });
   });
 
-  it('serve the pictures and camera pages they link, and nothing past the list', async () => {
+  it('serve every address a list gives, and nothing past the list', async () => {
     setForecastNow(api, Date.UTC(2025, 0, 6, 9));
-    for (const path of ['/webcam-pictures/Lech/6/panorama.png', '/webcam-pictures/Lech/4/snapshot-2-thumb.png']) {
-      const res = await plainRequest(standIn.origin + path);
-      expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);
+    const list = (await get('/webcams/Lech')).json<WireWebcam[]>();
+    const pictures = list.flatMap((c) => [
+      c.thumbnail,
+      c.image,
+      ...(c.snapshots ?? []).flatMap((s) => [s.image, s.thumbnail]),
+    ]);
+    const pages = list.flatMap((c) => [c.special?.url, c.video, c.credit?.url]);
+    for (const url of pictures.filter((u) => u !== undefined)) {
+      const res = await plainRequest(url);
+      // A JPEG starts with its start-of-image marker.
+      expect([url, res.status, res.headers['content-type'], res.body.subarray(0, 2).toString('hex')]).toEqual([
+        url,
+        200,
+        'image/jpeg',
+        'ffd8',
+      ]);
     }
-    const page = await plainRequest(`${standIn.origin}/cameras/Lech/6`);
-    expect(page.text).toContain('Lech am Arlberg: camera 7');
-    for (const path of ['/webcam-pictures/Lech/7/image.png', '/webcam-pictures/Lech/0/huge.png', '/cameras/Lech/9']) {
+    for (const url of pages.filter((u) => u !== undefined)) {
+      const res = await plainRequest(url);
+      expect([url, res.status, res.headers['content-type']]).toEqual([url, 200, 'text/html; charset=utf-8']);
+    }
+    expect((await plainRequest(`${standIn.origin}/cameras/Lech/6`)).text).toContain('Lech am Arlberg: camera 7');
+    for (const path of ['/webcam-pictures/Lech/7/image.jpg', '/webcam-pictures/Lech/0/huge.jpg', '/cameras/Lech/9']) {
       expect((await plainRequest(standIn.origin + path)).status).toBe(404);
     }
   });
 
-  it.each<['thumb' | 'image' | 'panorama', number, number]>([
-    ['thumb', 400, 225],
-    ['image', 1280, 720],
-    ['panorama', 3200, 800],
-  ])('draw %s pictures %i by %i', (size, width, height) => {
-    const lech = loadResorts().get('Lech')!;
-    expect(pngSize(webcamPng(lech, 0, size, Date.UTC(2025, 0, 6, 9)))).toEqual([width, height]);
+  it('play a video camera on the video site: its player, its watch page and its description', async () => {
+    const davos = (await get('/webcams/Davos')).json<WireWebcam[]>();
+    const watch = new URL(davos.find((c) => c.special?.type === 'youtube')!.special!.url);
+    const id = watch.searchParams.get('v')!;
+    const player = await plainRequest(`${watch.origin}/embed/${id}?autoplay=1`);
+    expect(player.status).toBe(200);
+    expect(player.text).toContain('Davos: camera 2');
+    expect((await plainRequest(watch.href)).text).toContain(`/embed/${id}`);
+    const meta = await plainRequest(`${watch.origin}/oembed?format=json&url=${encodeURIComponent(watch.href)}`);
+    expect(meta.json()).toMatchObject({ title: 'Davos: camera 2', type: 'video' });
+    expect((await plainRequest(`${watch.origin}/embed/AAAAAAAAAAA`)).status).toBe(404);
   });
 });

@@ -6,13 +6,14 @@
 import { forecastNow } from '../forecast/clock';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
 import type { FakeApi, FakeRequest } from '../server';
-import { webcamPng } from '../webcams/pictures';
+import { SCENE_CONTENT_TYPE } from '../scenes/scenes';
+import { webcamJpeg } from '../webcams/pictures';
 import { buildWebcams, cameraKinds, pictureTime, type PictureVariant } from '../webcams/webcams';
-import { escapeHtml, otherOrigin, page } from './pages';
+import { CAMERA_SITE, escapeHtml, otherOrigin, sitePage } from './pages';
 import { requestOrigin } from './resorts';
 
 const NOT_FOUND = { status: 404, body: { errors: [{ code: 'not_found', message: 'Resort not found' }] } };
-const PICTURE = /^(thumb|image|panorama|snapshot-(\d+)(-thumb)?)\.png$/;
+const PICTURE = /^(thumb|image|panorama|snapshot-(\d+)(-thumb)?)\.jpg$/;
 
 export function registerWebcams(api: FakeApi): void {
   let resorts: ReadonlyMap<string, FakeResort> | undefined;
@@ -35,21 +36,37 @@ export function registerWebcams(api: FakeApi): void {
     const match = PICTURE.exec(req.params.picture ?? '');
     if (!r || index === undefined || !match) return { status: 404, body: { error: 'not found' } };
     const variant = match[1] as PictureVariant;
-    const size = variant.endsWith('thumb') ? 'thumb' : variant === 'panorama' ? 'panorama' : 'image';
-    const png = webcamPng(r, index, size, pictureTime(variant, forecastNow(app)));
-    return { raw: { contentType: 'image/png', data: png } };
+    const picture = webcamJpeg(r, variant === 'panorama' ? 'panorama' : 'view', pictureTime(variant, forecastNow(app)));
+    return { raw: { contentType: SCENE_CONTENT_TYPE, data: picture } };
   });
 
-  api.page('GET', '/cameras/:filename/:camera', (req) => {
+  /** A camera's own page on the camera site: its live picture under its name. */
+  const cameraPage = (req: FakeRequest, app: FakeApi, video: boolean) => {
     const r = resort(req);
     const index = r ? camera(req, r) : undefined;
-    if (!r || index === undefined) return { status: 404, body: { error: 'not found' } };
+    if (!r || index === undefined)
+      return { status: 404, ...sitePage(CAMERA_SITE, 'Not found', '<h1>No such camera</h1>') };
     const kind = cameraKinds(r.filename)[index]!;
-    return page(
+    const wide = kind === 'roundshot';
+    const picture = `${otherOrigin(req, app.origin)}/webcam-pictures/${encodeURIComponent(r.filename)}/${index}/${wide ? 'panorama' : 'image'}.jpg`;
+    return sitePage(
+      CAMERA_SITE,
       `${r.name} camera ${index + 1}`,
-      `<style>body { background: #1d2a3a; color: #f4f8fc; min-height: 100vh; box-sizing: border-box; }</style>
+      `<img class="hero" id="camera-picture" src="${escapeHtml(picture)}" alt="" style="${wide ? 'aspect-ratio: 4 / 1;' : ''}">
 <h1 id="camera-title">${escapeHtml(r.name)}: camera ${index + 1}</h1>
-<p id="camera-kind">Live view (${escapeHtml(kind)}). Drag to look around.</p>`,
+<p id="camera-kind">${video ? 'Live video' : wide ? 'Panorama' : 'Live view'} (${escapeHtml(kind)}). ${wide ? 'Drag to look around.' : 'The picture refreshes every ten minutes.'}</p>`,
     );
-  });
+  };
+  api.page('GET', '/cameras/:filename/:camera', (req, app) => cameraPage(req, app, false));
+  api.page('GET', '/cameras/:filename/:camera/video', (req, app) => cameraPage(req, app, true));
+
+  // The credits' links: the page of the company that runs the cameras.
+  api.page('GET', '/providers/:n', (req) =>
+    sitePage(
+      CAMERA_SITE,
+      'Cameras',
+      `<h1>Live cameras in the mountains</h1>
+<p class="lead">Camera ${escapeHtml(req.params.n ?? '')} is one of ours: we install and run webcams for ski resorts.</p>`,
+    ),
+  );
 }

@@ -1,7 +1,7 @@
 /**
  * The webcams of every resort, by seed: a quarter of the resorts have none, the others one to six of
  * every kind (plain pictures, dated snapshots, live views with and without a picture, a video on
- * YouTube); some cameras have no credit, and a few resorts have one camera with nothing to show.
+ * the video site); some cameras have no credit, and a few resorts have one camera with nothing to show.
  */
 import { hashText, unit } from '../forecast/random';
 import type { FakeResort } from '../forecast/resorts';
@@ -33,11 +33,8 @@ export type CameraKind = (typeof CAMERA_KINDS)[number] | 'nothing';
 /** The picture kinds a camera serves. */
 export type PictureVariant = 'thumb' | 'image' | 'panorama' | `snapshot-${number}` | `snapshot-${number}-thumb`;
 
-export const PICTURE_SIZES = {
-  thumb: [400, 225],
-  image: [1280, 720],
-  panorama: [3200, 800],
-} as const;
+/** What a picture variant shows: the panorama's wider view, or the camera's usual one. */
+export type PictureView = 'panorama' | 'view';
 
 const SNAPSHOT_DAYS = 3;
 const DAY_MS = 24 * HOUR_MS;
@@ -64,8 +61,16 @@ export function cameraKinds(filename: string): CameraKind[] {
 export interface WebcamLinks {
   /** Where the pictures are: "http://host:port". */
   pictures: string;
-  /** Where the cameras' own pages are: the stand-in under its other loopback name. */
+  /**
+   * Where the cameras' own pages and the video site's watch pages are: the stand-in under its other
+   * loopback name.
+   */
   cameraPages: string;
+}
+
+/** The video of a resort's "youtube" camera. */
+export function cameraVideoId(filename: string, camera: number): string {
+  return videoId(hashText(`webcams:${filename}`) + camera);
 }
 
 /** The body of GET /webcams/{filename}. */
@@ -74,7 +79,7 @@ export function buildWebcams(resort: FakeResort, now: number, links: WebcamLinks
   const base = `${links.pictures}/webcam-pictures/${encodeURIComponent(resort.filename)}`;
   const page = `${links.cameraPages}/cameras/${encodeURIComponent(resort.filename)}`;
   return cameraKinds(resort.filename).map((kind, index) => {
-    const picture = (variant: PictureVariant) => `${base}/${index}/${variant}.png`;
+    const picture = (variant: PictureVariant) => `${base}/${index}/${variant}.jpg`;
     const withCredit = unit(seed, 10 + index) >= 0.3;
     const cam: WireWebcam = {
       credit: withCredit
@@ -112,7 +117,7 @@ export function buildWebcams(resort: FakeResort, now: number, links: WebcamLinks
         cam.special = { type: 'external_link', url: `${page}/${index}` };
         break;
       case 'youtube':
-        cam.special = { type: 'youtube', url: `https://www.youtube.com/watch?v=${videoId(seed + index)}` };
+        cam.special = { type: 'youtube', url: `${links.cameraPages}/watch?v=${cameraVideoId(resort.filename, index)}` };
         break;
       case 'nothing':
         break;

@@ -61,6 +61,7 @@ const env = {
   REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
   APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
   VIDEO_PLAYER_ORIGIN: process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN,
+  YOUTUBE_ORIGIN: process.env.EXPO_PUBLIC_YOUTUBE_ORIGIN,
   PARTNER_VIDEO: process.env.EXPO_PUBLIC_PARTNER_VIDEO,
   RENTAL_HOST: process.env.EXPO_PUBLIC_RENTAL_HOST,
   PARTNER_ID: process.env.EXPO_PUBLIC_PARTNER_ID,
@@ -136,8 +137,18 @@ export const PARTNER_VIDEOS: Readonly<{ default: string; de: string; nl: string 
   nl: setting(env.PARTNER_VIDEO_NL, '730145517?h=c47e09a3d5'),
 });
 
-/** The ski-hire partner's rental site, where its built-in link leads. */
-export const RENTAL_HOST = trimSlash(setting(env.RENTAL_HOST, 'https://www.alpora.example'));
+/**
+ * The video site whose embedded player plays the webcams' videos ("/embed/{id}"), and whose watch
+ * pages ("/watch?v={id}") a camera may name besides the site's usual addresses. By default the
+ * stand-in's player, on the API host's other loopback name.
+ */
+export const YOUTUBE_ORIGIN = trimSlash(setting(env.YOUTUBE_ORIGIN, otherLoopbackName(apiOrigin)));
+
+/**
+ * The ski-hire partner's rental site, where its built-in link leads. By default the stand-in's
+ * pages for it, on the API host's other loopback name.
+ */
+export const RENTAL_HOST = trimSlash(setting(env.RENTAL_HOST, `${otherLoopbackName(apiOrigin)}/rental`));
 
 /** The affiliate id the ski-hire partner gave the service: 32 lower-case hexadecimal digits. */
 export const PARTNER_ID = setting(env.PARTNER_ID, '00000000000000000000000000000000');

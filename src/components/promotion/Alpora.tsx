@@ -8,12 +8,18 @@ import { builtInAlporaLink } from './alporaLink';
 
 const logo = require('../../../assets/ads/alpora-logo.png') as number;
 
+/** Hosts of this machine, which browsers count as secure over plain http too. */
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
 /**
- * Opens the partner link in the browser. Only an https address goes out: the link comes from the
- * server, and a partner page is never anything else.
+ * Opens the partner link in the browser. Only a secure address goes out (https, or a page of this
+ * machine such as the local stand-in's): the link comes from the server, and a partner page is
+ * never anything else.
  */
 export async function openPartnerLink(url: string): Promise<void> {
-  const secure = parseWebAddress(url)?.protocol === 'https:';
+  const address = parseWebAddress(url);
+  const secure =
+    address?.protocol === 'https:' || (address?.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname));
   if (secure && (await openExternalUrl(url))) return;
   debugLog('Alpora', 'Failed to open URL:', url);
 }

@@ -88,6 +88,11 @@ describe('the partner link', () => {
     ['rent.alpora.example/r', false],
     ['javascript:alert(1)', false],
     ['https://rent.alpora.example/r', true],
+    // Pages of this machine count as secure, as browsers count them.
+    ['http://localhost:4010/rental/resorts/Lech', true],
+    ['http://127.0.0.1:4010/rental/resorts/Lech', true],
+    ['http://127.0.0.2:4010/rental/resorts/Lech', false],
+    ['http://localhost.example/r', false],
   ])('%s opens: %p, else is logged as a failed opening', async (url, opens) => {
     const debug = jest.spyOn(log, 'debugLog');
     await openPartnerLink(url);

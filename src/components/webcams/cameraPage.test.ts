@@ -1,3 +1,4 @@
+import { YOUTUBE_ORIGIN } from '../../app/config';
 import { decideLoad } from '../../core/web';
 import { cameraPage } from './cameraPage';
 
@@ -16,12 +17,18 @@ describe('cameraPage', () => {
       'https://resort.example:8443/cam',
       ['https://resort.example:8443'],
     ],
-    // A YouTube camera plays its video in the embedded player, allowed on YouTube's site only.
+    // A YouTube camera plays its video in the build's embedded player, allowed on that site only.
     [
       'youtube',
       'https://youtu.be/dQw4w9WgXcQ',
-      'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1',
-      ['https://www.youtube.com'],
+      `${YOUTUBE_ORIGIN}/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1`,
+      [YOUTUBE_ORIGIN],
+    ],
+    [
+      'youtube',
+      `${YOUTUBE_ORIGIN}/watch?v=dQw4w9WgXcQ`,
+      `${YOUTUBE_ORIGIN}/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1`,
+      [YOUTUBE_ORIGIN],
     ],
     // A YouTube camera whose address names no video shows the page like any other camera.
     ['youtube', 'https://www.youtube.com/@resort', 'https://www.youtube.com/@resort', ['https://www.youtube.com']],

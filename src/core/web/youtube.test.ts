@@ -1,6 +1,8 @@
 import { extractYouTubeVideoId } from './youtube';
 
 const ID = 'dQw4w9WgXcQ';
+/** A build's own video site. */
+const SITE = 'http://localhost:4010';
 
 describe('extractYouTubeVideoId', () => {
   it.each<[string, string | undefined]>([
@@ -17,6 +19,9 @@ describe('extractYouTubeVideoId', () => {
     [`youtube.com/shorts/${ID}`, ID],
     [`https://www.youtube.com/live/${ID}?si=x`, ID],
     [`https://www.youtube-nocookie.com/embed/${ID}`, ID],
+    // The build's video site serves the same addresses.
+    [`${SITE}/watch?v=${ID}`, ID],
+    [`${SITE}/embed/${ID}?autoplay=1`, ID],
     // Nothing that names one.
     ['https://www.youtube.com/watch', undefined],
     ['https://www.youtube.com/watch?v=dQw4w9WgXc', undefined],
@@ -24,6 +29,9 @@ describe('extractYouTubeVideoId', () => {
     [`https://www.youtube.com/watch/?v=${ID}`, undefined],
     [`https://vimeo.com/embed/${ID}`, undefined],
     [`https://cams.example/watch?v=${ID}`, undefined],
+    // The same host on another port is another site.
+    [`http://localhost:4011/watch?v=${ID}`, undefined],
+    [`${SITE}/cameras/${ID}`, undefined],
     ['https://www.youtube.com/@skiresort', undefined],
     [`https://www.youtube.com/channel/${ID}`, undefined],
     [`https://youtu.be/${ID}x`, undefined],
@@ -36,6 +44,6 @@ describe('extractYouTubeVideoId', () => {
     ['', undefined],
     ['not an address', undefined],
   ])('%p gives %p', (text, id) => {
-    expect(extractYouTubeVideoId(text)).toBe(id);
+    expect(extractYouTubeVideoId(text, SITE)).toBe(id);
   });
 });
