@@ -273,9 +273,9 @@ export function suggestionsAnswer(req: FakeRequest, app: FakeApi): FakeResponse 
     if (place.type !== 'SnowLocation' || !place.filename) continue;
     const dist = distanceKm(anchor, place);
     if (dist > within) continue;
-    // A count the database lacks does not hold a resort back.
-    if (place.pistes != null && place.pistes < pistes) continue;
-    if (place.lifts != null && place.lifts < lifts) continue;
+    // A resort whose record gives no count has not shown it has the least asked for.
+    if ((place.pistes ?? 0) < pistes) continue;
+    if ((place.lifts ?? 0) < lifts) continue;
     const resort = weather.get(place.filename);
     if (!resort) continue;
     const snow = resortSnow(resort, now);
