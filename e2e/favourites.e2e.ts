@@ -70,12 +70,13 @@ test.describe('the favourites tab', () => {
     await openHome(page);
     await expect(names(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
 
-    // That day Zermatt has a webcam but neither depths nor a last snowfall; St. Anton has no webcam,
-    // so its resort picture shows; Chamonix has no forecast snow.
+    // The figures of each resort's snow report and forecast that day: Zermatt had snow this morning
+    // and more is coming, St. Anton's last fell the day before and no more is forecast; Chamonix has
+    // no webcam, so its resort picture shows.
     const expected = [
-      { filename: 'Zermatt', next: '25cm', last: '0cm ', top: '-', bottom: '-', webcam: true },
-      { filename: 'St-Anton', next: '22cm', last: '33cm (Sun 10th)', top: '189cm', bottom: '73cm', webcam: false },
-      { filename: 'Chamonix', next: '0cm', last: '4cm (Tue 12th)', top: '219cm', bottom: '143cm', webcam: true },
+      { filename: 'Zermatt', next: '93cm', last: '12cm (Fri 15th)', top: '283cm', bottom: '61cm', webcam: true },
+      { filename: 'St-Anton', next: '0cm', last: '7cm (Thu 14th)', top: '159cm', bottom: '38cm', webcam: true },
+      { filename: 'Chamonix', next: '7cm', last: '8cm (Fri 15th)', top: '324cm', bottom: '10cm', webcam: false },
     ];
     for (const row of expected) {
       const id = `myFavourites.item.${row.filename}`;
@@ -86,7 +87,7 @@ test.describe('the favourites tab', () => {
       await expect(page.getByTestId(`${id}.webcam`)).toHaveCount(row.webcam ? 1 : 0);
       await expect.poll(() => pictureLoaded(page.getByTestId(`${id}.picture`))).toBe(true);
     }
-    await expect(page.getByTestId('myFavourites.item.St-Anton.picture')).toHaveCSS('opacity', '0.7');
+    await expect(page.getByTestId('myFavourites.item.Chamonix.picture')).toHaveCSS('opacity', '0.7');
     await page.screenshot({ path: 'test-results/favourites-list.png' });
     expect(consoleErrors).toEqual([]);
   });
@@ -134,7 +135,7 @@ test.describe('the favourites tab', () => {
   test('a pull from the top fetches the favourites again', async ({ page, api, consoleErrors }) => {
     await signIn(page);
     await openHome(page);
-    await expect(page.getByTestId('myFavourites.item.Zermatt.nextSnow')).toHaveText('Next 3 Days: 25cm');
+    await expect(page.getByTestId('myFavourites.item.Zermatt.nextSnow')).toHaveText('Next 3 Days: 93cm');
     const fetches = async () => (await api.requests()).filter((r) => r.path === '/mobile/v1/favourites').length;
     const before = await fetches();
 
@@ -143,7 +144,7 @@ test.describe('the favourites tab', () => {
     await api.fault({ path: '/mobile/v1/favourites', delayMs: 600, times: 1 });
     await drag(page, page.getByTestId('myFavourites.item.Zermatt.name'), 0, 150, { x: 0.3 });
     await expect(page.getByTestId('myFavourites.list.refresh.indicator')).toBeVisible();
-    await expect(page.getByTestId('myFavourites.item.Zermatt.nextSnow')).toHaveText('Next 3 Days: 24cm');
+    await expect(page.getByTestId('myFavourites.item.Zermatt.nextSnow')).toHaveText('Next 3 Days: 73cm');
     await expect(page.getByTestId('myFavourites.list.refresh.indicator')).toHaveCount(0);
     expect(await fetches()).toBe(before + 1);
     expect(consoleErrors).toEqual([]);

@@ -29,8 +29,10 @@ test.describe('the guide tab', () => {
     await expect(row(page, 'share.beginner')).toHaveText('18%');
     await expect(row(page, 'share.intermediate')).toHaveText('29%');
     await expect(row(page, 'share.advanced')).toHaveText('53%');
+    // The record gives two cabins of 31 lifts; the stand-in's list tells the rest.
     await expect(row(page, 'lift.cabin')).toHaveText('2');
-    await expect(row(page, 'lift.chair')).toHaveText('-');
+    await expect(row(page, 'lift.chair')).toHaveText('15');
+    await expect(row(page, 'lift.surface')).toHaveText('14');
     // The browser's own locale is American English.
     await expect(row(page, 'pistes')).toHaveText('Trails: 195');
     await expect(row(page, 'lifts')).toHaveText('Lifts: 31');

@@ -58,34 +58,36 @@ test.describe('the resort finder', () => {
     await page.getByTestId('bottomTabs.tab.snowFinder').click();
 
     await expect(field(page)).toHaveValue('Méribel');
-    const first = row(page, 'Nendaz');
-    await expect(first).toContainText('#1 Nendaz');
-    await expect(first).toContainText('Switzerland');
-    await expect(first).toContainText('Distance: 104km');
-    await expect(first).toContainText('Top: 3330m');
-    await expect(first).toContainText('Pistes: -');
-    await expect(first).toContainText('Lifts: -');
-    await expect(page.getByTestId('snowFinder.result.Nendaz.amount')).toHaveText('98.6cm');
+    // Only resorts whose counts reach the least asked for (5 pistes, 5 lifts) are listed.
+    const first = row(page, 'Lech');
+    await expect(first).toContainText('#1 Lech am Arlberg');
+    await expect(first).toContainText('Austria');
+    await expect(first).toContainText('Distance: 341km');
+    await expect(first).toContainText('Top: 2700m');
+    await expect(first).toContainText('Pistes: 183');
+    await expect(first).toContainText('Lifts: 88');
+    await expect(page.getByTestId('snowFinder.result.Lech.amount')).toHaveText('56.2cm');
     await expect(page.getByText('Resort', { exact: true })).toBeVisible();
     expect(await suggestionQueries(api)).toEqual(['?location=Meribel&type=best&lifts=5&pistes=5&distance=1000']);
 
     await page.getByTestId('snowFinder.filter.Snow').click();
-    await expect(rows(page).nth(1)).toHaveText('#2 Adelboden');
+    await expect(rows(page).nth(1)).toHaveText('#2 Nauders');
+    await expect(row(page, 'Adelboden')).toContainText('#1 Adelboden');
     await expect(row(page, 'Adelboden')).toContainText('Lifts: 56');
     await expect(page.getByTestId('snowFinder.result.Adelboden.amount')).toHaveText('98.5cm');
 
     await page.getByTestId('snowFinder.filter.Fresh').click();
-    await expect(rows(page).first()).toHaveText('#1 Saint-Gervais Mont-Blanc');
-    await expect(page.getByTestId('snowFinder.result.Saint-Gervais.amount')).toHaveText('40cm');
-    await expect(page.getByTestId('snowFinder.result.Saint-Gervais.date')).toHaveText('(Sun 10th)');
+    await expect(rows(page).first()).toHaveText('#1 Lech am Arlberg');
+    await expect(page.getByTestId('snowFinder.result.Lech.amount')).toHaveText('36cm');
+    await expect(page.getByTestId('snowFinder.result.Lech.date')).toHaveText('(Sun 10th)');
 
     await page.getByTestId('snowFinder.filter.Powder').click();
-    await expect(page.getByTestId('snowFinder.result.Saint-Gervais.amount')).toHaveText('40cm');
-    await expect(page.getByTestId('snowFinder.result.Saint-Gervais.date')).toHaveCount(0);
+    await expect(page.getByTestId('snowFinder.result.Lech.amount')).toHaveText('36cm');
+    await expect(page.getByTestId('snowFinder.result.Lech.date')).toHaveCount(0);
 
     // Back to a combination already shown: from the cache, without a request.
     await page.getByTestId('snowFinder.filter.Best').click();
-    await expect(rows(page).first()).toHaveText('#1 Nendaz');
+    await expect(rows(page).first()).toHaveText('#1 Lech am Arlberg');
     expect(await suggestionQueries(api)).toEqual([
       '?location=Meribel&type=best&lifts=5&pistes=5&distance=1000',
       '?location=Meribel&type=snow&lifts=5&pistes=5&distance=1000',
@@ -93,8 +95,8 @@ test.describe('the resort finder', () => {
       '?location=Meribel&type=powder&lifts=5&pistes=5&distance=1000',
     ]);
 
-    await page.getByTestId('snowFinder.result.Nendaz.snow').click();
-    await expect(sheetName(page)).toHaveText('Nendaz');
+    await page.getByTestId('snowFinder.result.Lech.snow').click();
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
     await expect(page.getByTestId('map.locationSheet.tabButton.ForecastLongRange')).toHaveAttribute(
       'aria-selected',
       'true',
@@ -149,9 +151,11 @@ test.describe('the resort finder', () => {
 
     await dragSlider(page, 1);
     await expect(page.getByTestId('snowFinder.slider.label')).toHaveText('Global');
+    // The last step sends no distance at all; the steps the drag passed may have answered first.
+    await expect
+      .poll(async () => (await suggestionQueries(api)).at(-1))
+      .toBe('?location=GVA&type=best&lifts=5&pistes=5');
     await expect(rows(page).first()).toBeVisible();
-    // The last step sends no distance at all.
-    expect((await suggestionQueries(api)).at(-1)).toBe('?location=GVA&type=best&lifts=5&pistes=5');
 
     const pistes = page.getByTestId('snowFinder.pistes.input');
     await typeInto(pistes, '12a');
@@ -192,7 +196,7 @@ test.describe('the resort finder', () => {
     await page.mouse.move(box.x + (box.width * 11) / 15, y, { steps: 6 });
     await page.mouse.up();
     await expect(page.getByTestId('snowFinder.slider.label')).toHaveText('1000km');
-    await expect(rows(page).first()).toHaveText('#1 Nendaz');
+    await expect(rows(page).first()).toHaveText('#1 Lech am Arlberg');
     expect(await suggestionQueries(api)).toEqual([
       '?location=Meribel&type=best&lifts=5&pistes=5&distance=1000',
       '?location=Meribel&type=best&lifts=5&pistes=5&distance=750',

@@ -190,6 +190,41 @@ function hoursFrom(start: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => start + i * HOUR_MS);
 }
 
+/** Six in the morning, six in the evening and six the next morning of a local day. */
+function dayParts(day: LocalDay, zone: string): { morning: number; evening: number; nextMorning: number } {
+  return {
+    morning: wallClock(day, 6, zone),
+    evening: wallClock(day, 18, zone),
+    nextMorning: wallClock(localDay(day.end + HOUR_MS, zone), 6, zone),
+  };
+}
+
+export type DayAndNight = Pick<WireDay, 'day_snow' | 'night_snow' | 'day_rain' | 'night_rain'>;
+
+/**
+ * Snow (cm) and rain (mm) of a local day per elevation, top first: the day from six in the morning to
+ * six in the evening, the night from then until six the next morning. The 16-day forecast and the alert
+ * snapshots both give these.
+ */
+export function dayAndNight(sampler: WeatherSampler, day: LocalDay): DayAndNight {
+  const { morning, evening, nextMorning } = dayParts(day, sampler.resort.timeZone);
+  const totals = (from: number, to: number) => sampler.resort.elevations.map((e) => sampler.totals(from, to, e));
+  const dayTotals = totals(morning, evening);
+  const nightTotals = totals(evening, nextMorning);
+  return {
+    day_snow: dayTotals.map((t) => round1(t.snow)),
+    night_snow: nightTotals.map((t) => round1(t.snow)),
+    day_rain: dayTotals.map((t) => round1(t.rain)),
+    night_rain: nightTotals.map((t) => round1(t.rain)),
+  };
+}
+
+/** The snow (cm, to a tenth) at the top over the 72 hours from the current whole hour. */
+export function nextThreeDaysSnow(sampler: WeatherSampler, now: number): number {
+  const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
+  return round1(sampler.totals(hour, hour + 72 * HOUR_MS, sampler.resort.elevations[0]!).snow);
+}
+
 function buildDay(sampler: WeatherSampler, day: LocalDay): WireDay {
   const { resort } = sampler;
   const zone = resort.timeZone;
@@ -204,10 +239,8 @@ function buildDay(sampler: WeatherSampler, day: LocalDay): WireDay {
   }
 
   // Morning and afternoon either side of noon, then the night until six the next morning.
-  const morning = wallClock(day, 6, zone);
+  const { morning, evening, nextMorning } = dayParts(day, zone);
   const noon = wallClock(day, 12, zone);
-  const evening = wallClock(day, 18, zone);
-  const nextMorning = wallClock(localDay(day.end + HOUR_MS, zone), 6, zone);
   const span = (from: number, to: number) => hoursFrom(from, Math.round((to - from) / HOUR_MS));
   const parts: WirePart[] = [
     { ...period(sampler, elapsed(morning), span(morning, noon), sun), type: 0 },
@@ -215,15 +248,9 @@ function buildDay(sampler: WeatherSampler, day: LocalDay): WireDay {
     { ...period(sampler, elapsed(evening), span(evening, nextMorning), sun), type: 2 },
   ];
 
-  const totals = (from: number, to: number) => resort.elevations.map((e) => sampler.totals(from, to, e));
-  const dayTotals = totals(morning, evening);
-  const nightTotals = totals(evening, nextMorning);
   return {
     start: seconds(day.start),
-    day_snow: dayTotals.map((t) => round1(t.snow)),
-    night_snow: nightTotals.map((t) => round1(t.snow)),
-    day_rain: dayTotals.map((t) => round1(t.rain)),
-    night_rain: nightTotals.map((t) => round1(t.rain)),
+    ...dayAndNight(sampler, day),
     sunrise: sun ? seconds(sun.sunrise) : null,
     sunset: sun ? seconds(sun.sunset) : null,
     parts,

@@ -29,7 +29,7 @@ export interface WireSnowReport {
 /** Days of weather that build the snow pack before the report's day. */
 const SEASON_DAYS = 150;
 /** A day with at least this much new snow (cm) counts as a powder day and as a significant snowfall. */
-const SIGNIFICANT_CM = 10;
+export const SIGNIFICANT_CM = 10;
 
 const round1 = (v: number) => Math.round(v * 10) / 10;
 
@@ -111,8 +111,43 @@ function offPisteState(fresh: number, recentSnow: number, bottomTemp: number, wi
   return recentSnow > 0 ? 'Variable' : 'Crust';
 }
 
-export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: string): WireSnowReport {
-  const sampler = new WeatherSampler(resort);
+/** The fresh snow (cm) at the top over the 24 whole hours before `now`. */
+function freshSnowCm(sampler: WeatherSampler, now: number): number {
+  const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
+  return sampler.totals(hour - 24 * HOUR_MS, hour, sampler.resort.elevations[0]!).snow;
+}
+
+/** The morning report's time: seven o'clock today, or now when that is still to come. */
+function reportTimeOf(resort: FakeResort, now: number): number {
+  return Math.min(now, wallClock(localDay(now, resort.timeZone), 7, resort.timeZone));
+}
+
+/** The fresh snow as the report gives it: half a centimetre or more, at the morning report's time. */
+export function freshSnowfall(sampler: WeatherSampler, now: number): WireSnowfall | null {
+  const fresh = freshSnowCm(sampler, now);
+  return fresh >= 0.5
+    ? { amount: Math.round(fresh), time: isoWithOffset(reportTimeOf(sampler.resort, now), sampler.resort.timeZone) }
+    : null;
+}
+
+/**
+ * The snow of one resort up to `now`, which every answer about it reads: the snow report, the
+ * favourites' summaries and the alerts.
+ */
+export interface SnowRecord {
+  /** The season's days up to today, oldest first; today's up to `now`. */
+  days: DayWeather[];
+  upperDepth: number | null;
+  lowerDepth: number | null;
+  fresh: number;
+  freshSnowfall: WireSnowfall | null;
+  /** The newest of the last 28 days with a centimetre or more at the top, at its last snowy hour. */
+  lastSnowfall: WireSnowfall | null;
+  lastSignificantSnowfall: WireSnowfall | null;
+  reportTime: number;
+}
+
+export function snowRecord(resort: FakeResort, now: number, sampler = new WeatherSampler(resort)): SnowRecord {
   const seed = hashText(resort.filename);
   const zone = resort.timeZone;
   const days: DayWeather[] = [];
@@ -124,15 +159,33 @@ export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: 
     upper = nextDepth(upper, d.topSnow, d.topTemp, 0);
     lower = nextDepth(lower, d.bottomSnow, d.bottomTemp, d.bottomRain);
   }
+  const snowfall = (d: DayWeather | undefined, amount: number): WireSnowfall | null =>
+    d ? { amount: Math.round(amount), time: isoWithOffset(d.lastSnowHour, zone) } : null;
+  const newestFirst = [...days].reverse();
+  // The day's figure as the report's history shows it, to a tenth, so that both round alike.
+  const last = newestFirst.slice(0, 28).find((d) => Math.round(round1(d.topSnow)) >= 1 && d.lastSnowHour > 0);
+  const significant = newestFirst.find((d) => d.topSnow >= SIGNIFICANT_CM && d.lastSnowHour > 0);
+  return {
+    days,
+    upperDepth: Math.round(upper),
+    // Some resorts report no depth at the foot once it has melted out.
+    lowerDepth: lower < 1 && unit(seed, 42) < 0.5 ? null : Math.round(lower),
+    fresh: freshSnowCm(sampler, now),
+    freshSnowfall: freshSnowfall(sampler, now),
+    lastSnowfall: snowfall(last, round1(last?.topSnow ?? 0)),
+    lastSignificantSnowfall: snowfall(significant, significant?.topSnow ?? 0),
+    reportTime: reportTimeOf(resort, now),
+  };
+}
 
+export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: string): WireSnowReport {
+  const sampler = new WeatherSampler(resort);
+  const record = snowRecord(resort, now, sampler);
+  const { days, fresh, reportTime } = record;
+  const upper = record.upperDepth ?? 0;
+  const seed = hashText(resort.filename);
+  const zone = resort.timeZone;
   const top = resort.elevations[0]!;
-  const fresh = sampler.totals(
-    Math.floor(now / HOUR_MS) * HOUR_MS - 24 * HOUR_MS,
-    Math.floor(now / HOUR_MS) * HOUR_MS,
-    top,
-  ).snow;
-  const reportTime = Math.min(now, wallClock(days[days.length - 1]!.day, 7, zone));
-  const significant = [...days].reverse().find((d) => d.topSnow >= SIGNIFICANT_CM && d.lastSnowHour > 0);
   const last28 = days.slice(-28);
   const last3 = days.slice(-3);
   const recentSnow = last3.reduce((a, d) => a + d.topSnow, 0);
@@ -153,13 +206,10 @@ export function buildSnowReport(resort: FakeResort, now: number, snapshotBase?: 
   const bluebirdDays = lastWeek.map((d) => d.daytimeCloud < 30);
 
   return {
-    fresh_snow: fresh >= 0.5 ? { amount: Math.round(fresh), time: isoWithOffset(reportTime, zone) } : null,
-    last_significant_snowfall: significant
-      ? { amount: Math.round(significant.topSnow), time: isoWithOffset(significant.lastSnowHour, zone) }
-      : null,
-    upper_depth: Math.round(upper),
-    // Some resorts report no depth at the foot once it has melted out.
-    lower_depth: lower < 1 && unit(seed, 42) < 0.5 ? null : Math.round(lower),
+    fresh_snow: record.freshSnowfall,
+    last_significant_snowfall: record.lastSignificantSnowfall,
+    upper_depth: record.upperDepth,
+    lower_depth: record.lowerDepth,
     last_real_report_issued: unit(seed, 43) < 0.15 ? null : isoWithOffset(reportTime, zone),
     piste_state: upper < 1 ? null : pisteState(fresh, recentSnow, today.bottomTemp, recentRain),
     off_piste_state: upper < 1 ? null : offPisteState(fresh, recentSnow, today.bottomTemp, windy),

@@ -51,13 +51,22 @@ describe('POST /autocomplete', () => {
 });
 
 describe('GET /resort_suggestions', () => {
-  it('keeps to the distance and the counts, passes unknown counts, and cuts to the limit', async () => {
+  it('keeps to the distance and the counts, leaves out resorts without counts, and cuts to the limit', async () => {
     const { body } = await call<Ranked[]>(
       'GET',
       '/resort_suggestions?location=Meribel&type=snow&lifts=40&distance=150',
     );
     expect(body.length).toBeGreaterThan(0);
     expect(body.every((r) => r.dist <= 150)).toBe(true);
+    const records = (await call<{ filename: string; lifts_count: number | null }[]>('GET', '/resorts')).body;
+    const lifts = new Map(records.map((r) => [r.filename, r.lifts_count]));
+    expect(body.every((r) => lifts.get(r.filename)! >= 40)).toBe(true);
+    // Gerlos gives no counts: from its own place it is listed only while no count is asked for.
+    const gerlos = (query: string) =>
+      call<Ranked[]>('GET', `/resort_suggestions?location=Gerlos&type=snow&distance=1${query}`).then((r) =>
+        r.body.some((s) => s.filename === 'Gerlos'),
+      );
+    expect([await gerlos(''), await gerlos('&pistes=1'), await gerlos('&lifts=1')]).toEqual([true, false, false]);
     const amounts = body.map((r) => r.next_snow_amount!);
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
     const limited = await call<Ranked[]>('GET', '/resort_suggestions?location=11068&type=best&limit=3');

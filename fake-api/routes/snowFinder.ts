@@ -4,11 +4,11 @@
  * stand-in's own forecast and fresh snow).
  */
 import { forecastNow } from '../forecast/clock';
-import { WeatherSampler } from '../forecast/forecast';
+import { nextThreeDaysSnow, WeatherSampler } from '../forecast/forecast';
 import { hashText, unit } from '../forecast/random';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
-import { HOUR_MS } from '../forecast/weather';
-import { isoDate, isoWithOffset, localDay, wallClock } from '../forecast/zone';
+import { freshSnowfall } from '../forecast/snowReport';
+import { isoDate, localDay } from '../forecast/zone';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
 import { requestOrigin, resortsFor } from './resorts';
 
@@ -216,7 +216,7 @@ export function autocompleteAnswer(origin: string, text: string): Record<string,
   };
 }
 
-/** The snow of a resort as the ranking reads it: forecast for three days, fresh over the last day. */
+/** The snow of a resort as the ranking reads it: its forecast's next three days, its report's fresh snow. */
 interface ResortSnow {
   next: number;
   fresh: { amount: number; time: string } | null;
@@ -225,14 +225,9 @@ interface ResortSnow {
 
 function resortSnow(resort: FakeResort, now: number): ResortSnow {
   const sampler = new WeatherSampler(resort);
-  const top = resort.elevations[0]!;
-  const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
-  const next = sampler.totals(hour, hour + 72 * HOUR_MS, top).snow;
-  const last = sampler.totals(hour - 24 * HOUR_MS, hour, top).snow;
-  const reportTime = Math.min(now, wallClock(localDay(now, resort.timeZone), 7, resort.timeZone));
   return {
-    next: Math.round(next * 10) / 10,
-    fresh: last > 0 ? { amount: Math.round(last), time: isoWithOffset(reportTime, resort.timeZone) } : null,
+    next: nextThreeDaysSnow(sampler, now),
+    fresh: freshSnowfall(sampler, now),
     // The same resorts publish webcam pictures as in the snow report.
     webcam: unit(hashText(resort.filename), 41) > 0.25,
   };
@@ -273,9 +268,9 @@ export function suggestionsAnswer(req: FakeRequest, app: FakeApi): FakeResponse 
     if (place.type !== 'SnowLocation' || !place.filename) continue;
     const dist = distanceKm(anchor, place);
     if (dist > within) continue;
-    // A count the database lacks does not hold a resort back.
-    if (place.pistes != null && place.pistes < pistes) continue;
-    if (place.lifts != null && place.lifts < lifts) continue;
+    // A resort whose record gives no count has not shown it has the least asked for.
+    if ((place.pistes ?? 0) < pistes) continue;
+    if ((place.lifts ?? 0) < lifts) continue;
     const resort = weather.get(place.filename);
     if (!resort) continue;
     const snow = resortSnow(resort, now);

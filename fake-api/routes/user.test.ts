@@ -205,20 +205,39 @@ describe('alert conditions', () => {
 
 describe('GET /alert_snapshots', () => {
   it('gives days from today in epoch seconds, only for alerts that are on and whose conditions fired', async () => {
-    for (let i = 0; i < 8; i += 1)
-      await call('POST', `/resorts/Resort${i}/alert_condition`, {
+    // A snowy week in the Alps: some of these resorts' forecasts bring 20 cm in three days, some not.
+    await standIn.control.pinClock('2027-01-15T09:00:00Z');
+    const now = Date.parse('2027-01-15T09:00:00Z') / 1000;
+    const alerted = [
+      'Verbier',
+      'Lech',
+      'Ischgl',
+      'Val-d-Isere',
+      'Tignes',
+      'Saas-Fee',
+      'Kitzbuehel',
+      'Flims-Laax',
+      'Atlantis',
+    ];
+    for (const filename of alerted)
+      await call('POST', `/resorts/${filename}/alert_condition`, {
         body: condition({ filter_3_6days: true, filter_6_9days: true }),
       });
-    await call('POST', '/resorts/Resort0/alert_condition/add_seasonal_hold', { body: {} });
+    await call('POST', '/resorts/Verbier/alert_condition/add_seasonal_hold', { body: {} });
     const { status, body } = await call('GET', '/alert_snapshots');
     expect(status).toBe(200);
-    expect(body.snapshots.length).toBeGreaterThan(0);
-    const today = Math.floor(Date.now() / 86_400_000) * 86_400;
+    const fired = body.snapshots.map((s: { filename: string }) => s.filename);
+    expect(fired.length).toBeGreaterThan(1);
+    expect(fired.length).toBeLessThan(alerted.length);
+    // Neither the held alert nor a resort the stand-in does not know.
+    expect(fired).not.toContain('Verbier');
+    expect(fired).not.toContain('Atlantis');
     for (const snapshot of body.snapshots) {
-      expect(snapshot.filename).not.toBe('Resort0');
       expect(Object.values(snapshot.triggers)).toContain(true);
-      // Resorts the stand-in does not know keep UTC days; the demo's Zermatt alert has days of its zone.
-      if (snapshot.filename !== 'Zermatt') expect(snapshot.days[0].start).toBe(today);
+      expect(snapshot.days).toHaveLength(9);
+      // The first day is the resort's today, from its local midnight.
+      expect(snapshot.days[0].start).toBeLessThanOrEqual(now);
+      expect(snapshot.days[1].start).toBeGreaterThan(now);
       expect(snapshot.days[0]).toEqual({
         start: expect.any(Number),
         d: { s: expect.any(Number), r: expect.any(Number) },

@@ -5,13 +5,16 @@
  */
 import type { Account, AlertCondition } from '../accounts';
 import { forecastNow } from '../forecast/clock';
+import { dayAndNight, nextThreeDaysSnow, WeatherSampler } from '../forecast/forecast';
+import { hashText, unit } from '../forecast/random';
 import { loadResorts, type FakeResort } from '../forecast/resorts';
+import { freshSnowfall, SIGNIFICANT_CM, snowRecord } from '../forecast/snowReport';
 import { localDay } from '../forecast/zone';
 import type { FakeApi, FakeRequest, FakeResponse } from '../server';
 import { cameraKinds } from '../webcams/webcams';
 import { resortsFor } from './resorts';
 
-const DAY_SECONDS = 86_400;
+const DAY_MS = 86_400_000;
 
 function errorBody(code: string, message: string, extra: Record<string, unknown> = {}): FakeResponse['body'] {
   return { errors: [{ code, message, ...extra }] };
@@ -30,32 +33,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** 32-bit FNV-1a of a text, the seed of every made-up number. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** A small deterministic generator (mulberry32) giving numbers in [0, 1). */
-function seeded(seed: string): () => number {
-  let state = hash(seed);
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-/** Midnight UTC of today, in epoch seconds: made-up data changes once a day. */
-function todayStart(now = Date.now()): number {
-  return Math.floor(now / 1000 / DAY_SECONDS) * DAY_SECONDS;
-}
+let resorts: ReadonlyMap<string, FakeResort> | undefined;
+const resortNamed = (filename: string) => (resorts ??= loadResorts()).get(filename);
 
 function origin(req: FakeRequest): string {
   const host = req.headers.host;
@@ -68,29 +47,26 @@ function thumbnailOf(filename: string, base: string): string | null {
   return record?.illustration_urls?.thumb ?? null;
 }
 
-/** The snow summary of one favourite, seeded by resort and day (of the stand-in's clock, `now`). */
+/**
+ * The snow summary of one favourite at the stand-in's time `now`: the depths and the last snowfall of
+ * its snow report, and the next three days' snow at the top of its forecast. A resort the stand-in
+ * does not know has no snow to tell of.
+ */
 function favouriteSummary(filename: string, req: FakeRequest, now: number): Record<string, unknown> {
-  const today = todayStart(now);
-  const random = seeded(`${filename}/${today}`);
+  const resort = resortNamed(filename);
+  const sampler = resort && new WeatherSampler(resort);
+  const snow = resort && snowRecord(resort, now, sampler);
   const base = origin(req);
-  const snowing = random() < 0.8;
-  const upper = snowing ? Math.round(60 + random() * 240) : null;
-  const lower = upper === null ? null : Math.round(upper * (0.2 + random() * 0.5));
-  const daysAgo = Math.floor(random() * 10);
   // The latest picture of the resort's first camera, on most days, for a resort that has cameras.
-  const hasWebcam = random() < 0.7 && cameraKinds(filename).length > 0;
-  const webcamFresh = random() < 0.85;
+  const day = Math.floor(now / DAY_MS);
+  const hasWebcam = unit(hashText(`${filename}/webcam`), day) < 0.7 && cameraKinds(filename).length > 0;
+  const webcamFresh = unit(hashText(`${filename}/webcam-time`), day) < 0.85;
   return {
     filename,
-    lower_depth: lower,
-    upper_depth: upper,
-    next_3_days_snow_amount: random() < 0.9 ? Math.round(random() * 45) : null,
-    last_snow: snowing
-      ? {
-          amount: Math.round(2 + random() * 38),
-          time: new Date((today - daysAgo * DAY_SECONDS + 6 * 3600) * 1000).toISOString(),
-        }
-      : null,
+    lower_depth: snow?.lowerDepth ?? null,
+    upper_depth: snow?.upperDepth ?? null,
+    next_3_days_snow_amount: sampler ? Math.round(nextThreeDaysSnow(sampler, now)) : null,
+    last_snow: snow?.lastSnowfall ?? null,
     illustration_photo_thumb_url: thumbnailOf(filename, base),
     webcam: hasWebcam
       ? {
@@ -130,40 +106,40 @@ function readCondition(body: unknown): Omit<AlertCondition, 'on_hold'> | undefin
   return read as Omit<AlertCondition, 'on_hold'>;
 }
 
-let resorts: ReadonlyMap<string, FakeResort> | undefined;
-
-/** The start of each of the nine days from today on, at midnight of the resort's zone, in epoch seconds. */
-function snapshotDays(filename: string, now: number): number[] {
-  const timeZone = (resorts ??= loadResorts()).get(filename)?.timeZone ?? 'UTC';
-  return Array.from({ length: 9 }, (_, i) => localDay(now, timeZone, i).start / 1000);
-}
+/** Cm of snow at the top over a stretch of days that fires its alert filter. */
+const ALERT_SNOW_CM = 20;
 
 /**
  * Alert snapshots for the account's alerts that are on and whose conditions fired today: those a
- * test chose for the account, else those the made-up snow fires.
+ * test chose for the account, else those the resort's forecast and snow report fire. The days are
+ * the nine from today of the 16-day forecast, at the top; resorts the stand-in does not know have none.
  */
 function snapshots(account: Account, api: FakeApi): Record<string, unknown>[] {
   const now = forecastNow(api);
   const chosen = api.state.alertTriggers.get(account.id);
   const result: Record<string, unknown>[] = [];
   for (const [filename, alert] of account.alerts) {
-    if (!alert.active || alert.on_hold) continue;
-    const starts = snapshotDays(filename, now);
-    const random = seeded(`snapshot/${filename}/${starts[0]}`);
-    const days = starts.map((start) => {
-      const cold = random() < 0.6;
-      const snow = () => (cold ? Math.round(random() * 250) / 10 : 0);
-      const rain = () => (cold ? 0 : Math.round(random() * 80) / 10);
-      return { start, d: { s: snow(), r: rain() }, n: { s: snow(), r: rain() } };
+    const resort = resortNamed(filename);
+    if (!resort || !alert.active || alert.on_hold) continue;
+    const sampler = new WeatherSampler(resort);
+    const days = Array.from({ length: 9 }, (_, i) => {
+      const day = localDay(now, resort.timeZone, i);
+      const top = dayAndNight(sampler, day);
+      return {
+        start: day.start / 1000,
+        d: { s: top.day_snow[0]!, r: top.day_rain[0]! },
+        n: { s: top.night_snow[0]!, r: top.night_rain[0]! },
+      };
     });
     const sum = (from: number, to: number) => days.slice(from, to).reduce((total, day) => total + day.d.s + day.n.s, 0);
+    const reported = () => (freshSnowfall(sampler, now)?.amount ?? 0) >= SIGNIFICANT_CM;
     const triggers = chosen
       ? chosen.get(filename)
       : {
-          filter_reported: alert.filter_reported && random() < 0.4,
-          filter_3days: alert.filter_3days && sum(0, 3) >= 20,
-          filter_3_6days: alert.filter_3_6days && sum(3, 6) >= 20,
-          filter_6_9days: alert.filter_6_9days && sum(6, 9) >= 20,
+          filter_reported: alert.filter_reported && reported(),
+          filter_3days: alert.filter_3days && sum(0, 3) >= ALERT_SNOW_CM,
+          filter_3_6days: alert.filter_3_6days && sum(3, 6) >= ALERT_SNOW_CM,
+          filter_6_9days: alert.filter_6_9days && sum(6, 9) >= ALERT_SNOW_CM,
         };
     if (triggers && Object.values(triggers).some(Boolean)) result.push({ filename, triggers, days });
   }

@@ -278,14 +278,13 @@ describe('fetchAlertsSnapshots', () => {
   });
 
   it('reads the stand-in answer', async () => {
-    demo().alerts.set('Zermatt', condition({ filter_3_6days: true, filter_reported: true }));
-    for (let i = 0; i < 20; i += 1) demo().alerts.set(`R${i}`, condition({ filter_3_6days: true }));
+    // A day on which the stand-in's forecast brings Zermatt more than enough snow in three days.
+    await standIn.control.pinClock('2027-01-15T09:00:00Z');
+    demo().alerts.set('Zermatt', condition({ filter_3days: true }));
     const snapshots = await overStandIn().fetchAlertsSnapshots();
-    expect(snapshots.length).toBeGreaterThan(0);
-    // Epoch seconds become milliseconds: the stand-in's days of resorts it does not know start at
-    // midnight UTC (its known resorts' days start at their own midnight).
-    const unknown = snapshots.find((snapshot) => snapshot.filename.startsWith('R'));
-    expect(unknown!.days[0]!.start % 86_400_000).toBe(0);
+    expect(snapshots.map((snapshot) => snapshot.filename)).toEqual(['Zermatt']);
+    // Epoch seconds become milliseconds: the days start at midnight in Zurich.
+    expect(snapshots[0]!.days[0]!.start).toBe(Date.parse('2027-01-14T23:00:00Z'));
   });
 
   it('throws a validation error for a day without its night', async () => {
