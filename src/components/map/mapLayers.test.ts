@@ -1,9 +1,11 @@
 import { createExpression, featureFilter, latest, validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 
-import { resortLayers, routeLayer, clusterPressZoom, shopLayer } from './mapLayers';
+import { resortLayers, clusterPressZoom, shopLayer } from './mapLayers';
+import { buildMapSources, layerIdsOf } from './mapSources';
 import { buildShopCollection } from './shopCollection';
 
 const colors = { mapResortIcon: '#2b2b2b', snow: '#d90429' };
+const EMPTY = { type: 'FeatureCollection', features: [] } as const;
 const layers = resortLayers({ favourites: ['Zermatt'], colors, unitLabel: 'm' });
 type Loose = { filter: unknown; paint: Record<string, unknown>; layout: Record<string, unknown> };
 const byId = (id: string) => layers.find((layer) => layer.id === id) as unknown as Loose;
@@ -28,18 +30,22 @@ function matches(filter: unknown, properties: Record<string, unknown>): boolean 
 
 describe('resort layers', () => {
   it('make a valid style in the drawing order', () => {
+    const sources = buildMapSources({
+      shops: EMPTY,
+      resorts: EMPTY,
+      resortLayers: layers,
+      route: EMPTY,
+      pressShops: () => undefined,
+      pressLocations: () => undefined,
+    });
     const style = {
       version: 8,
-      sources: {
-        locations: { type: 'geojson', data: { type: 'FeatureCollection', features: [] }, cluster: true },
-        'route-source': { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
-        shops: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
-      },
+      sources: Object.fromEntries(sources.map((s) => [s.id, { type: 'geojson', data: s.data }])),
       glyphs: 'http://fonts.example/{fontstack}/{range}.pbf',
-      layers: [shopLayer, ...layers, routeLayer],
+      layers: sources.flatMap((s) => s.layers),
     };
     expect(validateStyleMin(style as never, latest as never)).toEqual([]);
-    expect(style.layers.map((layer) => layer.id)).toEqual([
+    expect(layerIdsOf(sources)).toEqual([
       'shop-icons',
       'location-clusters',
       'location-cluster-count',

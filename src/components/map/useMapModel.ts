@@ -4,10 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme';
 import { MapController } from './mapController';
-import { resortLayers, type ResortLayer } from './mapLayers';
+import { resortLayers } from './mapLayers';
+import { buildMapSources, type MapSource } from './mapSources';
 import { createMapStyles } from './mapStyle';
-import { createResortCollectionCache, unitLabel, type ResortCollection } from './resortCollection';
-import { buildShopCollection, type ShopCollection } from './shopCollection';
+import { createResortCollectionCache, unitLabel } from './resortCollection';
+import { buildShopCollection } from './shopCollection';
 import { Config } from '../../app/config';
 
 /** The style of each map type, the inline text built once for the process. */
@@ -50,25 +51,21 @@ export function useMapController(): MapController {
   return controller;
 }
 
-/** What the map draws of the stores; read inside an observer, so it follows them. */
-export interface MapContent {
-  collection: ResortCollection;
-  /** Built again only when the partner shops change; reading them first starts their load. */
-  shopCollection: ShopCollection;
-  layers: ResortLayer[];
-  /** Changes whenever the resort layers' filters or colours change. */
-  layersKey: string;
-}
-
-export function useMapContent(): MapContent {
-  const { locationsStore, userStore, partnersStore } = useStores();
+/**
+ * What the map draws of the stores, as the list of sources both map views draw from; read inside an
+ * observer, so it follows them. Each source's data and layers keep their identity until they change.
+ */
+export function useMapSources(controller: MapController): MapSource[] {
+  const { locationsStore, userStore, partnersStore, mapStore } = useStores();
   const { colors } = useTheme();
+  // Built again only when the partner shops change; reading them first starts their load.
   const shops = partnersStore.shops;
   const shopCollection = useMemo(() => buildShopCollection(shops), [shops]);
   const unit = userStore.user.distanceUnit;
-  const collection = resortCollection(locationsStore.locations, unit);
+  const resorts = resortCollection(locationsStore.locations, unit);
   const favourites = userStore.user.favourites.map((favourite) => favourite.filename);
   const label = unitLabel(unit);
+  // Changes whenever the resort layers' filters or colours change.
   const layersKey = JSON.stringify([favourites, colors.mapResortIcon, colors.snow, label]);
   const layers = useMemo(
     () =>
@@ -81,5 +78,17 @@ export function useMapContent(): MapContent {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [layersKey],
   );
-  return { collection, shopCollection, layers, layersKey };
+  const route = mapStore.map.geoJsonRoute;
+  return useMemo(
+    () =>
+      buildMapSources({
+        shops: shopCollection,
+        resorts,
+        resortLayers: layers,
+        route,
+        pressShops: (features) => controller.pressShops(features),
+        pressLocations: (features) => controller.pressLocations(features),
+      }),
+    [shopCollection, resorts, layers, route, controller],
+  );
 }
