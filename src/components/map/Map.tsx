@@ -22,6 +22,7 @@ import { Config } from '../../app/config';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';
 import { FOLLOW_ZOOM, MAX_ZOOM } from './mapConstants';
+import { forPhoneMap } from './mapLayers';
 import { BUBBLE_IMAGE_OPTIONS, MARKER_IMAGES, warnAboutUnregisteredImage } from './markerImages';
 import { nativeMapStyleFor, useMapController, useMapSources } from './useMapModel';
 
@@ -137,20 +138,22 @@ export const Map = observer(function Map() {
           <Terrain3d />
         </TerrainMapContext.Provider>
       ) : null}
-      {sources.map((source) => (
-        <GeoJSONSource
-          key={source.id}
-          id={source.id}
-          data={source.data}
-          cluster={source.clusterMaxZoom !== undefined}
-          clusterMaxZoom={source.clusterMaxZoom}
-          onPress={source.onPress && ((event) => source.onPress?.(event.nativeEvent.features as Feature[]))}
-        >
-          {source.layers.map((layer) => (
-            <Layer key={layer.id} {...(layer as unknown as LayerProps)} />
-          ))}
-        </GeoJSONSource>
-      ))}
+      {sources
+        .filter((source) => !source.webOnly)
+        .map((source) => (
+          <GeoJSONSource
+            key={source.id}
+            id={source.id}
+            data={source.data}
+            cluster={source.clusterMaxZoom !== undefined}
+            clusterMaxZoom={source.clusterMaxZoom}
+            onPress={source.onPress && ((event) => source.onPress?.(event.nativeEvent.features as Feature[]))}
+          >
+            {source.layers.map((layer) => (
+              <Layer key={layer.id} {...(forPhoneMap(layer) as unknown as LayerProps)} />
+            ))}
+          </GeoJSONSource>
+        ))}
       {permissionStore.location ? <NativeUserLocation mode="heading" /> : null}
     </MapLibreMap>
   );

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Terrain3d, TerrainMapContext } from 'vell-native';
 
 import { useStores } from '../../stores/StoresContext';
+import type { MapSource } from './mapSources';
 import { useMapController, useMapSources } from './useMapModel';
 import { useStyleSwitch, useWebMap } from './useWebMap';
+import { useKeepClearFrame } from './webKeepClear';
 import { useMapChrome } from './webMapChrome';
 import { useMapPresses, useSourceUpdates } from './webMapSources';
 import { useFollowUser, usePositionDot } from './webPositionDot';
@@ -14,10 +16,15 @@ export const Map = observer(function Map() {
   const { mapStore, userStore } = useStores();
   const state = mapStore.map;
   const controller = useMapController();
-  const sources = useMapSources(controller);
   const containerRef = useRef<HTMLDivElement>(null);
-  const view = useWebMap(containerRef, controller, state.mapType, sources);
+  // Each new style takes the sources as they are then.
+  const styleSources = useRef<readonly MapSource[]>([]);
+  const view = useWebMap(containerRef, controller, state.mapType, styleSources);
   const map = view?.map ?? null;
+  const sources = useMapSources(controller, useKeepClearFrame(map));
+  useLayoutEffect(() => {
+    styleSources.current = sources;
+  });
   useStyleSwitch(view, state);
   useSourceUpdates(map, sources);
   useMapPresses(map, sources);

@@ -1,10 +1,15 @@
 import type { Feature, FeatureCollection } from 'geojson';
-import type { CircleLayerSpecification, LineLayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
 
-import { CLUSTER_MAX_ZOOM, LOCATIONS_SOURCE_ID, ROUTE_SOURCE_ID, SHOPS_SOURCE_ID } from './mapConstants';
-import { routeLayer, shopLayer, type ResortLayer } from './mapLayers';
+import {
+  CLUSTER_MAX_ZOOM,
+  KEEP_CLEAR_SOURCE_ID,
+  LOCATIONS_SOURCE_ID,
+  ROUTE_SOURCE_ID,
+  SHOPS_SOURCE_ID,
+} from './mapConstants';
+import { routeLayer, shopLayer, type MapLayer, type ResortLayer } from './mapLayers';
 
-export type MapLayer = CircleLayerSpecification | SymbolLayerSpecification | LineLayerSpecification;
+export type { MapLayer };
 
 /** One GeoJSON source of ours with the layers drawn from it, bottom to top. */
 export interface MapSource {
@@ -15,6 +20,11 @@ export interface MapSource {
   layers: readonly MapLayer[];
   /** Given the features under a press on any of the layers. */
   onPress?: (features: Feature[]) => void;
+  /**
+   * Drawn by the web map only: the phone map library knows no overlap modes, without which labels
+   * could not give way to this source's symbols.
+   */
+  webOnly?: boolean;
 }
 
 export interface MapSourcesInput {
@@ -23,6 +33,8 @@ export interface MapSourcesInput {
   resortLayers: readonly ResortLayer[];
   /** The imported route, empty while there is none. */
   route: FeatureCollection;
+  /** What resort labels give way to: the position dot and the controls over the map. */
+  keepClear: { data: FeatureCollection; layers: readonly MapLayer[] };
   pressShops: (features: Feature[]) => void;
   pressLocations: (features: Feature[]) => void;
 }
@@ -42,6 +54,7 @@ export function buildMapSources(input: MapSourcesInput): MapSource[] {
       onPress: input.pressLocations,
     },
     { id: ROUTE_SOURCE_ID, data: input.route, layers: [routeLayer] },
+    { id: KEEP_CLEAR_SOURCE_ID, ...input.keepClear, webOnly: true },
   ];
 }
 

@@ -1,10 +1,15 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useMemo, useState } from 'react';
 
+import type { FeatureCollection } from 'geojson';
+
+import type { LngLat } from '../../models/map';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme';
+import { keepClearCollection, keepClearPlacement, type KeepClearFrame } from './keepClear';
+import { useKeepClearBoxes } from './keepClearAreas';
 import { MapController } from './mapController';
-import { resortLayers } from './mapLayers';
+import { keepClearLayers, resortLayers, type MapLayer } from './mapLayers';
 import { buildMapSources, type MapSource } from './mapSources';
 import { createMapStyles } from './mapStyle';
 import { createResortCollectionCache, unitLabel } from './resortCollection';
@@ -55,8 +60,9 @@ export function useMapController(): MapController {
  * What the map draws of the stores, as the list of sources both map views draw from; read inside an
  * observer, so it follows them. Each source's data and layers keep their identity until they change.
  */
-export function useMapSources(controller: MapController): MapSource[] {
-  const { locationsStore, userStore, partnersStore, mapStore } = useStores();
+export function useMapSources(controller: MapController, keepClearFrame?: KeepClearFrame): MapSource[] {
+  const stores = useStores();
+  const { locationsStore, userStore, partnersStore, mapStore } = stores;
   const { colors } = useTheme();
   // Built again only when the partner shops change; reading them first starts their load.
   const shops = partnersStore.shops;
@@ -79,6 +85,7 @@ export function useMapSources(controller: MapController): MapSource[] {
     [layersKey],
   );
   const route = mapStore.map.geoJsonRoute;
+  const keepClear = useKeepClear(stores, keepClearFrame);
   return useMemo(
     () =>
       buildMapSources({
@@ -86,9 +93,51 @@ export function useMapSources(controller: MapController): MapSource[] {
         resorts,
         resortLayers: layers,
         route,
+        keepClear,
         pressShops: (features) => controller.pressShops(features),
         pressLocations: (features) => controller.pressLocations(features),
       }),
-    [shopCollection, resorts, layers, route, controller],
+    [shopCollection, resorts, layers, route, keepClear, controller],
   );
+}
+
+type PositionStores = Pick<ReturnType<typeof useStores>, 'permissionStore' | 'userStore'>;
+
+/** The user's position while location permission is granted; unknown without it. */
+export function permittedPosition({ permissionStore, userStore }: PositionStores): LngLat | undefined {
+  if (!permissionStore.location) return undefined;
+  const { latitude, longitude } = userStore.position;
+  return latitude !== undefined && longitude !== undefined ? [longitude, latitude] : undefined;
+}
+
+const NOTHING_KEPT_CLEAR = {
+  data: keepClearCollection(undefined, [], undefined),
+  layers: keepClearLayers(keepClearPlacement([], undefined)),
+};
+
+/**
+ * What labels give way to, once the map view has a frame to hang the boxes from; the position is
+ * read only then, so a view without one starts no position watch.
+ */
+function useKeepClear(
+  stores: PositionStores,
+  frame: KeepClearFrame | undefined,
+): { data: FeatureCollection; layers: readonly MapLayer[] } {
+  const boxes = useKeepClearBoxes();
+  const dot = frame ? permittedPosition(stores) : undefined;
+  const placementKey = frame ? JSON.stringify([boxes, frame.width, frame.height]) : '';
+  const layers = useMemo(
+    () => (frame ? keepClearLayers(keepClearPlacement(boxes, frame)) : NOTHING_KEPT_CLEAR.layers),
+    // The key holds every input: the boxes and the view's size, not where the frame hangs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [placementKey],
+  );
+  const dataKey = frame ? JSON.stringify([dot, boxes.map((box) => box.name), frame.center]) : '';
+  const data = useMemo(
+    () => (frame ? keepClearCollection(dot, boxes, frame) : NOTHING_KEPT_CLEAR.data),
+    // The key holds every input.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dataKey],
+  );
+  return useMemo(() => ({ data, layers }), [data, layers]);
 }

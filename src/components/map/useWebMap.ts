@@ -10,7 +10,7 @@ import type { MapSource } from './mapSources';
 import type { MapStyleChoice } from './mapStyle';
 import { registerMapTestHook } from './mapTestHook';
 import { mapStyleFor } from './useMapModel';
-import { addSources, useLatest } from './webMapSources';
+import { addSources } from './webMapSources';
 import { WebMarkerImages } from './webMarkerImages';
 import { WebTerrain } from './webTerrain';
 
@@ -52,16 +52,15 @@ export interface WebMapView {
 /**
  * The web map in the container, made once with the first camera and the style of the map type, with
  * the controller attached. After each style it loads, the marker pictures, the sources of the list
- * (the latest one) and the terrain are given to it again before the controller hears of the style.
+ * (the latest one the ref holds) and the terrain are given to it again before the controller hears of the style.
  */
 export function useWebMap(
   containerRef: RefObject<HTMLDivElement | null>,
   controller: MapController,
   mapType: MapType,
-  sources: readonly MapSource[],
+  latestSources: RefObject<readonly MapSource[]>,
 ): WebMapView | null {
   const [view, setView] = useState<WebMapView | null>(null);
-  const latestSources = useLatest(sources);
   const firstMapType = useRef(mapType);
 
   useEffect(() => {

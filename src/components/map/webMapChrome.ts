@@ -3,11 +3,13 @@ import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DistanceUnit } from '../../models/units';
+import { useKeepClearBox } from './keepClearAreas';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 
-/** The compass below the search bar at the top right, the scale bar at the bottom left. */
+/** The compass below the search bar at the top right, which labels keep clear of, and the scale bar at the bottom left. */
 export function useMapChrome(map: MapLibreMap | null, distanceUnit: DistanceUnit): void {
   const insets = useSafeAreaInsets();
+  const keepCompassClear = useKeepClearBox('compass');
   useEffect(() => {
     if (!map) return undefined;
     const compass = new NavigationControl({ showZoom: false, visualizePitch: true });
@@ -22,6 +24,8 @@ export function useMapChrome(map: MapLibreMap | null, distanceUnit: DistanceUnit
       topRight.style.right = `${insets.right + 16}px`;
       topRight.style.margin = '0';
       topRight.firstElementChild?.setAttribute('style', 'margin: 0');
+      const { offsetLeft: x, offsetTop: y, offsetWidth: width, offsetHeight: height } = topRight;
+      keepCompassClear({ x, y, width, height });
     }
     if (bottomLeft) {
       bottomLeft.style.bottom = '16px';
@@ -31,5 +35,5 @@ export function useMapChrome(map: MapLibreMap | null, distanceUnit: DistanceUnit
       // Removing the map has taken its controls away already when the whole view goes.
       for (const control of [compass, scale]) if (map.hasControl(control)) map.removeControl(control);
     };
-  }, [map, insets.top, insets.right, insets.left, distanceUnit]);
+  }, [map, insets.top, insets.right, insets.left, distanceUnit, keepCompassClear]);
 }

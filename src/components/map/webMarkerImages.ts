@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 
+import { KEEP_CLEAR_IMAGE } from './mapConstants';
 import {
   BUBBLE_IMAGE_OPTIONS,
   MARKER_IMAGE_SIZES,
@@ -25,7 +26,7 @@ export class WebMarkerImages {
   constructor(private readonly map: MapLibreMap) {
     this.load().catch((error: unknown) => console.debug('map: marker pictures failed to load', error));
     map.on('styleimagemissing', (event) => {
-      if (!(event.id in MARKER_IMAGES)) warnAboutUnregisteredImage(event.id);
+      if (!(event.id in MARKER_IMAGES) && event.id !== KEEP_CLEAR_IMAGE) warnAboutUnregisteredImage(event.id);
     });
   }
 
@@ -45,7 +46,8 @@ export class WebMarkerImages {
 
   /**
    * Gives the current style every picture it does not hold yet: the decoded one, or until then a
-   * clear one of the same size, so symbols are laid out at once and only repainted when the picture comes.
+   * clear one of the same size, so symbols are laid out at once and only repainted when the picture comes;
+   * and the clear picture of what labels give way to.
    */
   addToStyle(): void {
     for (const name of NAMES) {
@@ -53,6 +55,9 @@ export class WebMarkerImages {
       const [width, height] = MARKER_IMAGE_SIZES[name];
       const data = this.decoded.get(name) ?? { width, height, data: new Uint8Array(width * height * 4) };
       this.map.addImage(name, data, imageOptions(name));
+    }
+    if (!this.map.hasImage(KEEP_CLEAR_IMAGE)) {
+      this.map.addImage(KEEP_CLEAR_IMAGE, { width: 1, height: 1, data: new Uint8Array(4) });
     }
   }
 

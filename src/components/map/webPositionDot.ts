@@ -1,19 +1,22 @@
 import { Marker, type Map as MapLibreMap } from 'maplibre-gl';
 import { reaction } from 'mobx';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { LngLat } from '../../models/map';
 import { useStores } from '../../stores/StoresContext';
-import { fixedColors } from '../../theme';
+import { fixedColors, useTheme } from '../../theme';
 import type { MapController } from './mapController';
+import { permittedPosition } from './useMapModel';
 
+// Colours come from the theme through the element's custom properties; the pulse stays still when the
+// user asks for less motion.
 const PUCK_CSS = `
-.vell-map-puck { width: 16px; height: 16px; border-radius: 50%; background: ${fixedColors.mapPuck};
-  border: 2px solid ${fixedColors.mapPuckRing}; box-shadow: 0 0 4px ${fixedColors.mapPuckShadow}; position: relative; }
+.vell-map-puck { width: 16px; height: 16px; border-radius: 50%; background: var(--puck-dot);
+  border: 2px solid var(--puck-ring); box-shadow: 0 0 4px var(--puck-shadow); position: relative; }
 .vell-map-puck::after { content: ''; position: absolute; left: 50%; top: 50%; width: 100px; height: 100px;
-  margin: -50px 0 0 -50px; border-radius: 50%; background: ${fixedColors.mapPuck}; opacity: 0.25;
+  margin: -50px 0 0 -50px; border-radius: 50%; background: var(--puck-dot); opacity: 0.25;
   animation: vell-map-pulse 2s ease-out infinite; pointer-events: none; }
 @keyframes vell-map-pulse { from { transform: scale(0.1); opacity: 0.45; } to { transform: scale(1); opacity: 0; } }
+@media (prefers-reduced-motion: reduce) { .vell-map-puck::after { animation: none; opacity: 0; } }
 `;
 
 let puckStyleAdded = false;
@@ -25,6 +28,17 @@ function addPuckStyle(): void {
   document.head.appendChild(style);
 }
 
+interface PuckColors {
+  dot: string;
+  ring: string;
+}
+
+function paintPuck(element: HTMLElement, { dot, ring }: PuckColors): void {
+  element.style.setProperty('--puck-dot', dot);
+  element.style.setProperty('--puck-ring', ring);
+  element.style.setProperty('--puck-shadow', fixedColors.mapPuckShadow);
+}
+
 /** The user's position as a pulsing dot. */
 function puckElement(): HTMLElement {
   addPuckStyle();
@@ -34,18 +48,14 @@ function puckElement(): HTMLElement {
   return el;
 }
 
-type PositionStores = Pick<ReturnType<typeof useStores>, 'permissionStore' | 'userStore'>;
-
-/** The user's position while location permission is granted; unknown without it. */
-export function permittedPosition({ permissionStore, userStore }: PositionStores): LngLat | undefined {
-  if (!permissionStore.location) return undefined;
-  const { latitude, longitude } = userStore.position;
-  return latitude !== undefined && longitude !== undefined ? [longitude, latitude] : undefined;
-}
-
-/** The dot at the user's position while location permission is granted. */
+/** The dot at the user's position while location permission is granted, in the scheme's colours. */
 export function usePositionDot(map: MapLibreMap | null): void {
   const { permissionStore, userStore } = useStores();
+  const { colors } = useTheme();
+  const [element] = useState(puckElement);
+  useEffect(() => {
+    paintPuck(element, { dot: colors.mapUserLocation, ring: colors.mapUserLocationRing });
+  }, [element, colors.mapUserLocation, colors.mapUserLocationRing]);
   useEffect(() => {
     if (!map) return undefined;
     let marker: Marker | undefined;
@@ -57,7 +67,7 @@ export function usePositionDot(map: MapLibreMap | null): void {
           marker = undefined;
           return;
         }
-        marker ??= new Marker({ element: puckElement() }).setLngLat(center).addTo(map);
+        marker ??= new Marker({ element }).setLngLat(center).addTo(map);
         marker.setLngLat(center);
       },
       { fireImmediately: true, name: 'Map.puck' },
@@ -66,7 +76,7 @@ export function usePositionDot(map: MapLibreMap | null): void {
       stop();
       marker?.remove();
     };
-  }, [map, permissionStore, userStore]);
+  }, [map, element, permissionStore, userStore]);
 }
 
 /** While following, the camera eases to each new position at the follow zoom. */
