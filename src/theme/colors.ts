@@ -82,6 +82,9 @@ export const colors = Object.freeze({
   minusTwenty: pair('#b5179e', '#8b008b'),
   snowReportButton: pair('#d90429', '#ff4d6d'),
   mapResortIcon: pair('#2b2b2b', '#121212'),
+  // The user's position on the map: the dot and its pulse, and the ring around the dot.
+  mapUserLocation: pair('#008080', '#4fd1c5'),
+  mapUserLocationRing: pair('#ffffff', '#18161e'),
   warningYellow: pair('#fecd03', '#fecd03'),
 });
 

@@ -21,9 +21,7 @@ export const fixedColors = Object.freeze({
   webcamGround: '#000000',
   /** Texts, icons and borders on the webcam ground. */
   onWebcamGround: '#ffffff',
-  /** The web map's dot of the user's position, its ring, and the shadow under it. */
-  mapPuck: 'teal',
-  mapPuckRing: 'white',
+  /** The shadow under the web map's dot of the user's position (the dot and its ring are by scheme). */
   mapPuckShadow: 'rgba(0,0,0,0.4)',
   /** The stars of the rating prompt. */
   ratingStar: 'gold',

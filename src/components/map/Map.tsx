@@ -21,17 +21,10 @@ import { useStores } from '../../stores/StoresContext';
 import { Config } from '../../app/config';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 import type { MapCameraPort } from './mapController';
-import {
-  CLUSTER_MAX_ZOOM,
-  FOLLOW_ZOOM,
-  LOCATIONS_SOURCE_ID,
-  MAX_ZOOM,
-  ROUTE_SOURCE_ID,
-  SHOPS_SOURCE_ID,
-} from './mapConstants';
-import { routeLayer, shopLayer } from './mapLayers';
+import { FOLLOW_ZOOM, MAX_ZOOM } from './mapConstants';
+import { forPhoneMap } from './mapLayers';
 import { BUBBLE_IMAGE_OPTIONS, MARKER_IMAGES, warnAboutUnregisteredImage } from './markerImages';
-import { nativeMapStyleFor, useMapContent, useMapController } from './useMapModel';
+import { nativeMapStyleFor, useMapController, useMapSources } from './useMapModel';
 
 type Scene = Partial<Pick<TerrainScene, 'source' | 'terrain' | 'sky'>> & { sourceId?: string };
 
@@ -71,7 +64,7 @@ export const Map = observer(function Map() {
   const { mapStore, permissionStore } = useStores();
   const state = mapStore.map;
   const controller = useMapController();
-  const content = useMapContent();
+  const sources = useMapSources(controller);
   const insets = useSafeAreaInsets();
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
@@ -145,27 +138,22 @@ export const Map = observer(function Map() {
           <Terrain3d />
         </TerrainMapContext.Provider>
       ) : null}
-      <GeoJSONSource
-        id={SHOPS_SOURCE_ID}
-        data={content.shopCollection}
-        onPress={(event) => controller.pressShops(event.nativeEvent.features as Feature[])}
-      >
-        <Layer {...(shopLayer as unknown as LayerProps)} />
-      </GeoJSONSource>
-      <GeoJSONSource
-        id={LOCATIONS_SOURCE_ID}
-        data={content.collection}
-        cluster
-        clusterMaxZoom={CLUSTER_MAX_ZOOM}
-        onPress={(event) => controller.pressLocations(event.nativeEvent.features as Feature[])}
-      >
-        {content.layers.map((layer) => (
-          <Layer key={layer.id} {...(layer as unknown as LayerProps)} />
+      {sources
+        .filter((source) => !source.webOnly)
+        .map((source) => (
+          <GeoJSONSource
+            key={source.id}
+            id={source.id}
+            data={source.data}
+            cluster={source.clusterMaxZoom !== undefined}
+            clusterMaxZoom={source.clusterMaxZoom}
+            onPress={source.onPress && ((event) => source.onPress?.(event.nativeEvent.features as Feature[]))}
+          >
+            {source.layers.map((layer) => (
+              <Layer key={layer.id} {...(forPhoneMap(layer) as unknown as LayerProps)} />
+            ))}
+          </GeoJSONSource>
         ))}
-      </GeoJSONSource>
-      <GeoJSONSource id={ROUTE_SOURCE_ID} data={state.geoJsonRoute}>
-        <Layer {...(routeLayer as unknown as LayerProps)} />
-      </GeoJSONSource>
       {permissionStore.location ? <NativeUserLocation mode="heading" /> : null}
     </MapLibreMap>
   );

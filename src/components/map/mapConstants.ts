@@ -22,6 +22,7 @@ export const SHOP_MIN_ZOOM = 11;
 export const LOCATIONS_SOURCE_ID = 'locations';
 export const SHOPS_SOURCE_ID = 'shops';
 export const ROUTE_SOURCE_ID = 'route-source';
+export const KEEP_CLEAR_SOURCE_ID = 'keep-clear';
 export const LAYER_IDS = {
   clusters: 'location-clusters',
   clusterCount: 'location-cluster-count',
@@ -30,7 +31,12 @@ export const LAYER_IDS = {
   text: 'location-text',
   route: 'route-polyline',
   shopIcons: 'shop-icons',
+  keepClearDot: 'keep-clear-dot',
+  keepClearBoxes: 'keep-clear-boxes',
 } as const;
+
+/** The invisible picture of what resort labels give way to. */
+export const KEEP_CLEAR_IMAGE = 'keep-clear';
 
 /** Layers whose features a press on the map hands to the resort press handler. */
 export const LOCATION_LAYER_IDS: readonly string[] = [

@@ -1,11 +1,16 @@
+import type { FeatureCollection } from 'geojson';
 import { createExpression, featureFilter, latest, validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 
-import { resortLayers, routeLayer, clusterPressZoom, shopLayer } from './mapLayers';
+import { keepClearPlacement } from './keepClear';
+import { forPhoneMap, keepClearLayers, resortLayers, clusterPressZoom, shopLayer, type MapLayer } from './mapLayers';
+import { buildMapSources, layerIdsOf } from './mapSources';
 import { buildShopCollection } from './shopCollection';
 
 const colors = { mapResortIcon: '#2b2b2b', snow: '#d90429' };
+const EMPTY: FeatureCollection = { type: 'FeatureCollection', features: [] };
 const layers = resortLayers({ favourites: ['Zermatt'], colors, unitLabel: 'm' });
 type Loose = { filter: unknown; paint: Record<string, unknown>; layout: Record<string, unknown> };
+const byPhoneId = (list: MapLayer[], id: string) => list.find((layer) => layer.id === id) as unknown as Loose;
 const byId = (id: string) => layers.find((layer) => layer.id === id) as unknown as Loose;
 
 /** Evaluates a layer's property with the map library's own expression engine. */
@@ -28,18 +33,32 @@ function matches(filter: unknown, properties: Record<string, unknown>): boolean 
 
 describe('resort layers', () => {
   it('make a valid style in the drawing order', () => {
+    const sources = buildMapSources({
+      shops: EMPTY,
+      resorts: EMPTY,
+      resortLayers: layers,
+      route: EMPTY,
+      keepClear: {
+        data: EMPTY,
+        layers: keepClearLayers(
+          keepClearPlacement([{ name: 'search', x: 24, y: 0, width: 342, height: 50 }], {
+            center: [7.7, 46],
+            width: 390,
+            height: 788,
+          }),
+        ),
+      },
+      pressShops: () => undefined,
+      pressLocations: () => undefined,
+    });
     const style = {
       version: 8,
-      sources: {
-        locations: { type: 'geojson', data: { type: 'FeatureCollection', features: [] }, cluster: true },
-        'route-source': { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
-        shops: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
-      },
+      sources: Object.fromEntries(sources.map((s) => [s.id, { type: 'geojson', data: s.data }])),
       glyphs: 'http://fonts.example/{fontstack}/{range}.pbf',
-      layers: [shopLayer, ...layers, routeLayer],
+      layers: sources.flatMap((s) => s.layers),
     };
     expect(validateStyleMin(style as never, latest as never)).toEqual([]);
-    expect(style.layers.map((layer) => layer.id)).toEqual([
+    expect(layerIdsOf(sources)).toEqual([
       'shop-icons',
       'location-clusters',
       'location-cluster-count',
@@ -47,7 +66,19 @@ describe('resort layers', () => {
       'location-icons-fav',
       'location-text',
       'route-polyline',
+      'keep-clear-dot',
+      'keep-clear-boxes',
     ]);
+    // Phones draw every layer but what labels give way to, in the same order, as their library takes them.
+    const phone = sources.filter((s) => !s.webOnly).flatMap((s) => s.layers.map(forPhoneMap));
+    expect(phone.map((layer) => layer.id)).toEqual(layerIdsOf(sources).slice(0, 7));
+    expect(JSON.stringify(phone)).not.toMatch(/"(text|icon)-overlap"|variable-anchor/);
+    expect(byPhoneId(phone, 'location-text').layout).toMatchObject({
+      'text-allow-overlap': true,
+      'icon-allow-overlap': true,
+      'text-ignore-placement': true,
+      'icon-ignore-placement': true,
+    });
   });
 
   it.each([

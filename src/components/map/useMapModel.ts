@@ -1,13 +1,19 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useMemo, useState } from 'react';
 
+import type { FeatureCollection } from 'geojson';
+
+import type { LngLat } from '../../models/map';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme';
+import { keepClearCollection, keepClearPlacement, type KeepClearFrame } from './keepClear';
+import { useKeepClearBoxes } from './keepClearAreas';
 import { MapController } from './mapController';
-import { resortLayers, type ResortLayer } from './mapLayers';
+import { keepClearLayers, resortLayers, type MapLayer } from './mapLayers';
+import { buildMapSources, type MapSource } from './mapSources';
 import { createMapStyles } from './mapStyle';
-import { createResortCollectionCache, unitLabel, type ResortCollection } from './resortCollection';
-import { buildShopCollection, type ShopCollection } from './shopCollection';
+import { createResortCollectionCache, unitLabel } from './resortCollection';
+import { buildShopCollection } from './shopCollection';
 import { Config } from '../../app/config';
 
 /** The style of each map type, the inline text built once for the process. */
@@ -50,25 +56,22 @@ export function useMapController(): MapController {
   return controller;
 }
 
-/** What the map draws of the stores; read inside an observer, so it follows them. */
-export interface MapContent {
-  collection: ResortCollection;
-  /** Built again only when the partner shops change; reading them first starts their load. */
-  shopCollection: ShopCollection;
-  layers: ResortLayer[];
-  /** Changes whenever the resort layers' filters or colours change. */
-  layersKey: string;
-}
-
-export function useMapContent(): MapContent {
-  const { locationsStore, userStore, partnersStore } = useStores();
+/**
+ * What the map draws of the stores, as the list of sources both map views draw from; read inside an
+ * observer, so it follows them. Each source's data and layers keep their identity until they change.
+ */
+export function useMapSources(controller: MapController, keepClearFrame?: KeepClearFrame): MapSource[] {
+  const stores = useStores();
+  const { locationsStore, userStore, partnersStore, mapStore } = stores;
   const { colors } = useTheme();
+  // Built again only when the partner shops change; reading them first starts their load.
   const shops = partnersStore.shops;
   const shopCollection = useMemo(() => buildShopCollection(shops), [shops]);
   const unit = userStore.user.distanceUnit;
-  const collection = resortCollection(locationsStore.locations, unit);
+  const resorts = resortCollection(locationsStore.locations, unit);
   const favourites = userStore.user.favourites.map((favourite) => favourite.filename);
   const label = unitLabel(unit);
+  // Changes whenever the resort layers' filters or colours change.
   const layersKey = JSON.stringify([favourites, colors.mapResortIcon, colors.snow, label]);
   const layers = useMemo(
     () =>
@@ -81,5 +84,60 @@ export function useMapContent(): MapContent {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [layersKey],
   );
-  return { collection, shopCollection, layers, layersKey };
+  const route = mapStore.map.geoJsonRoute;
+  const keepClear = useKeepClear(stores, keepClearFrame);
+  return useMemo(
+    () =>
+      buildMapSources({
+        shops: shopCollection,
+        resorts,
+        resortLayers: layers,
+        route,
+        keepClear,
+        pressShops: (features) => controller.pressShops(features),
+        pressLocations: (features) => controller.pressLocations(features),
+      }),
+    [shopCollection, resorts, layers, route, keepClear, controller],
+  );
+}
+
+type PositionStores = Pick<ReturnType<typeof useStores>, 'permissionStore' | 'userStore'>;
+
+/** The user's position while location permission is granted; unknown without it. */
+export function permittedPosition({ permissionStore, userStore }: PositionStores): LngLat | undefined {
+  if (!permissionStore.location) return undefined;
+  const { latitude, longitude } = userStore.position;
+  return latitude !== undefined && longitude !== undefined ? [longitude, latitude] : undefined;
+}
+
+const NOTHING_KEPT_CLEAR = {
+  data: keepClearCollection(undefined, [], undefined),
+  layers: keepClearLayers(keepClearPlacement([], undefined)),
+};
+
+/**
+ * What labels give way to, once the map view has a frame to hang the boxes from; the position is
+ * read only then, so a view without one starts no position watch.
+ */
+function useKeepClear(
+  stores: PositionStores,
+  frame: KeepClearFrame | undefined,
+): { data: FeatureCollection; layers: readonly MapLayer[] } {
+  const boxes = useKeepClearBoxes();
+  const dot = frame ? permittedPosition(stores) : undefined;
+  const placementKey = frame ? JSON.stringify([boxes, frame.width, frame.height]) : '';
+  const layers = useMemo(
+    () => (frame ? keepClearLayers(keepClearPlacement(boxes, frame)) : NOTHING_KEPT_CLEAR.layers),
+    // The key holds every input: the boxes and the view's size, not where the frame hangs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [placementKey],
+  );
+  const dataKey = frame ? JSON.stringify([dot, boxes.map((box) => box.name), frame.center]) : '';
+  const data = useMemo(
+    () => (frame ? keepClearCollection(dot, boxes, frame) : NOTHING_KEPT_CLEAR.data),
+    // The key holds every input.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dataKey],
+  );
+  return useMemo(() => ({ data, layers }), [data, layers]);
 }

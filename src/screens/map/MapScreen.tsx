@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
+import { KeepClearProvider } from '../../components/map/keepClearAreas';
 import { Map } from '../../components/map/Map';
 import { LegendSheet } from '../../components/map/MapControls/LegendSheet';
 import { MapControls } from '../../components/map/MapControls/MapControls';
@@ -13,17 +14,20 @@ import { LocationSheet } from './LocationSheet';
 /**
  * The Map tab: the map at the bottom, then the floating layers, each over the ones before it: the
  * controls right above the map, the resort, legend, map-type and ski-hire sheets, the search bar on top.
+ * Resort labels keep clear of the controls and the search bar.
  */
 export const MapScreen = observer(function MapScreen() {
   return (
     <Screen preset="fixed" testID="map.screen" contentContainerStyle={$content}>
-      <Map />
-      <MapControls />
-      <LocationSheet />
-      <LegendSheet />
-      <MapTypeSheet />
-      <SkiHireSheet />
-      <LocationSearch />
+      <KeepClearProvider>
+        <Map />
+        <MapControls />
+        <LocationSheet />
+        <LegendSheet />
+        <MapTypeSheet />
+        <SkiHireSheet />
+        <LocationSearch />
+      </KeepClearProvider>
     </Screen>
   );
 });

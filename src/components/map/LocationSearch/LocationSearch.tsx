@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStores } from '../../../stores/StoresContext';
 import { spacing, timing } from '../../../theme';
 import { useReducedMotion } from '../../useReducedMotion';
+import { useKeepClearLayout } from '../keepClearAreas';
 import { SearchPanel } from './SearchParts';
 import { MAP_SEARCH_HOST } from './searchHosts';
 
@@ -24,8 +25,9 @@ function SlideIn({ children }: { children: React.ReactNode }) {
     offset.value = withTiming(0, { duration: reduced ? 0 : timing.quick });
   }, [offset, reduced]);
   const slid = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const onLayout = useKeepClearLayout('search');
   return (
-    <Animated.View style={[$panel, { top: insets.top }, slid]} testID="search.map.panel">
+    <Animated.View style={[$panel, { top: insets.top }, slid]} testID="search.map.panel" onLayout={onLayout}>
       {children}
     </Animated.View>
   );

@@ -6,6 +6,7 @@ import { MapIconButton } from 'vell-native';
 import { translate } from '../../../i18n';
 import { useStores } from '../../../stores/StoresContext';
 import { border, spacing, useTheme } from '../../../theme';
+import { useKeepClearLayout } from '../keepClearAreas';
 import { controlPlatform } from './controlPlatform';
 import { afterHaptic, pressMyLocation, pressRoute, type ControlPlatform } from './controlSteps';
 import { UserAltitude } from './UserAltitude';
@@ -34,9 +35,12 @@ export const MapControls = observer(function MapControls({ platform = controlPla
   const onPressRoute = () =>
     pressRoute({ map, setGeoJsonRouteFromGpx: (file) => mapStore.setGeoJsonRouteFromGpx(file) }, platform);
 
+  const onLayout = useKeepClearLayout('controls');
+
   return (
     <View
       testID="map.controls"
+      onLayout={onLayout}
       pointerEvents="box-none"
       style={[$column, { right: spacing.extraSmall + insets.right }]}
     >
