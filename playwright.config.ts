@@ -1,13 +1,22 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
-import { E2E_API_PORT, E2E_WEB_PORT } from './e2e/ports';
+import { E2E_WEB_PORT } from './e2e/ports';
+
+/**
+ * Browser tests run side by side, each worker with a stand-in of its own (see `e2e/fixtures.ts`), so
+ * no test sees another's state. Each worker drives a Chromium that draws the map in software, so
+ * about half the processors this run may use; `E2E_WORKERS` overrides.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
@@ -19,20 +28,12 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: [
-    {
-      command: `npx tsx fake-api/main.ts`,
-      url: `http://127.0.0.1:${E2E_API_PORT}/health`,
-      env: { FAKE_API_PORT: String(E2E_API_PORT) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node scripts/serve-dist.mjs`,
-      url: `http://127.0.0.1:${E2E_WEB_PORT}/health`,
-      env: { WEB_PORT: String(E2E_WEB_PORT), DIST_DIR: 'dist-e2e' },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
+  // The exported build is static and the same for every worker: one server serves them all.
+  webServer: {
+    command: `node scripts/serve-dist.mjs`,
+    url: `http://127.0.0.1:${E2E_WEB_PORT}/health`,
+    env: { WEB_PORT: String(E2E_WEB_PORT), DIST_DIR: 'dist-e2e' },
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
 });

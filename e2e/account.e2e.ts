@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, signInThroughScreens, test } from './fixtures';
-import { E2E_API_ORIGIN } from './ports';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -98,7 +97,7 @@ test.describe('the account screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('each link opens its page in a new tab', async ({ page, consoleErrors }) => {
+  test('each link opens its page in a new tab', async ({ page, api, consoleErrors }) => {
     await signInAndOpenAccount(page);
     const links = [
       ['account.facebook.button', '/social/facebook', 'Kelvo Snow on Facebook'],
@@ -109,7 +108,7 @@ test.describe('the account screen', () => {
     for (const [testId, path, heading] of links) {
       const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(testId).click()]);
       await tab.waitForLoadState();
-      expect(tab.url()).toBe(`${E2E_API_ORIGIN}${path}`);
+      expect(tab.url()).toBe(`${api.origin}${path}`);
       await expect(tab.getByRole('heading', { level: 1 })).toHaveText(heading);
       await tab.close();
     }

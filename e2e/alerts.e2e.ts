@@ -1,20 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 
-import { loadConfig } from '../fake-api/config';
-import { E2E_API_ORIGIN } from './ports';
-import { expect, signIn, test } from './fixtures';
+import type { FakeApiControl } from '../fake-api/client';
+import { callAsDemo, expect, signIn, test } from './fixtures';
 
 /** Lech has no alert of the demo account; Zermatt has one from the start. */
 const LECH = { filename: 'Lech', name: 'Lech am Arlberg' };
 const ZERMATT = { filename: 'Zermatt', name: 'Zermatt' };
 
-const standIn = loadConfig({} as NodeJS.ProcessEnv);
-
 /** The demo account's alert conditions as the stand-in holds them, by resort. */
-async function serverAlerts(): Promise<Record<string, Record<string, unknown>>> {
-  const res = await fetch(`${E2E_API_ORIGIN}/mobile/v1/alert_conditions`, {
-    headers: { 'X-Snow-App-Key': standIn.appKey, Authorization: `Bearer ${standIn.demoToken}` },
-  });
+async function serverAlerts(api: FakeApiControl): Promise<Record<string, Record<string, unknown>>> {
+  const res = await callAsDemo(api, '/alert_conditions');
   const list = (await res.json()) as { filename: string }[];
   return Object.fromEntries(list.map(({ filename, ...condition }) => [filename, condition]));
 }
@@ -39,6 +34,7 @@ test.describe('creating an alert', () => {
   test('the bell of a resort without an alert opens the form; saving sends the alert and closes it', async ({
     page,
     context,
+    api,
     consoleErrors,
   }) => {
     await context.grantPermissions(['notifications']);
@@ -70,7 +66,7 @@ test.describe('creating an alert', () => {
     });
     await expect(createScreen(page)).toHaveCount(0);
     await expect(bell(page)).toHaveAttribute('aria-selected', 'true');
-    expect((await serverAlerts())[LECH.filename]).toMatchObject({ filter_reported: true, send_via_email: false });
+    expect((await serverAlerts(api))[LECH.filename]).toMatchObject({ filter_reported: true, send_via_email: false });
 
     // The bell of a resort with an alert opens its edit screen.
     await bell(page).click();
@@ -116,7 +112,7 @@ test.describe('creating an alert', () => {
     await page.getByTestId('alerts.errors.cancel.button').click();
     await expect(page.getByTestId('alerts.errors')).toHaveCount(0);
     await expect(bell(page)).toHaveAttribute('aria-selected', 'false');
-    expect(Object.keys(await serverAlerts())).toEqual([ZERMATT.filename]);
+    expect(Object.keys(await serverAlerts(api))).toEqual([ZERMATT.filename]);
     const posts = (await api.requests()).filter(
       (r) => r.method === 'POST' && r.path === `/mobile/v1/resorts/${LECH.filename}/alert_condition`,
     );
@@ -126,11 +122,8 @@ test.describe('creating an alert', () => {
 });
 
 /** Deletes the demo account's alert of a resort on the stand-in, as another device of the user would. */
-async function deleteOnServer(filename: string): Promise<void> {
-  await fetch(`${E2E_API_ORIGIN}/mobile/v1/resorts/${filename}/alert_condition`, {
-    method: 'DELETE',
-    headers: { 'X-Snow-App-Key': standIn.appKey, Authorization: `Bearer ${standIn.demoToken}` },
-  });
+async function deleteOnServer(api: FakeApiControl, filename: string): Promise<void> {
+  await callAsDemo(api, `/resorts/${filename}/alert_condition`, 'DELETE');
 }
 
 const countRequests = async (api: { requests(): Promise<{ method: string; path: string }[]> }, path: string) =>
@@ -193,7 +186,7 @@ test.describe('the alerts tab', () => {
     await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
 
     // Opened anew once the alert is gone: nothing to show but how to make one.
-    await deleteOnServer(ZERMATT.filename);
+    await deleteOnServer(api, ZERMATT.filename);
     await openAlertsTab(page);
     await expect(page.getByTestId('alertsTab.empty')).toContainText(
       'Create an alert to be notified about significant snowfall.',
@@ -256,7 +249,7 @@ test.describe('editing alerts', () => {
     await page.getByTestId('editAlert.emailNotifications').click();
     await expect(page.getByTestId('editAlert.emailNotifications')).toHaveAttribute('aria-checked', 'true');
     await expect
-      .poll(async () => (await serverAlerts())[ZERMATT.filename], { timeout: 5_000 })
+      .poll(async () => (await serverAlerts(api))[ZERMATT.filename], { timeout: 5_000 })
       .toMatchObject({ filter_6_9days: true, send_via_email: true });
     const puts = (await api.requests()).filter(
       (r) => r.method === 'PUT' && r.path === `/mobile/v1/resorts/${ZERMATT.filename}/alert_condition`,
@@ -287,7 +280,7 @@ test.describe('editing alerts', () => {
     await pause.click();
     await expect(pause).toHaveText('Alert paused');
     await held;
-    await expect.poll(async () => (await serverAlerts())[ZERMATT.filename]?.on_hold).toBe(true);
+    await expect.poll(async () => (await serverAlerts(api))[ZERMATT.filename]?.on_hold).toBe(true);
     // After the quiet second, a new press resumes at once.
     await page.waitForTimeout(1_100);
     const lifted = page.waitForRequest(
@@ -297,30 +290,31 @@ test.describe('editing alerts', () => {
     await pause.click();
     await expect(pause).toHaveText('Pause alert for the season');
     await lifted;
-    await expect.poll(async () => (await serverAlerts())[ZERMATT.filename]?.on_hold).toBe(false);
+    await expect.poll(async () => (await serverAlerts(api))[ZERMATT.filename]?.on_hold).toBe(false);
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
   test('delete removes the alert and closes; a refused delete shows the reason and keeps it', async ({
     page,
+    api,
     consoleErrors,
   }) => {
     await openZermattAlert(page);
     // Deleted meanwhile elsewhere: the server refuses with its reason.
-    await deleteOnServer(ZERMATT.filename);
+    await deleteOnServer(api, ZERMATT.filename);
     await page.getByTestId('editAlert.delete.button').click();
     await expect(page.getByText('Error: There is no alert for this resort')).toBeVisible();
     await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
     expect(consoleErrors.filter((e) => !/status of 400/.test(e))).toEqual([]);
   });
 
-  test('delete removes the alert from the list and the server', async ({ page, consoleErrors }) => {
+  test('delete removes the alert from the list and the server', async ({ page, api, consoleErrors }) => {
     await openZermattAlert(page);
     await page.getByTestId('editAlert.delete.button').click();
     await expect(page.getByTestId('editAlerts.empty')).toContainText(
       'You have no alerts. Open a resort and press the bell icon to create one.',
     );
-    expect(await serverAlerts()).toEqual({});
+    expect(await serverAlerts(api)).toEqual({});
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, openApp, signInThroughScreens, test } from './fixtures';
-import { E2E_API_ORIGIN } from './ports';
 
 const SHOTS = 'test-results/auth';
 
@@ -155,7 +154,7 @@ test.describe('Google', () => {
     consoleErrors,
   }) => {
     const googleLogins = async () => (await api.requests()).filter((r) => r.path.endsWith('/login_via_google')).length;
-    await request.post(`${E2E_API_ORIGIN}/fake-google/account`, { data: { cancelled: true } });
+    await request.post(`${api.origin}/fake-google/account`, { data: { cancelled: true } });
     await openApp(page);
     await page.getByTestId('onboarding.skip.button').click();
     await expect(page.getByTestId('auth.providers').getByText('or', { exact: true })).toBeVisible();
@@ -164,7 +163,7 @@ test.describe('Google', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await googleLogins()).toBe(0);
 
-    await request.post(`${E2E_API_ORIGIN}/fake-google/account`, { data: { email: 'google.skier@example.com' } });
+    await request.post(`${api.origin}/fake-google/account`, { data: { email: 'google.skier@example.com' } });
     await page.getByTestId('auth.google.button').click();
     await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
     expect(await googleLogins()).toBe(1);

@@ -1,5 +1,4 @@
-import { E2E_API_PORT } from './ports';
-import { expect, openResortTab, sheetTabButton, signIn, test } from './fixtures';
+import { expect, openResortTab, pointAtStandIn, sheetTabButton, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -8,8 +7,10 @@ test.describe('the deals tab', () => {
 
   test("shows the resort's offers; the poster opens inside it, the partner's site in a new tab", async ({
     page,
+    api,
     consoleErrors,
   }) => {
+    const port = new URL(api.origin).port;
     await openResortTab(page, 'Kuehtai', 'Deals');
     const box = page.getByTestId('deals.web');
     const frame = box.frameLocator('iframe');
@@ -20,20 +21,21 @@ test.describe('the deals tab', () => {
       page.context().waitForEvent('page'),
       frame.getByRole('link', { name: "See the offer on the partner's site" }).click(),
     ]);
-    await expect(tab).toHaveURL(`http://localhost:${E2E_API_PORT}/partner/offer?resort=Kuehtai`);
+    await expect(tab).toHaveURL(`http://localhost:${port}/partner/offer?resort=Kuehtai`);
     await tab.close();
 
     await frame.getByRole('link', { name: 'See the poster' }).click();
     const poster = frame.locator('img');
     await expect(poster).toBeVisible();
-    expect(await poster.getAttribute('src')).toBe(`http://127.0.0.1:${E2E_API_PORT}/system/assets/deals/poster.png`);
+    expect(await poster.getAttribute('src')).toBe(`http://127.0.0.1:${port}/system/assets/deals/poster.png`);
     // The app itself stays on the tab.
     await expect(sheetTabButton(page, 'Deals')).toHaveAttribute('aria-selected', 'true');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('looks right in the dark', async ({ browser }) => {
+  test('looks right in the dark', async ({ browser, api }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+    await pointAtStandIn(context, api.origin);
     const page = await context.newPage();
     await openResortTab(page, 'Kuehtai', 'Deals');
     await expect(
@@ -90,8 +92,9 @@ test.describe('the partner button', () => {
     });
   }
 
-  test('looks right in the dark', async ({ browser }) => {
+  test('looks right in the dark', async ({ browser, api }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+    await pointAtStandIn(context, api.origin);
     const page = await context.newPage();
     await signIn(page);
     await page.goto('/map/Kuehtai/ForecastLongRange');

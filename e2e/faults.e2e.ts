@@ -1,8 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import type { FakeApiControl } from '../fake-api/client';
 import { loadConfig } from '../fake-api/config';
 import type { FaultSpec } from '../fake-api/faults';
 import {
+  callAsDemo,
   demoUserRecord,
   dragFavouriteRow,
   expect,
@@ -13,7 +15,6 @@ import {
   tapSnowAlert,
   test,
 } from './fixtures';
-import { E2E_API_ORIGIN } from './ports';
 
 /**
  * Every road a user takes, tried against every fault that can meet it: the stand-in's answer goes
@@ -98,6 +99,7 @@ const DEMO_FAVOURITES = ['Zermatt', 'St-Anton', 'Chamonix'];
 interface Ctx {
   page: Page;
   context: BrowserContext;
+  api: FakeApiControl;
   fault: Fault;
 }
 
@@ -170,14 +172,9 @@ const shows = (page: Page, text: string | RegExp): Locator => page.getByText(tex
 const errorPage = (page: Page) => page.getByTestId('errorScreen.screen');
 
 /** The demo account as the stand-in holds it: favourites in order and alert resorts. */
-async function serverAccount(): Promise<{ favourites: string[]; alerts: string[] }> {
-  const headers = { 'X-Snow-App-Key': standIn.appKey, Authorization: `Bearer ${standIn.demoToken}` };
-  const favourites = (await (await fetch(`${E2E_API_ORIGIN}/mobile/v1/favourites`, { headers })).json()) as {
-    filename: string;
-  }[];
-  const alerts = (await (await fetch(`${E2E_API_ORIGIN}/mobile/v1/alert_conditions`, { headers })).json()) as {
-    filename: string;
-  }[];
+async function serverAccount(api: FakeApiControl): Promise<{ favourites: string[]; alerts: string[] }> {
+  const favourites = (await (await callAsDemo(api, '/favourites')).json()) as { filename: string }[];
+  const alerts = (await (await callAsDemo(api, '/alert_conditions')).json()) as { filename: string }[];
   return { favourites: favourites.map((f) => f.filename), alerts: alerts.map((a) => a.filename) };
 }
 
@@ -391,8 +388,8 @@ const ROADS: Road[] = [
     name: 'Google sign-in',
     signedIn: false,
     paths: [POST('/login_via_google')],
-    async open({ page }) {
-      await fetch(`${E2E_API_ORIGIN}/fake-google/account`, {
+    async open({ page, api }) {
+      await fetch(`${api.origin}/fake-google/account`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ email: 'google.skier@example.com' }),
@@ -977,7 +974,7 @@ test.describe('the fault matrix', () => {
       const why = notApplicable(road, fault);
       if (why) continue;
       test(`${road.name} x ${fault}`, async ({ page, context, api, consoleErrors }) => {
-        const c: Ctx = { page, context, fault };
+        const c: Ctx = { page, context, api, fault };
         const pageErrors: string[] = [];
         page.on('pageerror', (e) => pageErrors.push(e.message));
         await seedCase(page, road, fault);
@@ -998,7 +995,7 @@ test.describe('the fault matrix', () => {
         if (!road.errorPage?.includes(fault)) await expect(errorPage(page)).toHaveCount(0);
         await api.clearFaults();
         // The failure lost nothing: the account is as it was, here and on the server.
-        await expectAccount(page, road, { favourites: DEMO_FAVOURITES, alerts: ['Zermatt'] });
+        await expectAccount(page, api, road, { favourites: DEMO_FAVOURITES, alerts: ['Zermatt'] });
         if (fault === 'offline') await context.setOffline(false);
         if (signedOut) {
           await signInThroughScreens(page, { open: false });
@@ -1006,7 +1003,7 @@ test.describe('the fault matrix', () => {
           await expect(favouriteNames(page)).toHaveCount(DEMO_FAVOURITES.length);
         } else await road.recover(c);
         await expectDrawn(page);
-        await expectAccount(page, road, { favourites: DEMO_FAVOURITES, alerts: ['Zermatt'], ...road.after });
+        await expectAccount(page, api, road, { favourites: DEMO_FAVOURITES, alerts: ['Zermatt'], ...road.after });
 
         expect(pageErrors).toEqual([]);
         expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e) && !/^pageerror/.test(e))).toEqual([]);
@@ -1051,8 +1048,13 @@ async function armFault(api: { fault(f: FaultSpec): Promise<unknown> }, c: Ctx, 
 }
 
 /** The demo account on the stand-in, and the units and favourites the page keeps for a signed-in road. */
-async function expectAccount(page: Page, road: Road, want: { favourites: string[]; alerts: string[] }) {
-  await expect.poll(serverAccount).toEqual(want);
+async function expectAccount(
+  page: Page,
+  api: FakeApiControl,
+  road: Road,
+  want: { favourites: string[]; alerts: string[] },
+) {
+  await expect.poll(() => serverAccount(api)).toEqual(want);
   const user = await storedUser(page);
   if (road.signedIn && user !== null && user.id === demoUserRecord.id) {
     expect(user).toMatchObject({ speedUnit: 'kmh', temperatureUnit: 'C', distanceUnit: 'm', language: 'en' });

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { FakeApiControl } from '../fake-api/client';
 import {
+  callAsDemo,
   demoUserRecord,
   drag,
   dragFavouriteRow,
@@ -12,7 +14,6 @@ import {
   swipeFavouriteOpen,
   test,
 } from './fixtures';
-import { E2E_API_ORIGIN } from './ports';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
 
@@ -32,20 +33,15 @@ const names = (page: Page) => page.locator('[data-testid^="myFavourites.item."][
 const editNames = (page: Page) => page.locator('[data-testid^="editMyFavourites.item."][data-testid$=".name"]');
 
 /** The demo account's favourites as the stand-in holds them. */
-async function serverFavourites(): Promise<string[]> {
-  const res = await fetch(`${E2E_API_ORIGIN}/mobile/v1/favourites`, {
-    headers: { 'X-Snow-App-Key': 'dev0key1fk_app', Authorization: `Bearer ${demoUserRecord.sessionCookie}` },
-  });
+async function serverFavourites(api: FakeApiControl): Promise<string[]> {
+  const res = await callAsDemo(api, '/favourites');
   return ((await res.json()) as { filename: string }[]).map((f) => f.filename);
 }
 
 /** Removes every favourite of the demo account on the stand-in. */
-async function emptyServerFavourites(): Promise<void> {
-  for (const filename of await serverFavourites()) {
-    await fetch(`${E2E_API_ORIGIN}/mobile/v1/resorts/${filename}/favourite`, {
-      method: 'DELETE',
-      headers: { 'X-Snow-App-Key': 'dev0key1fk_app', Authorization: `Bearer ${demoUserRecord.sessionCookie}` },
-    });
+async function emptyServerFavourites(api: FakeApiControl): Promise<void> {
+  for (const filename of await serverFavourites(api)) {
+    await callAsDemo(api, `/resorts/${filename}/favourite`, 'DELETE');
   }
 }
 
@@ -121,14 +117,14 @@ test.describe('the favourites tab', () => {
     await page.screenshot({ path: 'test-results/favourites-swiped.png' });
     await page.getByTestId('myFavourites.item.St-Anton.delete').click();
     await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
-    await expect.poll(serverFavourites).toEqual(['Zermatt', 'Chamonix']);
+    await expect.poll(() => serverFavourites(api)).toEqual(['Zermatt', 'Chamonix']);
 
     await api.fault({ path: '/mobile/v1/resorts/Chamonix/favourite', method: 'DELETE', status: 500 });
     await swipeFavouriteOpen(page, 'Chamonix');
     await page.getByTestId('myFavourites.item.Chamonix.delete').click();
     await expect(page.getByText('NetworkError: network request failed (kind: server)')).toBeVisible();
     await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
-    expect(await serverFavourites()).toEqual(['Zermatt', 'Chamonix']);
+    expect(await serverFavourites(api)).toEqual(['Zermatt', 'Chamonix']);
     expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
   });
 
@@ -150,8 +146,8 @@ test.describe('the favourites tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('without favourites the empty state leads to the Map tab', async ({ page, consoleErrors }) => {
-    await emptyServerFavourites();
+  test('without favourites the empty state leads to the Map tab', async ({ page, api, consoleErrors }) => {
+    await emptyServerFavourites(api);
     await signIn(page, { user: { ...demoUserRecord, favourites: [] } });
     await page.goto('/');
     await page.getByTestId('bottomTabs.tab.myFavorites').click();
@@ -187,7 +183,7 @@ test.describe('reordering the favourites', () => {
     await page.screenshot({ path: 'test-results/favourites-edit.png' });
     await dragFavouriteRow(page, 'Zermatt', 2);
     await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
-    await expect.poll(serverFavourites).toEqual(['St-Anton', 'Chamonix', 'Zermatt']);
+    await expect.poll(() => serverFavourites(api)).toEqual(['St-Anton', 'Chamonix', 'Zermatt']);
     expect((await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(1);
 
     // Pressing the name starts no drag.
@@ -205,7 +201,7 @@ test.describe('reordering the favourites', () => {
     await dragFavouriteRow(page, 'Zermatt', 1);
     await expect(page.getByText('network request failed (kind: server)', { exact: true })).toBeVisible();
     await expect(editNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
-    expect(await serverFavourites()).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+    expect(await serverFavourites(api)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
     expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
   });
 
@@ -217,7 +213,7 @@ test.describe('reordering the favourites', () => {
     await dragFavouriteRow(page, 'Chamonix', -1);
     await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
 
-    await expect.poll(serverFavourites, { timeout: 10_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
+    await expect.poll(() => serverFavourites(api), { timeout: 10_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
     // The second order went only when the first had been answered.
     expect((await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(2);
     await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
@@ -256,8 +252,8 @@ test.describe('reordering the favourites', () => {
     expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
   });
 
-  test('without favourites the add button leads to the Map tab', async ({ page, consoleErrors }) => {
-    await emptyServerFavourites();
+  test('without favourites the add button leads to the Map tab', async ({ page, api, consoleErrors }) => {
+    await emptyServerFavourites(api);
     await signIn(page, { user: { ...demoUserRecord, favourites: [] } });
     await page.goto('/');
     await page.getByTestId('bottomTabs.tab.myFavorites').click();

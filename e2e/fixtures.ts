@@ -1,13 +1,23 @@
-import { test as base, expect, type CDPSession, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type CDPSession,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
+import { createFakeApi } from '../fake-api';
 import { FakeApiControl } from '../fake-api/client';
+import { loadConfig } from '../fake-api/config';
 import type { MapTestHook } from '../src/components/map/mapTestHook';
-import { E2E_API_ORIGIN } from './ports';
 
 /** Console noise that does not point at a fault of the app. */
 const IGNORED_CONSOLE = [/GPU stall/i, /WebGL/i, /Download the React DevTools/i];
 
 interface Fixtures {
+  /** The worker's stand-in, reset for this test; `origin` is where the app under test calls. */
   api: FakeApiControl;
   consoleErrors: string[];
   notFoundCheck: void;
@@ -24,17 +34,41 @@ export function expectNotFound(path: string): void {
   base.info().annotations.push({ type: EXPECTED_NOT_FOUND, description: path });
 }
 
-export const test = base.extend<Fixtures>({
-  api: async ({}, use) => {
-    const control = new FakeApiControl(E2E_API_ORIGIN);
+interface WorkerFixtures {
+  /** The origin of a stand-in of this worker's own, on a free port, for the worker's whole life. */
+  standInOrigin: string;
+}
+
+/**
+ * Points the test build in `context` at the stand-in at `origin`: the build takes its API origin
+ * (and every address derived from it) from this value when it starts.
+ */
+export async function pointAtStandIn(context: BrowserContext, origin: string): Promise<void> {
+  await context.addInitScript((value) => {
+    (window as unknown as { __testApiOrigin: string }).__testApiOrigin = value;
+  }, origin);
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInOrigin: [
+    async ({}, use) => {
+      const standIn = createFakeApi({ port: 0 });
+      const origin = await standIn.listen(0);
+      await use(origin);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  api: async ({ standInOrigin }, use) => {
+    const control = new FakeApiControl(standInOrigin);
     await control.reset();
     await use(control);
   },
   // Every request of a test gets an answer: a 404 the stand-in served, unless the test injected it
   // or marked it, fails the test, so a link to a page or picture the stand-in lacks cannot hide.
   notFoundCheck: [
-    async ({}, use, testInfo) => {
-      const control = new FakeApiControl(E2E_API_ORIGIN);
+    async ({ standInOrigin }, use, testInfo) => {
+      const control = new FakeApiControl(standInOrigin);
       await control.clearNotFound();
       await use();
       const expected = new Set(
@@ -45,6 +79,11 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Every test's pages call the worker's stand-in, which starts each test from its first state.
+  context: async ({ context, api }, use) => {
+    await pointAtStandIn(context, api.origin);
+    await use(context);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -60,6 +99,19 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+const standInSettings = loadConfig({} as NodeJS.ProcessEnv);
+
+/**
+ * Calls the stand-in's API at `path` (under "/mobile/v1") as another device of the demo account
+ * would: with the app key and the demo session.
+ */
+export function callAsDemo(api: FakeApiControl, path: string, method = 'GET'): Promise<Response> {
+  return fetch(`${api.origin}/mobile/v1${path}`, {
+    method,
+    headers: { 'X-Snow-App-Key': standInSettings.appKey, Authorization: `Bearer ${standInSettings.demoToken}` },
+  });
+}
 
 /** Opens the app and waits until the screen with the given test id has drawn. */
 export async function openApp(page: Page, path = '/', screen = 'onboarding.screen'): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, openHome, signIn, test } from './fixtures';
-import { E2E_API_PORT } from './ports';
+import type { FakeApiControl } from '../fake-api/client';
+import { expect, openHome, pointAtStandIn, signIn, test } from './fixtures';
 
 const PHONE = { width: 430, height: 900 };
 test.use({ viewport: PHONE, timezoneId: 'UTC' });
@@ -81,7 +81,11 @@ test.describe('the news feed on the favourites tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a bubble opens its article in a sheet; back and its close button close it', async ({ page, consoleErrors }) => {
+  test('a bubble opens its article in a sheet; back and its close button close it', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
     await openFavourites(page);
     await page.getByTestId('larkspire.hero.close').click();
     const sheet = page.getByTestId('larkspire.article');
@@ -89,7 +93,10 @@ test.describe('the news feed on the favourites tab', () => {
 
     await page.getByTestId('larkspire.bubble.1').click();
     await expect(sheet).toBeVisible();
-    await expect(article).toHaveAttribute('src', `http://localhost:${E2E_API_PORT}/news/rockies-early-opening`);
+    await expect(article).toHaveAttribute(
+      'src',
+      `http://localhost:${new URL(api.origin).port}/news/rockies-early-opening`,
+    );
     await expect(article.contentFrame().getByRole('heading', { name: SECOND })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
@@ -168,14 +175,15 @@ test.describe('the news feed on the favourites tab', () => {
   });
 });
 
-async function darkPage(browser: Browser) {
+async function darkPage(browser: Browser, api: FakeApiControl) {
   const context = await browser.newContext({ viewport: PHONE, colorScheme: 'dark', timezoneId: 'UTC' });
+  await pointAtStandIn(context, api.origin);
   const page = await context.newPage();
   return { context, page };
 }
 
-test('the lead card and the bubbles in the dark', async ({ browser }) => {
-  const { context, page } = await darkPage(browser);
+test('the lead card and the bubbles in the dark', async ({ browser, api }) => {
+  const { context, page } = await darkPage(browser, api);
   await openFavourites(page);
   await expect(hero(page)).toBeVisible();
   await picturesLoaded(page, 'larkspire.hero');

@@ -1,7 +1,6 @@
 /**
- * Ports of the browser-test servers, apart from the ones `npm start` uses. `E2E_API_PORT` and
- * `E2E_WEB_PORT` move them, so two checkouts can run their browser tests side by side.
+ * Port of the browser tests' static web server, apart from the one `npm start` uses. `E2E_WEB_PORT`
+ * moves it, so two checkouts can run their browser tests side by side; the test command picks a free
+ * one. The API stand-ins need no fixed port: each test worker starts its own on a free one.
  */
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4011);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
-export const E2E_API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;

@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { Config } from '../src/app/config';
 import type { FaultSpec } from '../fake-api/faults';
 import { expect, openApp, sheetName, test } from './fixtures';
-import { E2E_API_ORIGIN } from './ports';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -300,7 +299,7 @@ test.describe('secrets', () => {
 
     // The bearer token goes to the API and nowhere else, and no token rides in an address.
     for (const [token, origins] of captured.bearers)
-      expect([token.slice(0, 6), [...origins]]).toEqual([token.slice(0, 6), [E2E_API_ORIGIN]]);
+      expect([token.slice(0, 6), [...origins]]).toEqual([token.slice(0, 6), [api.origin]]);
     expect(captured.bearers.size).toBeGreaterThan(0);
     const { 'map token': _mapToken, ...notInAddresses } = secrets;
     expect(findings({ addresses: captured.urls }, notInAddresses)).toEqual([]);

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { demoUserRecord, expect, mapAtRest, openMapTab, readMap, test } from './fixtures';
 import type { MapTestHook } from '../src/components/map/mapTestHook';
-import { E2E_API_PORT } from './ports';
 
 /** Skorva's shop in Lech (partner 3, discounts 10 and 15) and Alpora's in Chamonix (France). */
 const LECH_SHOP = { id: 101, lngLat: [10.1619, 47.2036] as [number, number] };
@@ -90,7 +89,7 @@ test.describe('the ski-hire sheet', () => {
     await page.screenshot({ path: 'test-results/ski-hire-skorva-light.png' });
 
     const [tab] = await Promise.all([page.context().waitForEvent('page'), linkButton(page).click()]);
-    await expect(tab).toHaveURL(`http://localhost:${E2E_API_PORT}/partner/shop-offer?shop=101`);
+    await expect(tab).toHaveURL(`http://localhost:${new URL(api.origin).port}/partner/shop-offer?shop=101`);
     await expect(tab.getByRole('heading', { name: 'Ski hire offer' })).toBeVisible();
     await tab.close();
     await expect(sheet(page).getByText('Skorva Lech Dorf')).toBeVisible();
@@ -116,13 +115,14 @@ test.describe('the ski-hire sheet', () => {
 
   test('in German the player shows the German video, and its link never replaces the app', async ({
     page,
+    api,
     consoleErrors,
   }) => {
     await clickShop(page, CHAMONIX_SHOP, { user: { ...demoUserRecord, language: 'de' } });
     const video = page.getByTestId('map.skiHireSheet.video');
     await expect(video.locator('iframe')).toHaveAttribute(
       'src',
-      `http://127.0.0.1:${E2E_API_PORT}/video/730145402?h=8b2d6e41f0`,
+      `http://127.0.0.1:${new URL(api.origin).port}/video/730145402?h=8b2d6e41f0`,
     );
     const player = video.frameLocator('iframe');
     await expect(player.getByRole('heading', { name: 'Video 730145402' })).toBeVisible();

@@ -1,8 +1,8 @@
-import { E2E_API_PORT } from './ports';
 import { expect, test } from './fixtures';
 
 test('a web page shows the stand-in page in place, and its link to another site opens a new tab', async ({
   page,
+  api,
   consoleErrors,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -22,7 +22,7 @@ test('a web page shows the stand-in page in place, and its link to another site 
     page.context().waitForEvent('page'),
     frame.getByRole('link', { name: "See the offer on the partner's site" }).click(),
   ]);
-  await expect(tab).toHaveURL(`http://localhost:${E2E_API_PORT}/partner/offer?resort=Val-Thorens`);
+  await expect(tab).toHaveURL(`http://localhost:${new URL(api.origin).port}/partner/offer?resort=Val-Thorens`);
   await expect(tab.getByRole('heading', { name: 'Partner offer' })).toBeVisible();
   await tab.close();
 

@@ -64,3 +64,51 @@ describe('Config defaults', () => {
     expect(Object.isFrozen(Config)).toBe(true);
   });
 });
+
+describe('API origin handed over by a browser test', () => {
+  const load = (testHooks: string | undefined): typeof import('./config') => {
+    const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
+    if (testHooks === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = testHooks;
+    let loaded: typeof import('./config') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('./config');
+    });
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = saved;
+    return loaded!;
+  };
+
+  beforeEach(() => {
+    (globalThis as { __testApiOrigin?: string }).__testApiOrigin = 'http://127.0.0.1:47123/';
+  });
+  afterEach(() => {
+    delete (globalThis as { __testApiOrigin?: string }).__testApiOrigin;
+  });
+
+  it('moves every default address to it in the test build', () => {
+    const { Config: config, WEB_HOST: webHost, TREVANT_ORIGINS, EULA_URL, REACHABILITY_URL } = load('1');
+    expect({
+      api: config.BASE_API_URL,
+      tiles: config.TOPO_TILE_URL,
+      style: config.OUTDOORS_STYLE_URL.split('?')[0],
+      webHost,
+      partner: TREVANT_ORIGINS,
+      eula: EULA_URL,
+      reachability: REACHABILITY_URL,
+    }).toEqual({
+      api: 'http://127.0.0.1:47123/mobile/v1',
+      tiles: 'http://127.0.0.1:47123/base_snow_map/{z}/{x}/{y}.png',
+      style: 'http://127.0.0.1:47123/styles/outdoors.json',
+      webHost: 'http://127.0.0.1:47123',
+      partner: ['http://localhost:47123'],
+      eula: 'http://127.0.0.1:47123/legal/eula',
+      reachability: 'http://127.0.0.1:47123/health',
+    });
+  });
+
+  it('is ignored by any other build', () => {
+    expect(load(undefined).Config.BASE_API_URL).toBe('http://127.0.0.1:4010/mobile/v1');
+  });
+});

@@ -77,7 +77,20 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const apiOrigin = trimSlash(setting(env.API_ORIGIN, DEFAULT_FAKE_API_ORIGIN));
+/**
+ * The API origin a browser test hands the test build before the app loads (`window.__testApiOrigin`,
+ * set by an init script), so each test worker's stand-in serves its own pages. The check on the
+ * inlined setting comes first: shipped builds drop the branch and never read the page's globals.
+ */
+function testApiOrigin(): string | undefined {
+  if (env.TEST_HOOKS !== '1') return undefined;
+  const origin = (globalThis as { __testApiOrigin?: unknown }).__testApiOrigin;
+  return typeof origin === 'string' && origin !== '' ? origin : undefined;
+}
+
+// Every other default origin below (web host, partner pages, tiles, map service, social and legal
+// pages, reachability, video player) derives from this one.
+const apiOrigin = trimSlash(testApiOrigin() ?? setting(env.API_ORIGIN, DEFAULT_FAKE_API_ORIGIN));
 const tileOrigin = trimSlash(setting(env.TILE_ORIGIN, apiOrigin));
 /** The vector map service (styles, elevation, glyphs). */
 const mapServiceOrigin = trimSlash(setting(env.MAP_SERVICE_ORIGIN, apiOrigin));
