@@ -314,6 +314,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-native/**',
+      '.metro-cache/**',
       'public/**',
       'node_modules/**',
       '.expo/**',
