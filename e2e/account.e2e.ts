@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, signInThroughScreens, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, pauseClock, signInThroughScreens, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -166,19 +166,22 @@ test.describe('deleting the account', () => {
     api,
     consoleErrors,
   }) => {
+    await page.clock.install();
     await openDeletion(page);
     await page.getByTestId('accountDeletion.delete.button').click();
     await dialogButton(page, 'Delete').click();
     await expect(page.getByTestId('accountDeletion.success')).toContainText('Your account has been deleted.');
     const countdown = page.getByTestId('accountDeletion.countdown.text');
-    const started = Date.now();
-    for (const seconds of [5, 4, 3, 2, 1]) {
+    await expect(countdown).toHaveText('You will be logged out in 5 seconds.');
+    // A second of the page's clock at a time: each shows the next figure, and the last logs out.
+    await pauseClock(page);
+    const left = Number((await countdown.textContent())?.match(/\d+/)?.[0]);
+    for (const seconds of [4, 3, 2, 1].filter((s) => s < left)) {
+      await page.clock.runFor(1_000);
       await expect(countdown).toHaveText(`You will be logged out in ${seconds} seconds.`);
     }
+    await page.clock.runFor(1_000);
     await expect(page.getByTestId('onboarding.screen')).toBeVisible();
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThan(3500);
-    expect(elapsed).toBeLessThan(7000);
     expect(await deleteRequests(api)).toBe(1);
 
     // The address is free again: the sign-in screens offer to create an account for it.
@@ -190,16 +193,20 @@ test.describe('deleting the account', () => {
   });
 
   test('back from the Success view logs out at once', async ({ page, consoleErrors }) => {
+    await page.clock.install();
     await openDeletion(page);
     await page.getByTestId('accountDeletion.delete.button').click();
     await dialogButton(page, 'Delete').click();
     await expect(page.getByTestId('accountDeletion.countdown.text')).toHaveText('You will be logged out in 5 seconds.');
-    const pressed = Date.now();
+    // The page's clock moves only when told from here: half a second of it, well before the
+    // countdown's next second, is all the back press may take, however slow the machine.
+    await pauseClock(page);
     await back(page).click();
+    await page.clock.runFor(500);
     await expect(page.getByTestId('onboarding.screen')).toBeVisible();
-    expect(Date.now() - pressed).toBeLessThan(1500);
-    // Nothing is left to log out a second time.
-    await page.waitForTimeout(5500);
+    await expect(page.getByTestId('accountDeletion.countdown.text')).toHaveCount(0);
+    // Nothing is left to log out a second time once the countdown's time has passed.
+    await page.clock.runFor(6_000);
     await expect(page.getByTestId('onboarding.screen')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

@@ -212,16 +212,69 @@ export async function onScreen(locator: Locator): Promise<boolean> {
   return box !== null && bar !== null && box.height > 0 && box.y + box.height <= bar.y;
 }
 
-/** Drags the open resort sheet down by its title, a snap point at a time, until it has closed. */
+/**
+ * Waits until `locator` stands still on the page: the same place over several of the page's frames
+ * in a row, however slowly they come. One that leaves the page counts as still.
+ */
+export async function standsStill(locator: Locator): Promise<void> {
+  if ((await locator.count()) === 0) return;
+  await locator
+    .evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let same = 0;
+          const frame = () => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            const now = `${x},${y},${width},${height}`;
+            same = now === last ? same + 1 : 0;
+            last = now;
+            if (same >= 5 || !element.isConnected) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      undefined,
+      { timeout: 15_000 },
+    )
+    // Let go and no longer drawn while it was being found: nothing left to move.
+    .catch(async (error: unknown) => {
+      if ((await locator.count()) !== 0) throw error;
+    });
+}
+
+/**
+ * Drags the open resort sheet down by its title, a snap point at a time, until it has closed. Each
+ * drag starts once the sheet has come to rest: a press on a sheet still sliding lands on whatever
+ * has moved under the pointer by then (a tab of the sheet, say) instead of its title.
+ */
 export async function dragSheetClosed(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 4 && (await onScreen(sheetName(page))); attempt++) {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await standsStill(sheetName(page));
+    if (!(await onScreen(sheetName(page)))) return;
     const box = (await sheetName(page).boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(x, box.y + 900, { steps: 30 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+  }
+  await standsStill(sheetName(page));
+}
+
+/**
+ * Stops the page's clock (installed by `page.clock.install()`) about where it stands; from then on
+ * its timers fire only as `page.clock.runFor` moves it, however fast or slow the machine runs.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      return;
+    } catch (error) {
+      // The page's time passed the mark before the call reached it: aim again.
+      if (!/to the past/.test(String(error))) throw error;
+    }
   }
 }
 
