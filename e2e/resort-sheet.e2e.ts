@@ -161,14 +161,17 @@ test.describe('the resort sheet', () => {
     page,
     context,
   }) => {
+    // The map's and the sheet's code come in chunks the tabs fetch once drawn: the connection goes
+    // once they have arrived, however long after the first screen that is.
+    const preloaded = ['MapScreen', 'LocationSheetNavigator'].map((chunk) =>
+      page.waitForResponse((response) => new RegExp(`/${chunk}-[0-9a-f]+\\.js$`).test(response.url())),
+    );
     await signIn(page);
     await openHome(page);
-    // The map's and the sheet's code come in chunks fetched after the first screen: the connection
-    // goes once the start has settled.
-    await page.waitForLoadState('networkidle');
+    await Promise.all(preloaded);
     await context.setOffline(true);
-    // The app hears of the lost connection from the browser before the resort is asked for.
-    await page.waitForTimeout(1_000);
+    // The browser has told the page the connection is gone before the resort is asked for.
+    await page.waitForFunction(() => !navigator.onLine);
     await tapSnowAlert(page, LECH.id);
     await expect(errorBlock(page)).toContainText(
       "We're unable to connect right now. Please make sure your internet connection is active and try again.",
