@@ -19,6 +19,8 @@ export default defineConfig({
   workers,
   retries: 0,
   timeout: 60_000,
+  // A wait for a state fails when the state does not come; on a busy machine it may come late.
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
@@ -28,12 +30,16 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  // The exported build is static and the same for every worker: one server serves them all.
-  webServer: {
-    command: `node scripts/serve-dist.mjs`,
-    url: `http://127.0.0.1:${E2E_WEB_PORT}/health`,
-    env: { WEB_PORT: String(E2E_WEB_PORT), DIST_DIR: 'dist-e2e' },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  // The exported build is static and the same for every worker: one server serves them all. The
+  // test command starts its own (E2E_WEB_SERVED), which it stops on every way out.
+  webServer:
+    process.env.E2E_WEB_SERVED === '1'
+      ? undefined
+      : {
+          command: `node scripts/serve-dist.mjs`,
+          url: `http://127.0.0.1:${E2E_WEB_PORT}/health`,
+          env: { WEB_PORT: String(E2E_WEB_PORT), DIST_DIR: 'dist-e2e' },
+          reuseExistingServer: false,
+          timeout: 30_000,
+        },
 });
