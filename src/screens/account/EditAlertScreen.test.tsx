@@ -12,6 +12,8 @@ const demoAlert = () => api.state.accounts.demo.alerts.get(ZERMATT.filename);
 const seen = (method: string, path: string) =>
   api.seen.filter((request) => request.method === method && request.path === path).length;
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+// The quiet second between bursts passes on a fake clock; the stand-in's answers still arrive.
+const quietSecondOnFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 
 async function openEdit(options: Parameters<typeof createRoot>[0] = {}) {
@@ -23,8 +25,11 @@ async function openEdit(options: Parameters<typeof createRoot>[0] = {}) {
 }
 
 describe('EditAlertScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('a press sends one PUT at once with the value it shows; a refused one toasts its error and comes back', async () => {
     const { toastUiStore } = (await openEdit()).root;
+    quietSecondOnFakeClock();
     expect(screen.getByTestId('editAlert.days3')).toBeDisabled();
     await press('editAlert.days6to9');
     expect(checked('editAlert.days6to9')).toBe(true);
@@ -32,7 +37,7 @@ describe('EditAlertScreen', () => {
     expect(seen('PUT', alertPath(ZERMATT.filename))).toBe(1);
 
     // Past the quiet second, the next press is a burst of its own.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1_050)));
+    await act(() => jest.advanceTimersByTimeAsync(1_050));
     await standIn.control.fault({ path: alertPath(ZERMATT.filename), method: 'PUT', status: 500 });
     await press('editAlert.days3to6');
     expect(checked('editAlert.days3to6')).toBe(false);
@@ -50,10 +55,11 @@ describe('EditAlertScreen', () => {
       alerts: [alertRecord(ZERMATT.filename, { pushNotifications: false })],
       permission: false,
     });
+    quietSecondOnFakeClock();
     await press('editAlert.pushNotifications');
     await waitFor(() => expect(demoAlert()?.send_via_push).toBe(true));
     expect(permissionStore.requestNotifications).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1_050)));
+    await act(() => jest.advanceTimersByTimeAsync(1_050));
     await press('editAlert.pushNotifications');
     await waitFor(() => expect(demoAlert()?.send_via_push).toBe(false));
     expect(permissionStore.requestNotifications).toHaveBeenCalledTimes(1);
