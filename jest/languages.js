@@ -10,3 +10,7 @@ beforeAll(() =>
     ...localeRegistry.keys.map((key) => localeRegistry.load(key, key)),
   ]),
 );
+
+// Finds and waits for a state give up after 5 s, not the library's 1 s: a busy machine may reach the
+// state late, and a state that never comes still fails.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });

@@ -35,6 +35,10 @@ function renderApp(root: FakeRoot, onReady = jest.fn()) {
 
 const currentRoute = () => getActiveRouteName(navigationRef.getRootState());
 
+// The tabs fetch the resort sheet's code by `import()` once drawn, which here loads its whole module
+// tree: loaded once up front, so the first test's finds do not wait for it.
+beforeAll(() => import('./LocationSheetNavigator'));
+
 beforeEach(() => {
   screenViews.mockClear();
   mockLinks.initial = null;
