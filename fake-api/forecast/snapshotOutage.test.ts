@@ -1,9 +1,14 @@
+import { hashText, unit } from './random';
 import { loadResorts } from './resorts';
 import { buildSnowReport } from './snowReport';
 
 describe("the snow report's webcam outages", () => {
   const now = Date.UTC(2025, 0, 6, 9);
-  const pictures = [...loadResorts().values()].map((r) =>
+  // A quarter of the resorts, each in or out by its name's hash: the same sample on every run, some
+  // 200 resorts with a camera (every resort's report took a minute), and a resort added to the list
+  // leaves the others' places in it alone.
+  const sample = [...loadResorts().values()].filter((r) => unit(hashText(r.filename), 0) < 0.25);
+  const pictures = sample.map((r) =>
     buildSnowReport(r, now, 'http://127.0.0.1:1/snapshots').last28_snow.map((d) => d.snapshot !== null),
   );
   const withCamera = pictures.filter((days) => days.some(Boolean));
