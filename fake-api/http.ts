@@ -19,7 +19,10 @@ export function plainRequest(
     const headers = { ...options.headers };
     const framed = Object.keys(headers).some((h) => /^(content-length|transfer-encoding)$/i.test(h));
     if (options.body !== undefined && !framed) headers['Content-Length'] = String(Buffer.byteLength(options.body));
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers }, (res) => {
+    // A connection of its own each time: Node's shared agent keeps connections alive, and one reused
+    // just as the server's keep-alive time closes it is reset (after a long synchronous stretch of
+    // the test, say, on a busy machine).
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
