@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 
 import { loadConfig, type FakeApiConfig } from './config';
 import { FaultTable, parseFault } from './faults';
+import type { PlainResponse } from './http';
 import { setForecastNow } from './forecast/clock';
 import { DEFAULT_FIRST_STORY_AGE_MS } from './news/stories';
 import { FakeState, type AlertTriggers } from './state';
@@ -141,19 +143,63 @@ export class FakeApi {
   }
 
   async listen(port = this.config.port): Promise<string> {
-    this.server = createServer((req, res) => {
-      this.handle(req, res).catch((e: unknown) => {
-        if (e instanceof Refusal) return this.refuse(req, res, e);
-        // A client that gave up on a slow answer is not a fault of the stand-in.
-        const aborted =
-          e instanceof Error && (e.message === 'aborted' || (e as NodeJS.ErrnoException).code === 'ECONNRESET');
-        if (!aborted) console.error('[fake-api]', e);
-        if (!res.headersSent) this.send(req, res, 500, { error: 'internal' });
-        else res.destroy();
-      });
-    });
+    this.server = createServer((req, res) => this.serve(req, res));
     await new Promise<void>((resolve) => this.server!.listen(port, this.config.host, resolve));
     return this.origin;
+  }
+
+  /**
+   * Answers one request inside this process, as a loopback client would get it, without a socket in
+   * between: for tests that make many requests and need nothing of HTTP itself. A dropped connection
+   * comes back as `dropped`.
+   */
+  answerInProcess(request: {
+    method: string;
+    url: string;
+    headers?: Record<string, string>;
+    body?: string;
+  }): Promise<PlainResponse & { dropped: boolean }> {
+    return new Promise((resolve) => {
+      const headers: IncomingMessage['headers'] = {};
+      for (const [name, value] of Object.entries(request.headers ?? {})) headers[name.toLowerCase()] = value;
+      if (request.body !== undefined) headers['content-length'] = String(Buffer.byteLength(request.body));
+      let status = 0;
+      let sent: Record<string, string> = {};
+      const done = (dropped: boolean, data?: string | Buffer) => {
+        const text = data === undefined ? '' : data.toString();
+        resolve({ status, headers: sent, text, json: <T>() => JSON.parse(text) as T, dropped });
+      };
+      const req = Object.assign(Readable.from(request.body === undefined ? [] : [Buffer.from(request.body)]), {
+        method: request.method,
+        url: request.url,
+        headers,
+        socket: { remoteAddress: '127.0.0.1', destroy: () => done(true) },
+      });
+      const res = {
+        headersSent: false,
+        setHeader: (name: string, value: string) => (sent[name.toLowerCase()] = value),
+        writeHead(code: number, more: Record<string, string> = {}) {
+          status = code;
+          sent = { ...sent, ...Object.fromEntries(Object.entries(more).map(([k, v]) => [k.toLowerCase(), v])) };
+          res.headersSent = true;
+        },
+        end: (data?: string | Buffer) => done(false, data),
+        destroy: () => done(true),
+      };
+      this.serve(req as unknown as IncomingMessage, res as unknown as ServerResponse);
+    });
+  }
+
+  private serve(req: IncomingMessage, res: ServerResponse): void {
+    this.handle(req, res).catch((e: unknown) => {
+      if (e instanceof Refusal) return this.refuse(req, res, e);
+      // A client that gave up on a slow answer is not a fault of the stand-in.
+      const aborted =
+        e instanceof Error && (e.message === 'aborted' || (e as NodeJS.ErrnoException).code === 'ECONNRESET');
+      if (!aborted) console.error('[fake-api]', e);
+      if (!res.headersSent) this.send(req, res, 500, { error: 'internal' });
+      else res.destroy();
+    });
   }
 
   async close(): Promise<void> {

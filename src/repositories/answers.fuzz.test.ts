@@ -6,7 +6,7 @@
  */
 import { answering, fuzzJson, readAll } from '../core/fuzz.testing';
 import { getResponseData, type HttpClient, type HttpRequestOptions } from '../core/http';
-import { nodeHttpTransport, startStandInForTests } from '../core/http/standIn.testing';
+import { inProcessTransport, startStandInForTests } from '../core/http/standIn.testing';
 import { hasErrorProperty, hasErrorsProperty } from '../core/results';
 import { createMemoryStorage } from '../core/storage';
 import { AuthRepository } from './auth/AuthRepository';
@@ -19,7 +19,8 @@ import { scriptedTransport } from './user/user.testing';
 jest.setTimeout(60_000);
 
 const RESORT = 'Zermatt';
-const standIn = startStandInForTests({}, { transport: nodeHttpTransport });
+// Thousands of requests: answered inside this process, with no connection to be reset.
+const standIn = startStandInForTests({}, { transport: inProcessTransport(() => standIn.api) });
 
 /** A client over the stand-in that keeps the body of its last answer. */
 function recording(): { client: HttpClient; last(): unknown } {

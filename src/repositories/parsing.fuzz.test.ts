@@ -7,7 +7,7 @@ import { setForecastNow } from '../../fake-api/forecast/clock';
 import { loadResorts } from '../../fake-api/forecast/resorts';
 import { answering, fuzzJson, readAll } from '../core/fuzz.testing';
 import type { HttpClient, HttpRequestOptions } from '../core/http';
-import { nodeHttpTransport, startStandInForTests } from '../core/http/standIn.testing';
+import { inProcessTransport, startStandInForTests } from '../core/http/standIn.testing';
 import { hasErrorProperty } from '../core/results';
 import { createMemoryStorage } from '../core/storage';
 import { LocationForecastBuilder, SnowReport } from '../models/forecast';
@@ -42,7 +42,8 @@ function drawForecast(records: Parameters<ReturnType<LocationForecastBuilder['bu
 }
 
 // Real answers of the stand-in, captured once, are the bases of the small answers' fuzz.
-const standIn = startStandInForTests({}, { transport: nodeHttpTransport });
+// Thousands of requests: answered inside this process, with no connection to be reset.
+const standIn = startStandInForTests({}, { transport: inProcessTransport(() => standIn.api) });
 const bodies = new Map<string, unknown>();
 let capturing = '';
 const recording: HttpClient = {

@@ -6,8 +6,8 @@
  */
 import { AxiosError, type AxiosAdapter } from 'axios';
 
+import type { FakeApi } from '../../../fake-api';
 import type { FakeApiConfig } from '../../../fake-api/config';
-import { plainRequest } from '../../../fake-api/http';
 import { startFakeApiForTests, type FakeApiLifetime, type RunningFakeApi } from '../../../fake-api/standIn.testing';
 import { createHttpClient, type HttpClient, type HttpTransport } from './HttpClient';
 
@@ -36,25 +36,44 @@ export function createNodeTestTransport(): NodeTestTransport {
   };
 }
 
+type AdapterConfig = Parameters<AxiosAdapter>[0];
+
+/** The request an adapter is handed, as a plain address, method, headers and text body. */
+function plainParts(config: AdapterConfig) {
+  const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
+  const query = config.params ? `?${new URLSearchParams(config.params as Record<string, string>).toString()}` : '';
+  return {
+    url: `${config.baseURL}${config.url}${query}`,
+    method: config.method?.toUpperCase() ?? 'GET',
+    headers,
+    body: typeof config.data === 'string' ? config.data : undefined,
+  };
+}
+
+/** An answer as the browser adapter hands it on: the body taken as JSON, a status from 300 up raised. */
+function adapterAnswer(config: AdapterConfig, res: { status: number; text: string }) {
+  const data = res.text === '' ? '' : (JSON.parse(res.text) as unknown);
+  const response = { data, status: res.status, statusText: '', headers: {}, config };
+  if (res.status >= 300) throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, undefined, response);
+  return response;
+}
+
 /**
- * A transport over node:http, for answers that span many packets (the undici-based one stops reading
- * those). Bodies are taken as JSON; a status from 300 up is raised as the browser adapter raises it.
+ * A transport that hands each request to the stand-in inside this process, with no socket between:
+ * for suites that make thousands of requests, which over real connections meet resets when the
+ * machine is busy. A dropped connection fails as the browser's does.
  */
-export const nodeHttpTransport: HttpTransport = {
-  adapter: (async (config) => {
-    const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
-    const query = config.params ? `?${new URLSearchParams(config.params as Record<string, string>).toString()}` : '';
-    const res = await plainRequest(`${config.baseURL}${config.url}${query}`, {
-      method: config.method?.toUpperCase(),
-      headers,
-      body: typeof config.data === 'string' ? config.data : undefined,
-    });
-    const data = res.text === '' ? '' : (JSON.parse(res.text) as unknown);
-    const response = { data, status: res.status, statusText: '', headers: {}, config };
-    if (res.status >= 300) throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, undefined, response);
-    return response;
-  }) as AxiosAdapter,
-};
+export function inProcessTransport(standIn: () => FakeApi): HttpTransport {
+  return {
+    adapter: (async (config) => {
+      const { url, ...init } = plainParts(config);
+      const { pathname, search } = new URL(url);
+      const res = await standIn().answerInProcess({ ...init, url: pathname + search });
+      if (res.dropped) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      return adapterAnswer(config, res);
+    }) as AxiosAdapter,
+  };
+}
 
 export interface StandInForTests extends RunningFakeApi {
   /** The mobile API's base address on the stand-in. */
