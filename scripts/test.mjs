@@ -29,6 +29,9 @@ const TIME_BUDGET_MINUTES = 20;
 // hand-over fails at once instead of reaching a server it should not.
 const E2E_BUILD_API_ORIGIN = 'http://127.0.0.1:9';
 
+/** How many of its last lines a step run side by side shows when it passed. */
+const QUIET_TAIL_LINES = 12;
+
 const only = process.argv.slice(2); // e.g. `node scripts/test.mjs unit` or `... e2e`
 const wants = (step) => only.length === 0 || only.includes(step);
 const cores = availableParallelism();
@@ -68,7 +71,10 @@ function run(label, cmd, args, { env = {}, quiet = false } = {}) {
       steps.push({ label, ms, ok });
       if (quiet) {
         console.log(`\n=== ${label}: ${ok ? 'passed' : 'FAILED'} in ${seconds(ms)}`);
-        process.stdout.write(Buffer.concat(output));
+        // A step that passed shows its last lines (the bundler lists every file it wrote); one that
+        // failed shows all it said.
+        const text = Buffer.concat(output).toString('utf8');
+        process.stdout.write(ok ? text.split('\n').slice(-QUIET_TAIL_LINES).join('\n') : text);
       } else console.log(`=== ${label}: ${ok ? 'passed' : 'FAILED'} in ${seconds(ms)}`);
       resolve(ok);
     };
