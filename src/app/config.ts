@@ -79,11 +79,12 @@ function trimSlash(url: string): string {
 
 /**
  * The API origin a browser test hands the test build before the app loads (`window.__testApiOrigin`,
- * set by an init script), so each test worker's stand-in serves its own pages. The check on the
- * inlined setting comes first: shipped builds drop the branch and never read the page's globals.
+ * set by an init script), so each test worker's stand-in serves its own pages. Shipped builds drop
+ * the branch and never read the page's globals.
  */
 function testApiOrigin(): string | undefined {
-  if (env.TEST_HOOKS !== '1') return undefined;
+  // Written out in full, so that the bundler inlines it and the minifier drops the rest.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return undefined;
   const origin = (globalThis as { __testApiOrigin?: unknown }).__testApiOrigin;
   return typeof origin === 'string' && origin !== '' ? origin : undefined;
 }
