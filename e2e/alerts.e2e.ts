@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { FakeApiControl } from '../fake-api/client';
-import { callAsDemo, expect, signIn, test } from './fixtures';
+import { callAsDemo, expect, pauseClock, signIn, test } from './fixtures';
 
 /** Lech has no alert of the demo account; Zermatt has one from the start. */
 const LECH = { filename: 'Lech', name: 'Lech am Arlberg' };
@@ -202,19 +202,22 @@ test.describe('the alerts tab', () => {
   }) => {
     await api.alerts({ triggers: { Zermatt: { filter_3_6days: true } } });
     await api.fault({ path: '/mobile/v1/alert_snapshots', status: 500 });
+    await page.clock.install();
     await signIn(page);
     await openAlertsTab(page);
     await expect(page.getByTestId('alertsTab.error')).toHaveText('Server error. Please try again later.');
     await page.screenshot({ path: 'test-results/alerts-tab-error.png' });
-    // The first try, then after 3 s and 6 s more: three requests in eight seconds, not one a moment.
-    await page.waitForTimeout(8_000);
-    const tries = await countRequests(api, '/alert_snapshots');
-    expect(tries).toBeGreaterThanOrEqual(2);
-    expect(tries).toBeLessThanOrEqual(3);
+    // The first try, then after 3 s and 6 s more: three requests in ten seconds of the page's clock,
+    // not one a moment, and no fourth before the next, longer wait.
+    await pauseClock(page);
+    await page.clock.runFor(10_000);
+    await expect.poll(() => countRequests(api, '/alert_snapshots')).toBe(3);
     await api.clearFaults();
+    await page.clock.runFor(1_000);
+    expect(await countRequests(api, '/alert_snapshots')).toBe(3);
+    await page.clock.runFor(15_000);
     await expect(page.getByTestId('alertsTab.item.Zermatt.phrase')).toHaveText(
       'Snow is forecast within the next three to six days.',
-      { timeout: 15_000 },
     );
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
