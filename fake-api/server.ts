@@ -166,8 +166,9 @@ export class FakeApi {
       let status = 0;
       let sent: Record<string, string> = {};
       const done = (dropped: boolean, data?: string | Buffer) => {
-        const text = data === undefined ? '' : data.toString();
-        resolve({ status, headers: sent, text, json: <T>() => JSON.parse(text) as T, dropped });
+        const body = data === undefined ? Buffer.alloc(0) : Buffer.from(data);
+        const text = body.toString('utf8');
+        resolve({ status, headers: sent, body, text, json: <T>() => JSON.parse(text) as T, dropped });
       };
       const req = Object.assign(Readable.from(request.body === undefined ? [] : [Buffer.from(request.body)]), {
         method: request.method,
