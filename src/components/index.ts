@@ -32,6 +32,15 @@ export {
   type TextFieldStatus,
 } from './TextField/TextField';
 export {
+  keepFieldFocus,
+  SearchTextField,
+  searchFieldEnd,
+  type SearchFieldEnd,
+  type SearchTextFieldProps,
+  type SearchTextFieldSize,
+} from './SearchTextField/SearchTextField';
+export { NearestResortButton, type NearestResortButtonProps } from './SearchTextField/NearestResortButton';
+export {
   Button,
   GenericButton,
   type ButtonAccessoryProps,

@@ -7,6 +7,7 @@ const da: Catalog = {
     back: 'Tilbage',
     close: 'Luk',
     cancel: 'Annuller',
+    clear: 'Ryd',
     continue: 'Fortsæt',
     loading: 'Indlæser...',
     success: 'Fuldført',

@@ -10,6 +10,7 @@ const de: Catalog = {
     back: 'Zurück',
     close: 'Schließen',
     cancel: 'Abbrechen',
+    clear: 'Eingabe löschen',
     continue: 'Weiter',
     loading: 'Lädt...',
     success: 'Erfolg',

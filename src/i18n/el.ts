@@ -10,6 +10,7 @@ const el: Catalog = {
     back: 'Πίσω',
     close: 'Κλείσιμο',
     cancel: 'Ακύρωση',
+    clear: 'Εκκαθάριση',
     continue: 'Συνέχεια',
     loading: 'Φόρτωση...',
     success: 'Επιτυχία',

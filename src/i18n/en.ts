@@ -9,6 +9,7 @@ const en = {
     back: 'Back',
     close: 'Close',
     cancel: 'Cancel',
+    clear: 'Clear',
     continue: 'Continue',
     loading: 'Loading...',
     success: 'Success',

@@ -10,6 +10,7 @@ const es: Catalog = {
     back: 'Atrás',
     close: 'Cerrar',
     cancel: 'Cancelar',
+    clear: 'Borrar',
     continue: 'Continuar',
     loading: 'Cargando...',
     success: 'Éxito',

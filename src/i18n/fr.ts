@@ -11,6 +11,7 @@ const fr: Catalog = {
     back: 'Retour',
     close: 'Fermer',
     cancel: 'Annuler',
+    clear: 'Effacer',
     continue: 'Continuer',
     loading: 'Chargement...',
     success: 'Succès',

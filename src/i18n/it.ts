@@ -7,6 +7,7 @@ const it: Catalog = {
     back: 'Indietro',
     close: 'Chiudi',
     cancel: 'Annulla',
+    clear: 'Cancella',
     continue: 'Continua',
     loading: 'Caricamento...',
     success: 'Fatto',

@@ -12,6 +12,7 @@ const ja: Catalog = {
     back: '戻る',
     close: '閉じる',
     cancel: 'キャンセル',
+    clear: 'クリア',
     continue: '続ける',
     loading: '読み込み中...',
     success: '成功',

@@ -11,6 +11,7 @@ const lt: Catalog = {
     back: 'Atgal',
     close: 'Uždaryti',
     cancel: 'Atšaukti',
+    clear: 'Išvalyti',
     continue: 'Tęsti',
     loading: 'Įkeliama...',
     success: 'Pavyko',

@@ -10,6 +10,7 @@ const nb: Catalog = {
     back: 'Tilbake',
     close: 'Lukk',
     cancel: 'Avbryt',
+    clear: 'Tøm',
     continue: 'Fortsett',
     loading: 'Laster...',
     success: 'Fullført',

@@ -10,6 +10,7 @@ const nl: Catalog = {
     back: 'Terug',
     close: 'Sluiten',
     cancel: 'Annuleren',
+    clear: 'Wissen',
     continue: 'Doorgaan',
     loading: 'Laden...',
     success: 'Gelukt',

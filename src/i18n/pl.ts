@@ -11,6 +11,7 @@ const pl: Catalog = {
     back: 'Wstecz',
     close: 'Zamknij',
     cancel: 'Anuluj',
+    clear: 'Wyczyść',
     continue: 'Kontynuuj',
     loading: 'Ładowanie...',
     success: 'Sukces',

@@ -10,6 +10,7 @@ const pt: Catalog = {
     back: 'Voltar',
     close: 'Fechar',
     cancel: 'Cancelar',
+    clear: 'Limpar',
     continue: 'Continuar',
     loading: 'Carregando...',
     success: 'Sucesso',

@@ -7,6 +7,7 @@ const sv: Catalog = {
     back: 'Tillbaka',
     close: 'Stäng',
     cancel: 'Avbryt',
+    clear: 'Rensa',
     continue: 'Fortsätt',
     loading: 'Laddar...',
     success: 'Klart',

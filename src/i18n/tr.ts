@@ -10,6 +10,7 @@ const tr: Catalog = {
     back: 'Geri',
     close: 'Kapat',
     cancel: 'İptal',
+    clear: 'Temizle',
     continue: 'Devam Et',
     loading: 'Yükleniyor...',
     success: 'Başarılı',

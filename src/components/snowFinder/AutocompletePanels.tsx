@@ -9,7 +9,7 @@ import { Flag } from '../Flag';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { TextUnits } from '../TextUnits/TextUnits';
-import { keepFieldFocus } from './SnowFinderContext';
+import { keepFieldFocus } from '../SearchTextField/SearchTextField';
 import { countryNameOf } from './SuggestionList';
 
 /** The panels stand this far below the top of the screen, under the field. */

@@ -1,9 +1,9 @@
 import { createContext, useContext, type ComponentRef, type RefObject } from 'react';
 
-import type { GenericTextField } from '../TextField/TextField';
+import type { SearchTextField } from '../SearchTextField/SearchTextField';
 
 /** The field's input, as the kit's text field hands it out. */
-export type FinderInput = ComponentRef<typeof GenericTextField>;
+export type FinderInput = ComponentRef<typeof SearchTextField>;
 
 /** What the finder's parts share: the starting-point field and the way to open a resort. */
 export interface SnowFinderParts {
@@ -19,9 +19,3 @@ export function useSnowFinderParts(): SnowFinderParts {
   if (!parts) throw new Error('resort finder parts must be drawn inside SnowFinderContext');
   return parts;
 }
-
-/**
- * On the web a pointer press would move the focus off the field first, which closes the panels
- * under the pointer; keeping the focus lets the press reach the row. Phones ignore the handler.
- */
-export const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;

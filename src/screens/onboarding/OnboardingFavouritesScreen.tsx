@@ -2,12 +2,11 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import * as Haptics from 'expo-haptics';
 import { getCalendars } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState, type ComponentRef, type RefObject } from 'react';
 import {
   FlatList,
   Image,
   Pressable,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -16,35 +15,20 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
-import {
-  Flag,
-  GenericTextField,
-  Icon,
-  ProgressIndicator,
-  Screen,
-  Text,
-  type TextFieldAccessoryProps,
-} from '../../components';
+import { Flag, Icon, keepFieldFocus, Screen, SearchTextField, searchFieldEnd, Text } from '../../components';
 import { ContinueButton, OnboardingPanel, SkipButton } from '../../components/onboarding/ContinuePanel';
 import { defaultFavouriteSuggestions } from '../../data/timeZoneSuggestions';
 import type { Location } from '../../models';
 import type { AppStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
-import { border, spacing, timing, useTheme } from '../../theme';
+import { spacing, useTheme } from '../../theme';
 
 const placeholders: Record<'day' | 'night', ImageSourcePropType> = {
   day: require('../../../assets/images/fav_placeholder--day.png'),
   night: require('../../../assets/images/fav_placeholder--night.png'),
 };
 
-type FieldInput = ComponentRef<typeof GenericTextField>;
-
-/**
- * On the web a pointer press on a tile or on the field's buttons would first take the focus from the
- * field, which brings the header back above the grid and moves the target away under the pointer;
- * keeping the focus lets the press land. Phones ignore the handler.
- */
-const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+type FieldInput = ComponentRef<typeof SearchTextField>;
 
 /** The device's IANA time-zone name, if it reports one. */
 function deviceTimeZone(): string | undefined {
@@ -66,87 +50,29 @@ function useSuggestedResorts(): readonly Location[] {
   return resorts;
 }
 
-function SearchIcon({ style }: TextFieldAccessoryProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={[style, $accessory]}>
-      <Icon icon="search" size="md" color={colors.textDim} />
-    </View>
-  );
-}
-
-const ClearButton = observer(function ClearButton() {
+const SearchField = observer(function SearchField({ input }: { input: RefObject<FieldInput | null> }) {
   const { locationSearchUiStore: search } = useStores();
   const { colors } = useTheme();
   return (
-    <Animated.View entering={FadeIn.duration(timing.quick)} style={$accessory} {...keepFieldFocus}>
-      <Icon
-        icon="x"
-        size="md"
-        color={colors.text}
-        accessibilityRole="button"
-        accessibilityLabel="Clear"
-        testID="onboardingFavourites.search.clear"
-        onPress={() => search.setText('')}
-        containerStyle={$clearTouch}
-      />
-    </Animated.View>
-  );
-});
-
-function CancelButton({ input }: { input: React.RefObject<FieldInput | null> }) {
-  const { colors } = useTheme();
-  return (
-    <Animated.View entering={FadeIn.duration(timing.quick)} {...keepFieldFocus}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="onboardingFavourites.search.cancel"
-        onPress={() => input.current?.blur()}
-        style={[$cancel, { borderStartColor: colors.border, backgroundColor: colors.background }]}
-      >
-        <Text tx="common.cancel" size="sm" style={{ color: colors.textDim }} />
-      </TouchableOpacity>
-    </Animated.View>
-  );
-}
-
-/** The field's right end: the spinner, the clear icon, the cancel button or nothing. */
-function searchRightButton(input: React.RefObject<FieldInput | null>) {
-  return observer(function SearchRightButton(_props: TextFieldAccessoryProps) {
-    const { locationSearchUiStore: search } = useStores();
-    if (search.lookingForNearest) return <ProgressIndicator size={24} />;
-    if (search.text !== '') return <ClearButton />;
-    if (search.isFocused) return <CancelButton input={input} />;
-    return null;
-  });
-}
-
-const SearchField = observer(function SearchField({ input }: { input: React.RefObject<FieldInput | null> }) {
-  const { locationSearchUiStore: search } = useStores();
-  const { colors } = useTheme();
-  const [RightButton] = useState(() => searchRightButton(input));
-  return (
-    <View style={$fieldBox} onStartShouldSetResponder={() => true}>
-      <GenericTextField
-        ref={input}
-        testID="onboardingFavourites.search.input"
-        getValue={() => search.text}
-        getStatus={() => (search.lookingForNearest ? 'Disabled' : undefined)}
-        onChangeText={search.setText}
-        placeholderTx="locationSearchComponent.placeholderOnboarding"
-        LeftAccessory={SearchIcon}
-        RightAccessory={RightButton}
-        style={$fieldText}
-        inputWrapperStyle={[$fieldFrame, { borderColor: colors.inputBorder, backgroundColor: colors.inputBackground }]}
-        autoComplete="off"
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        returnKeyType="search"
-        onFocus={() => search.setIsFocused(true)}
-        onBlur={() => search.setIsFocused(false)}
-      />
-    </View>
+    <SearchTextField
+      ref={input}
+      testID="onboardingFavourites.search"
+      boxStyle={$fieldBox}
+      icon="search"
+      getEnd={() => searchFieldEnd({ busy: search.lookingForNearest, text: search.text, open: search.isFocused })}
+      onClear={() => search.setText('')}
+      onCancel={() => input.current?.blur()}
+      clearColor={colors.text}
+      cancelColor={colors.textDim}
+      cancelStyle={{ borderStartColor: colors.border, backgroundColor: colors.background }}
+      getValue={() => search.text}
+      getStatus={() => (search.lookingForNearest ? 'Disabled' : undefined)}
+      onChangeText={search.setText}
+      placeholderTx="locationSearchComponent.placeholderOnboarding"
+      inputWrapperStyle={[$fieldFrame, { borderColor: colors.inputBorder, backgroundColor: colors.inputBackground }]}
+      onFocus={() => search.setIsFocused(true)}
+      onBlur={() => search.setIsFocused(false)}
+    />
   );
 });
 
@@ -264,29 +190,7 @@ const $centredBox: ViewStyle = { alignItems: 'center' };
 const $centred: TextStyle = { textAlign: 'center' };
 const $popular: TextStyle = { marginBottom: spacing.medium };
 const $fieldBox: ViewStyle = { paddingHorizontal: spacing.large, paddingVertical: spacing.medium };
-const $fieldFrame: ViewStyle = {
-  borderRadius: border.radiusLarge,
-  borderWidth: 1,
-  alignItems: 'center',
-  marginVertical: 0,
-};
-// The web input has a width of its own unless allowed to shrink, and draws a focus ring of its own.
-const $fieldText: TextStyle = {
-  fontSize: 20,
-  height: 32,
-  lineHeight: undefined,
-  minWidth: 0,
-  outlineWidth: 0,
-  outlineStyle: 'none',
-} as unknown as TextStyle;
-const $accessory: ViewStyle = { height: 48, justifyContent: 'center', paddingHorizontal: spacing.extraSmall };
-const $clearTouch: ViewStyle = { padding: spacing.tiny };
-const $cancel: ViewStyle = {
-  height: 48,
-  justifyContent: 'center',
-  paddingHorizontal: spacing.small,
-  borderStartWidth: 1,
-};
+const $fieldFrame: ViewStyle = { borderWidth: 1 };
 const $divider: ViewStyle = { height: spacing.small, borderTopWidth: 1 };
 const $row: ViewStyle = { justifyContent: 'space-evenly', marginBottom: spacing.medium };
 const $tile: ViewStyle = { width: 100 };

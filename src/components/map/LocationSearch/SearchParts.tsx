@@ -1,25 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import { FlatList, TouchableOpacity, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { getCountry } from '../../../data/countries';
 import type { Location } from '../../../models';
 import { useStores } from '../../../stores/StoresContext';
-import { border, spacing, timing, useTheme } from '../../../theme';
+import { border, spacing, useTheme } from '../../../theme';
 import { Flag } from '../../Flag';
 import { HighlightWords } from '../../HighlightWords/HighlightWords';
 import { Icon } from '../../Icon/Icon';
-import { ProgressIndicator } from '../../ProgressIndicator/ProgressIndicator';
+import { NearestResortButton, searchListRow } from '../../SearchTextField/NearestResortButton';
+import { keepFieldFocus, SearchTextField, searchFieldEnd } from '../../SearchTextField/SearchTextField';
 import { Text } from '../../Text/Text';
-import { GenericTextField, type TextFieldAccessoryProps } from '../../TextField/TextField';
-import { useReducedMotion } from '../../useReducedMotion';
 import { findNearestLocationToUser } from './findNearestLocationToUser';
 import { useKeyboardHeight, whenKeyboardClosed } from './keyboard';
-import { resultListCap, rightButton, type SearchHost, type SearchSection } from './searchHosts';
+import { resultListCap, type SearchHost, type SearchSection } from './searchHosts';
 
-/** The field's input, as the kit's text field hands it out. */
-type SearchInput = ComponentRef<typeof GenericTextField>;
+/** The field's input, as the kit's search field hands it out. */
+type SearchInput = ComponentRef<typeof SearchTextField>;
 
 /** What the parts of one search panel share. */
 interface SearchPanelContext {
@@ -65,86 +63,6 @@ function countryName(code: string): string {
   }
 }
 
-/** Fades its content in over the quick timing each time it comes into view. */
-function FadeIn({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withTiming(1, { duration: reduced ? 0 : timing.quick });
-  }, [opacity, reduced]);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
-}
-
-export const ClearButton = observer(function ClearButton() {
-  const { locationSearchUiStore: search } = useStores();
-  const { colors } = useTheme();
-  return (
-    <FadeIn style={$clearBox}>
-      <Icon
-        icon="x"
-        size="base"
-        color={colors.textDim}
-        accessibilityLabel="Clear"
-        accessibilityRole="button"
-        testID="search.field.clear"
-        onPress={() => search.setText('')}
-        containerStyle={$clearTouch}
-      />
-    </FadeIn>
-  );
-});
-
-export const CancelButton = observer(function CancelButton() {
-  const { locationSearchUiStore: search } = useStores();
-  const { input } = usePanel();
-  const { colors } = useTheme();
-  return (
-    <FadeIn>
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="search.field.cancel"
-        onPress={() => {
-          input.current?.blur();
-          search.setIsFocused(false);
-        }}
-        style={[$cancel, { borderStartColor: colors.separator }]}
-      >
-        <Text tx="common.cancel" size="sm" style={{ color: colors.primary }} />
-      </TouchableOpacity>
-    </FadeIn>
-  );
-});
-
-/** The field's right-hand button: spinner, clear, cancel or nothing, as the search state says. */
-export const SearchRightButton = observer(function SearchRightButton(_props: TextFieldAccessoryProps) {
-  const { locationSearchUiStore: search } = useStores();
-  const { colors } = useTheme();
-  switch (rightButton(search)) {
-    case 'spinner':
-      return (
-        <View style={$clearBox} testID="search.field.spinner">
-          <ProgressIndicator size={24} color={colors.primary} />
-        </View>
-      );
-    case 'clear':
-      return <ClearButton />;
-    case 'cancel':
-      return <CancelButton />;
-    default:
-      return null;
-  }
-});
-
-function SearchIcon({ style }: TextFieldAccessoryProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={[style, $searchIcon]}>
-      <Icon icon="searchTabOutline" size="base" color={colors.textDim} />
-    </View>
-  );
-}
-
 export interface SearchFieldProps {
   /** Whether the field follows the shared focus flag: only while its screen is the one shown. */
   followsFocusFlag: boolean;
@@ -168,38 +86,33 @@ export const SearchField = observer(function SearchField({ followsFocusFlag }: S
   }, [wanted, followsFocusFlag, input]);
 
   return (
-    <View onStartShouldSetResponder={() => true} testID={`search.${host.kind}.field`}>
-      <GenericTextField
-        ref={input}
-        testID="search.field.input"
-        getValue={() => search.text}
-        onChangeText={search.setText}
-        getStatus={() => (search.lookingForNearest ? 'Disabled' : undefined)}
-        placeholderTx="locationSearchComponent.placeholder"
-        LeftAccessory={SearchIcon}
-        RightAccessory={SearchRightButton}
-        style={$input}
-        inputWrapperStyle={[$frame, host.kind === 'map' ? { borderWidth: 1, borderColor: colors.inputBorder } : null]}
-        keyboardType="web-search"
-        inputMode="search"
-        returnKeyType="search"
-        enablesReturnKeyAutomatically
-        autoComplete="off"
-        autoCorrect={false}
-        spellCheck={false}
-        autoCapitalize="none"
-        clearButtonMode="never"
-        onFocus={() => {
-          search.setIsFocused(true);
-          if (host.closesSheetOnFocus) mapStore.map.closeSheet();
-        }}
-        onBlur={() => search.setIsFocused(false)}
-        onSubmitEditing={() => {
-          const first = search.results[0];
-          if (first) choose(first);
-        }}
-      />
-    </View>
+    <SearchTextField
+      ref={input}
+      testID="search.field"
+      boxTestID={`search.${host.kind}.field`}
+      icon="searchTabOutline"
+      iconSize="base"
+      getEnd={() => searchFieldEnd({ busy: search.lookingForNearest, text: search.text, open: search.isFocused })}
+      onClear={() => search.setText('')}
+      onCancel={() => {
+        input.current?.blur();
+        search.setIsFocused(false);
+      }}
+      getValue={() => search.text}
+      onChangeText={search.setText}
+      getStatus={() => (search.lookingForNearest ? 'Disabled' : undefined)}
+      placeholderTx="locationSearchComponent.placeholder"
+      inputWrapperStyle={host.kind === 'map' ? { borderWidth: 1, borderColor: colors.inputBorder } : null}
+      onFocus={() => {
+        search.setIsFocused(true);
+        if (host.closesSheetOnFocus) mapStore.map.closeSheet();
+      }}
+      onBlur={() => search.setIsFocused(false)}
+      onSubmitEditing={() => {
+        const first = search.results[0];
+        if (first) choose(first);
+      }}
+    />
   );
 });
 
@@ -217,7 +130,7 @@ export const ResultItem = observer(function ResultItem({ location, onPress }: Re
       accessibilityRole="button"
       testID={`search.result.${location.filename}`}
       onPress={() => onPress(location)}
-      style={[$row, { borderBottomColor: colors.separator }]}
+      style={[searchListRow, { borderBottomColor: colors.separator }]}
     >
       <Flag flag={location.countryIso} size="md" />
       <View style={$rowTexts}>
@@ -283,50 +196,22 @@ export const RecentSearchesList = observer(function RecentSearchesList() {
 export const NearestLocationButton = observer(function NearestLocationButton() {
   const rootStore = useStores();
   const { locationSearchUiStore: search } = rootStore;
-  const { colors } = useTheme();
   const choose = useChooseResort();
-  const reduced = useReducedMotion();
-  const rotation = useSharedValue(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    rotation.value = 0;
-    const timer = setTimeout(() => {
-      rotation.value = reduced ? 45 : withSpring(45);
-    }, 100);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-  }, [rotation, reduced]);
-  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
-
-  const press = async () => {
-    if (search.lookingForNearest) return;
-    search.setLookingForNearest(true);
-    rotation.value = reduced ? 90 : withSpring(90);
-    try {
-      const nearest = await findNearestLocationToUser(rootStore);
-      if (nearest) choose(nearest);
-    } finally {
-      search.setLookingForNearest(false);
-      if (live.current) rotation.value = reduced ? 45 : withSpring(45);
-    }
-  };
-
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <NearestResortButton
+      look="row"
       testID="search.nearest"
-      onPress={() => void press()}
-      style={[$row, { borderBottomColor: colors.separator }]}
-    >
-      <Animated.View style={[$nearestIcon, turned]}>
-        <Icon icon="navigator" size="md" color={colors.primary} />
-      </Animated.View>
-      <Text tx="locationSearchComponent.nearest" size="sm" style={$nearestText} />
-    </TouchableOpacity>
+      onPress={async () => {
+        if (search.lookingForNearest) return;
+        search.setLookingForNearest(true);
+        try {
+          const nearest = await findNearestLocationToUser(rootStore);
+          if (nearest) choose(nearest);
+        } finally {
+          search.setLookingForNearest(false);
+        }
+      }}
+    />
   );
 });
 
@@ -335,13 +220,6 @@ function Section({ section }: { section: SearchSection }) {
   if (section === 'recent') return <RecentSearchesList />;
   return <ResultList />;
 }
-
-/**
- * A press on a row acts while the keyboard is up. On the web a pointer press would first move the
- * focus off the field, which hides the lists under the pointer; keeping the focus where it is lets
- * the press reach the row. Phones ignore the handler (the lists keep taps with the keyboard up).
- */
-const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
 
 /** The sections below the field that the host shows for the current search state, in its order. */
 export const SearchSections = observer(function SearchSections() {
@@ -387,34 +265,7 @@ export function SearchPanel({ host, followsFocusFlag, onResortFocused }: SearchP
   );
 }
 
-// The web input has a width of its own unless allowed to shrink, and draws a focus outline in the frame.
-const $input: TextStyle = {
-  fontSize: 20,
-  height: 32,
-  lineHeight: undefined,
-  minWidth: 0,
-  outlineWidth: 0,
-} as TextStyle;
-const $frame: ViewStyle = { borderRadius: border.radiusLarge, alignItems: 'center', marginVertical: 0 };
-const $searchIcon: ViewStyle = { height: 48, justifyContent: 'center' };
-const $clearBox: ViewStyle = { height: 48, justifyContent: 'center', paddingHorizontal: spacing.extraSmall };
-const $clearTouch: ViewStyle = { padding: spacing.tiny };
-const $cancel: ViewStyle = {
-  height: 48,
-  justifyContent: 'center',
-  paddingHorizontal: spacing.small,
-  borderStartWidth: 1,
-};
-const $row: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  minHeight: 56,
-  paddingHorizontal: spacing.small,
-  borderBottomWidth: 1,
-};
 const $rowTexts: ViewStyle = { flex: 1, marginHorizontal: spacing.small };
-const $nearestText: TextStyle = { flex: 1, marginHorizontal: spacing.small };
 const $highlight: TextStyle = { textDecorationLine: 'underline' };
-const $nearestIcon: ViewStyle = { width: 24, height: 24 };
 const $recentHeader: TextStyle = { paddingHorizontal: spacing.small, paddingTop: spacing.extraSmall };
 const $sections: ViewStyle = { borderRadius: border.radiusLarge, overflow: 'hidden', marginTop: spacing.tiny };

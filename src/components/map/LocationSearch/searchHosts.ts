@@ -46,16 +46,6 @@ export const TAB_SEARCH_HOST: SearchHost = {
   closesSheetOnFocus: false,
 };
 
-/** The right-hand button of the field. */
-export type RightButton = 'spinner' | 'clear' | 'cancel' | 'none';
-
-export function rightButton(view: { lookingForNearest: boolean; text: string; isFocused: boolean }): RightButton {
-  if (view.lookingForNearest) return 'spinner';
-  if (view.text.length > 0) return 'clear';
-  if (view.isFocused) return 'cancel';
-  return 'none';
-}
-
 /** The cap of the result list's height while a keyboard shows; none without a keyboard height. */
 export function resultListCap(windowHeight: number, keyboardHeight: number, reserve: number): number | undefined {
   return keyboardHeight > 0 ? windowHeight - keyboardHeight - reserve : undefined;
