@@ -197,6 +197,19 @@ const rawKitRequireRule = {
   },
 };
 
+// A spoken label written out in one language: screen readers read it in every language. Calls such as
+// translate('common.close') pass, as do texts with letters only in the values put into a template.
+const LABEL = '/^(accessibilityLabel|aria-label)$/';
+const LABEL_MESSAGE = 'spoken labels come from the catalogs: translate(...) with a key, not a written text';
+const TEXT_IN_TEMPLATE = String.raw`TemplateLiteral:has(> TemplateElement[value.raw=/[A-Za-z\u00C0-\uFFFF]/])`;
+const labelLiterals = [
+  `JSXAttribute[name.name=${LABEL}] > Literal`,
+  `JSXAttribute[name.name=${LABEL}] > JSXExpressionContainer > Literal`,
+  `JSXAttribute[name.name=${LABEL}] > JSXExpressionContainer > ${TEXT_IN_TEMPLATE}`,
+  `JSXAttribute[name.name=${LABEL}] > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal`,
+  `Property:matches([key.name=${LABEL}], [key.value=${LABEL}]) > Literal`,
+].map((selector) => ({ selector, message: LABEL_MESSAGE }));
+
 // A colour written out: #rgb, #rrggbb(aa), rgb()/rgba()/hsl()/hsla() or a CSS colour name, in any
 // case, as a whole text or as the value of a colour property inside a CSS text. Five names are
 // theme tokens as well, and stand for the token when written exactly so; "snow" is a word too.
@@ -365,5 +378,11 @@ module.exports = defineConfig([
       ...TEST_SUPPORT,
     ],
     rules: colourLiterals,
+  },
+  // Spoken labels come from the catalogs, in app code and the test-only screens alike.
+  {
+    files: ['src/**', 'vell-native/**'],
+    ignores: [...TEST_FILES, ...TEST_SUPPORT],
+    rules: { 'no-restricted-syntax': ['error', ...labelLiterals] },
   },
 ]);

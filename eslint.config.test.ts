@@ -184,3 +184,26 @@ describe('test support', () => {
     expect(await ruleErrors(file, source)).toEqual(expected);
   });
 });
+
+describe('spoken labels', () => {
+  const label = (attribute: string) => `export const x = <Icon icon="x" ${attribute} />;\n`;
+  it.each<[string, string, number]>([
+    ['a written text', label('accessibilityLabel="Close"'), 1],
+    ['a written text in braces', label("aria-label={'Close'}"), 1],
+    ['a template with words', label('accessibilityLabel={`Close ${name}`}'), 1],
+    ['a written fallback', label("accessibilityLabel={name ?? 'Resort'}"), 1],
+    ['a written text in an object', "export const p = { accessibilityLabel: 'Close' };\n", 1],
+    ['a catalog text', label("accessibilityLabel={translate('common.close')}"), 0],
+    ['a value of the data', label('accessibilityLabel={location.name}'), 0],
+    ['a template of values only', label('accessibilityLabel={`${name} ${count}`}'), 0],
+  ])('%s', async (_, code, errors) => {
+    for (const file of [
+      'src/screens/Scratch.tsx',
+      'src/components/Card/Scratch.tsx',
+      'src/app/testScreens/Scratch.tsx',
+    ])
+      expect(await ruleErrors(file, code)).toEqual(Array(errors).fill('no-restricted-syntax'));
+    // tests may write labels out
+    expect(await ruleErrors('src/screens/Scratch.test.tsx', code)).toEqual([]);
+  });
+});

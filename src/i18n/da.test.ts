@@ -185,6 +185,8 @@ describeCatalog({
     'locationSheetNavigator.tabButtonGuide',
     'accountScreen.imperial',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.version',
     'accountScreen.fahrenheit',
     'accountScreen.celcius',

@@ -198,6 +198,8 @@ const da: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Koordinater',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Bredde/Længde',
     temperature: 'Temperatur',
     elevation: 'Højde',
@@ -492,6 +494,7 @@ const da: Catalog = {
   eyeballReports: {
     title: 'Sne Radar',
     submit: 'Sner det? Fortæl os det',
+    reportSnow: 'Rapportér sneen',
     by: 'af %{user}',
     distanceAway: 'væk',
   },

@@ -172,6 +172,8 @@ describeCatalog({
     'locationSheetNavigator.tabButtonWebcam',
     'accountScreen.imperial',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.version',
     'accountScreen.fahrenheit',
     'accountScreen.celcius',

@@ -202,6 +202,8 @@ const de: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Koordinaten',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Breite/Länge',
     temperature: 'Temperatur',
     elevation: 'Höhe',
@@ -503,6 +505,7 @@ const de: Catalog = {
   eyeballReports: {
     title: 'Schnee Radar',
     submit: 'Schneit es? Berichten Sie uns',
+    reportSnow: 'Schnee melden',
     by: 'von %{user}',
     distanceAway: 'entfernt',
   },

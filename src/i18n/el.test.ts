@@ -193,6 +193,8 @@ describeCatalog({
     'authNavigator.emailFieldLabel',
     'locationSheetNavigator.tabButtonWebcam',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'alertsScreen.emailNotifications',
     'snowFinderScreen.title',
     'metarReportComponent.direction',

@@ -202,6 +202,8 @@ const el: Catalog = {
     imperial: 'Αγγλοσαξονικό (in, ft, mph)',
     coordinatesFormat: 'Συντεταγμένες',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Πλάτος/Μήκος',
     temperature: 'Θερμοκρασία',
     elevation: 'Υψόμετρο',
@@ -501,6 +503,7 @@ const el: Catalog = {
   eyeballReports: {
     title: 'Ραντάρ Χιονιού',
     submit: 'Χιονίζει; Πείτε μας',
+    reportSnow: 'Αναφορά χιονιού',
     by: 'από %{user}',
     distanceAway: 'μακριά',
   },

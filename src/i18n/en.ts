@@ -200,6 +200,8 @@ const en = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Coords',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Lng',
     temperature: 'Temperature',
     elevation: 'Elevation',
@@ -496,6 +498,7 @@ const en = {
   eyeballReports: {
     title: 'Users snow reports',
     submit: 'Is it snowing? Tell us',
+    reportSnow: 'Report the snow',
     by: 'by %{user}',
     distanceAway: 'away',
   },

@@ -190,6 +190,8 @@ describeCatalog({
     'locationSheetNavigator.tabButtonWebcam',
     'accountScreen.imperial',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.latitudeLongitude',
     'accountScreen.fahrenheit',
     'accountScreen.celcius',

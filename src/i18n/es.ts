@@ -203,6 +203,8 @@ const es: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Coordenadas',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Lng',
     temperature: 'Temperatura',
     elevation: 'Elevación',
@@ -500,6 +502,7 @@ const es: Catalog = {
   eyeballReports: {
     title: 'Radar de Nieve',
     submit: '¿Está nevando? Cuéntanos',
+    reportSnow: 'Informar de la nieve',
     by: 'por %{user}',
     distanceAway: 'distancia',
   },

@@ -205,6 +205,8 @@ describeCatalog({
     'locationSheetNavigator.tabButtonWebcam',
     'locationSheetNavigator.tabButtonGuide',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.latitudeLongitude',
     'accountScreen.version',
     'accountScreen.distance',

@@ -203,6 +203,8 @@ const fr: Catalog = {
     imperial: 'Impérial (in, ft, mph)',
     coordinatesFormat: 'Coordonnées',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Lng',
     temperature: 'Température',
     elevation: 'Altitude',
@@ -501,6 +503,7 @@ const fr: Catalog = {
   eyeballReports: {
     title: 'Radar de neige',
     submit: 'Il neige ? Dites-le nous',
+    reportSnow: 'Signaler la neige',
     by: 'par %{user}',
     distanceAway: 'de distance',
   },

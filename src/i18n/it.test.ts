@@ -179,6 +179,8 @@ describeCatalog({
     'authNavigator.passwordFieldLabel',
     'bottomTabNavigator.accountTab',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.latitudeLongitude',
     'accountScreen.account',
     'accountScreen.fahrenheit',

@@ -199,6 +199,8 @@ const it: Catalog = {
     imperial: 'Imperiale (in, ft, mph)',
     coordinatesFormat: 'Coordinate',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Lng',
     temperature: 'Temperatura',
     elevation: 'Altitudine',
@@ -496,6 +498,7 @@ const it: Catalog = {
   eyeballReports: {
     title: 'Radar della neve',
     submit: 'Sta nevicando? Raccontacelo',
+    reportSnow: 'Segnala la neve',
     by: 'da %{user}',
     distanceAway: 'distanza',
   },

@@ -195,6 +195,8 @@ describeCatalog({
   },
   likeEnglish: [
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'snowFinderScreen.title',
     'weatherStationsComponent.weather',
     'metarReportComponent.wx',

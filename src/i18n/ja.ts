@@ -203,6 +203,8 @@ const ja: Catalog = {
     imperial: 'ヤード・ポンド法 (in, ft, mph)',
     coordinatesFormat: '座標',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: '緯度/経度',
     temperature: '温度',
     elevation: '標高',
@@ -497,6 +499,7 @@ const ja: Catalog = {
   eyeballReports: {
     title: 'スノーレーダー',
     submit: '雪が降っていますか？ 教えてください',
+    reportSnow: '雪を報告する',
     by: '%{user}による',
     distanceAway: '離れて',
   },

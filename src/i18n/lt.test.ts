@@ -181,6 +181,8 @@ describeCatalog({
     'accountScreen.imperial',
     'accountScreen.auto',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'webcamPreview.panorama',
     'snowFinderScreen.title',
     'metarReportComponent.direction',

@@ -202,6 +202,8 @@ const lt: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Koordinatės',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Plat./Ilg.',
     temperature: 'Temperatūra',
     elevation: 'Aukštis',
@@ -499,6 +501,7 @@ const lt: Catalog = {
   eyeballReports: {
     title: 'Sniego radaras',
     submit: 'Ar sninga? Praneškite mums',
+    reportSnow: 'Pranešti apie sniegą',
     by: 'autorius %{user}',
     distanceAway: 'atstumas',
   },

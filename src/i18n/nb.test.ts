@@ -216,6 +216,8 @@ describeCatalog({
     'weatherStationsComponent.temp',
     'metarReportComponent.temp',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.auto',
     'webcamPreview.panorama',
     'webcamPreview.video',

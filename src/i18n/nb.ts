@@ -202,6 +202,8 @@ const nb: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Koordinater',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Lng',
     temperature: 'Temperatur',
     elevation: 'Høyde',
@@ -497,6 +499,7 @@ const nb: Catalog = {
   eyeballReports: {
     title: 'Brukernes snørapporter',
     submit: 'Snør det? Fortell oss',
+    reportSnow: 'Rapporter snøen',
     by: 'av %{user}',
     distanceAway: 'unna',
   },

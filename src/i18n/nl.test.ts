@@ -201,6 +201,8 @@ describeCatalog({
     'elevation.top',
     'locationSheetNavigator.tabButtonWebcam',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.account',
     'accountScreen.in',
     'accountScreen.fahrenheit',

@@ -202,6 +202,8 @@ const nl: Catalog = {
     imperial: 'Imperiaal (in, ft, mph)',
     coordinatesFormat: 'Coördinaten',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Br/Le',
     temperature: 'Temperatuur',
     elevation: 'Hoogte',
@@ -499,6 +501,7 @@ const nl: Catalog = {
   eyeballReports: {
     title: 'Sneeuw Radar',
     submit: 'Sneeuwt het? Laat het ons weten',
+    reportSnow: 'Sneeuw melden',
     by: 'door %{user}',
     distanceAway: 'afstand',
   },

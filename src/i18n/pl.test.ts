@@ -196,6 +196,8 @@ describeCatalog({
   },
   likeEnglish: [
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.fahrenheit',
     'accountScreen.auto',
     'webcamPreview.panorama',

@@ -203,6 +203,8 @@ const pl: Catalog = {
     imperial: 'Imperialny (in, ft, mph)',
     coordinatesFormat: 'Współrzędne',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Szer./Dł.',
     temperature: 'Temperatura',
     elevation: 'Wysokość',
@@ -499,6 +501,7 @@ const pl: Catalog = {
   eyeballReports: {
     title: 'Radar Śniegu',
     submit: 'Pada śnieg? Daj nam znać',
+    reportSnow: 'Zgłoś śnieg',
     by: 'przez %{user}',
     distanceAway: 'odległość',
   },

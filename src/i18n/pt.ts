@@ -202,6 +202,8 @@ const pt: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Coordenadas',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Long',
     temperature: 'Temperatura',
     elevation: 'Elevação',
@@ -499,6 +501,7 @@ const pt: Catalog = {
   eyeballReports: {
     title: 'Radar de Neve',
     submit: 'Está nevando? Diga-nos',
+    reportSnow: 'Relatar a neve',
     by: 'por %{user}',
     distanceAway: 'de distância',
   },

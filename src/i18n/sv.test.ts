@@ -180,6 +180,8 @@ describeCatalog({
     'locationSheetNavigator.tabButtonGuide',
     'accountScreen.imperial',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.latitudeLongitude',
     'accountScreen.version',
     'accountScreen.fahrenheit',

@@ -198,6 +198,8 @@ const sv: Catalog = {
     imperial: 'Imperial (in, ft, mph)',
     coordinatesFormat: 'Koordinater',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Lat/Lng',
     temperature: 'Temperatur',
     elevation: 'Höjd',
@@ -493,6 +495,7 @@ const sv: Catalog = {
   eyeballReports: {
     title: 'Snö Radar',
     submit: 'Snöar det? Berätta för oss',
+    reportSnow: 'Rapportera snön',
     by: 'av %{user}',
     // No word follows the distance of a user's report.
     distanceAway: ' ',

@@ -162,6 +162,8 @@ describeCatalog({
     'common.weekdays.blank',
     'common.weekdaysFull.blank',
     'accountScreen.what3words',
+    'accountScreen.facebook',
+    'accountScreen.instagram',
     'accountScreen.fahrenheit',
     'snowFinderScreen.global',
     'webcamPreview.panorama',

@@ -202,6 +202,8 @@ const tr: Catalog = {
     imperial: 'İngiliz (inç, fit, mil/sa)',
     coordinatesFormat: 'Koordinatlar',
     what3words: 'What3words',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
     latitudeLongitude: 'Enlem/Boylam',
     temperature: 'Sıcaklık',
     elevation: 'Yükseklik',
@@ -497,6 +499,7 @@ const tr: Catalog = {
   eyeballReports: {
     title: 'Kar Radarı',
     submit: 'Kar mı yağıyor? Bize söyleyin',
+    reportSnow: 'Karı bildir',
     by: '%{user} tarafından',
     distanceAway: 'uzakta',
   },

@@ -47,6 +47,7 @@ import {
   type TextSize,
 } from '../../components';
 
+import { translate } from '../../i18n';
 import { Location } from '../../models';
 import { fixedColors, spacing, ThemeContext, themeFor, useTheme, type ColorScheme } from '../../theme';
 
@@ -374,7 +375,7 @@ function PictureViewerSamples({ id }: { id: (part: string) => string }) {
             <Text preset="bold" style={$onPicture} text={`Piste map ${index + 1}`} />
             <Button
               testID={id('pictureViewer.close')}
-              accessibilityLabel="Close"
+              accessibilityLabel={translate('common.close')}
               preset="text"
               onPress={closeViewer}
               style={[$viewerClose, { backgroundColor: colors.onOpaqueBackground }]}

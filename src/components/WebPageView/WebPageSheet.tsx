@@ -3,6 +3,7 @@ import { Modal, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebPagePolicy } from '../../core/web';
+import { translate } from '../../i18n';
 import { border, fixedColors, spacing, useTheme } from '../../theme';
 import { onBackButton } from '../BackButton/backButton';
 import { Button } from '../Button/Button';
@@ -46,7 +47,7 @@ export function WebPageSheet({ visible, url, policy, onClose, testID, closeBackg
         <View style={[$topRow, topInset]}>
           <Button
             testID={`${testID}.close`}
-            accessibilityLabel="Close"
+            accessibilityLabel={translate('common.close')}
             preset="text"
             onPress={onClose}
             style={[$close, { backgroundColor: closeBackground ?? fixedColors.sheetCloseButton }]}

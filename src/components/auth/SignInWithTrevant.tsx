@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, View, type ImageStyle, type ViewStyle } from '
 
 import { TREVANT_ORIGINS, WEB_HOST } from '../../app/config';
 import { policyForOrigins } from '../../core/web';
+import { translate } from '../../i18n';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
 import { Button } from '../Button/Button';
@@ -100,7 +101,7 @@ export const SignInWithTrevant = observer(function SignInWithTrevant({ text }: S
             <Pressable
               testID="auth.trevant.close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={translate('common.close')}
               onPress={close}
               style={[$badge, { backgroundColor: colors.black }]}
             >

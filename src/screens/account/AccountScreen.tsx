@@ -184,7 +184,7 @@ function AppMeta() {
           icon="facebook"
           size="xxl"
           color={colors.secondary}
-          accessibilityLabel="Facebook"
+          accessibilityLabel={translate('accountScreen.facebook')}
           testID="account.facebook.button"
           onPress={() => openPage(FACEBOOK_URL)}
         />
@@ -192,7 +192,7 @@ function AppMeta() {
           icon="instagram"
           size="xxl"
           color={colors.secondary}
-          accessibilityLabel="Instagram"
+          accessibilityLabel={translate('accountScreen.instagram')}
           testID="account.instagram.button"
           onPress={() => openPage(INSTAGRAM_URL)}
         />

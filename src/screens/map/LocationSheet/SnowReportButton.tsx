@@ -13,6 +13,7 @@ import Animated, {
 
 import { Icon } from '../../../components';
 import { ObservationPageSheet } from '../../../components/resortPage/ObservationPageSheet';
+import { translate } from '../../../i18n';
 import { distance, type Location } from '../../../models';
 import { useStores } from '../../../stores/StoresContext';
 import { border, spacing, useTheme } from '../../../theme';
@@ -120,7 +121,7 @@ export const SnowReportButton = observer(function SnowReportButton({ location }:
         color={colors.textDim}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel="Report the snow"
+        accessibilityLabel={translate('eyeballReports.reportSnow')}
         containerStyle={[$frame, { borderColor: colors.border, backgroundColor: colors.background }]}
       />
     );
@@ -133,7 +134,7 @@ export const SnowReportButton = observer(function SnowReportButton({ location }:
         color={colors.snowReportButton}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel="Report the snow"
+        accessibilityLabel={translate('eyeballReports.reportSnow')}
       />
     );
     button =
