@@ -228,9 +228,8 @@ export const SearchTextField = forwardRef(function SearchTextField(
   );
 });
 
-// The web input has a width of its own unless allowed to shrink, and the browser draws its focus
-// ring inside the rounded frame unless told not to.
-const $webInput = { minWidth: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
+// The web input has a width of its own unless allowed to shrink.
+const $webInput: TextStyle = { minWidth: 0 };
 const $frame: ViewStyle = { borderRadius: border.radiusLarge, alignItems: 'center', marginVertical: 0 };
 const $clearTouch: ViewStyle = { padding: spacing.tiny };
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 // The kit's one use of the platform text input.
 import {
+  Platform,
   TextInput,
   TouchableOpacity,
   View,
@@ -207,6 +208,8 @@ export const GenericTextField = observer(
 const $label: TextStyle = { marginBottom: spacing.extraSmall };
 const $frame: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 4, overflow: 'hidden' };
 const $input: TextStyle = {
+  // The frame is the field's outline: the web input draws no focus ring of its own inside it.
+  ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   flex: 1,
   alignSelf: 'stretch',
   fontSize: 16,

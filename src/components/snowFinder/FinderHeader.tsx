@@ -202,12 +202,5 @@ const $slider: ViewStyle = { height: 32 };
 const $countRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.tiny };
 const $countContainer: ViewStyle = { width: 50, marginVertical: 0, marginLeft: spacing.tiny };
 const $countFrame: ViewStyle = { borderRadius: border.radiusSmall, borderWidth: 1, marginVertical: 0, minHeight: 32 };
-const $countText: TextStyle = {
-  fontSize: 14,
-  textAlign: 'center',
-  minWidth: 0,
-  outlineWidth: 0,
-  outlineStyle: 'none',
-  marginHorizontal: spacing.tiny,
-} as unknown as TextStyle;
+const $countText: TextStyle = { fontSize: 14, textAlign: 'center', minWidth: 0, marginHorizontal: spacing.tiny };
 const $liftsLabel: TextStyle = { marginLeft: spacing.medium };
