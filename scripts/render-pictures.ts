@@ -363,7 +363,8 @@ async function renderBackgrounds(): Promise<void> {
           near: '#10141c',
           snow: '#9aa8bd',
           snowOpacity: 0.35,
-          extras: `${stars(11, 140)}<circle cx="${BG_W * 0.78}" cy="${BG_H * 0.14}" r="46" fill="#e8ecf2" fill-opacity="0.85"/>`,
+          // The moon stands high at the left, below the status bar and above the screens' centred titles.
+          extras: `${stars(11, 140)}<circle cx="${BG_W * 0.12}" cy="${BG_H * 0.072}" r="34" fill="#e8ecf2" fill-opacity="0.85"/>`,
         },
         7,
       ),

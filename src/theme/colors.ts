@@ -18,7 +18,8 @@ export const colors = Object.freeze({
   liveWeatherBackground: pair('#f2f2f2', '#474747'),
   hourlyHint: pair('rgb(212, 17, 33)', '#ff4d6d'),
   black: pair('#2b2b2b', '#121212'),
-  switcherButtonBackground: pair('#E0E0E0', 'rgba(255,255,255,0.3)'),
+  // The unit switch's button that is off: grey on the light page, the page itself on the dark one.
+  switcherButtonBackground: pair('#E0E0E0', 'rgba(0, 0, 0, 0)'),
   switcherButtonBackgroundActive: pair('#FFFFFF', '#E0E0E0'),
   white: pair('#ffffff', '#E0E0E0'),
   card: pair('rgba(255, 255, 255, 0.5)', '#121212'),
@@ -33,7 +34,8 @@ export const colors = Object.freeze({
   onAuthButton: pair('#ffffff', '#121212'),
   primary: pair('#ca0013', '#E0E0E0'),
   onPrimary: pair('white', '#121212'),
-  aroundPrimary: pair('#a4133c', '#18161e'),
+  // The rim of primary surfaces and the outline of outlined buttons, which must stand off the page.
+  aroundPrimary: pair('#a4133c', '#E0E0E0'),
   secondary: pair('#2b2b2b', '#E0E0E0'),
   onSecondary: pair('white', '#18161e'),
   mapButton: pair('white', '#18161e'),

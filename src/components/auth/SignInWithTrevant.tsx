@@ -10,7 +10,7 @@ import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
 import { Button } from '../Button/Button';
 import { GenericErrorList } from '../ErrorList/ErrorList';
-import { Icon } from '../Icon/Icon';
+import { CloseBadge } from '../PictureViewer/ViewerCloseButton';
 import { ProgressIndicator } from '../ProgressIndicator/ProgressIndicator';
 import { Text } from '../Text/Text';
 import { WebPageView } from '../WebPageView';
@@ -103,9 +103,8 @@ export const SignInWithTrevant = observer(function SignInWithTrevant({ text }: S
               accessibilityRole="button"
               accessibilityLabel={translate('common.close')}
               onPress={close}
-              style={[$badge, { backgroundColor: colors.black }]}
             >
-              <Icon icon="x" size="md" color={colors.white} />
+              <CloseBadge />
             </Pressable>
           </View>
           {offline ? (
@@ -139,6 +138,5 @@ const $row: ViewStyle = {
 const $logo: ImageStyle = { height: 30, width: 120 };
 const $sheet: ViewStyle = { flex: 1 };
 const $closeRow: ViewStyle = { alignItems: 'flex-end', padding: spacing.small };
-const $badge: ViewStyle = { padding: spacing.tiny, borderRadius: 999 };
 const $page: ViewStyle = { flex: 1 };
 const $offline = { textAlign: 'center', margin: spacing.large } as const;
