@@ -104,6 +104,31 @@ test.describe('onboarding', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the search results draw the first row's heart badges whole under the field", async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.pinClock(NOW);
+    await openApp(page);
+    await page.getByTestId('onboarding.continue.button').click();
+    await page.getByTestId('onboardingFavourites.search.input').click();
+    await page.keyboard.type('val');
+    await expect(page.getByTestId('onboardingFavourites.tile.Val-Thorens')).toBeVisible();
+    const [first] = await tiles(page);
+    // The badge stands 10 above its picture; a point just inside its top edge must be the badge's own.
+    const heart = (await page.getByTestId(`onboardingFavourites.tile.${first}.free`).boundingBox())!;
+    const x = heart.x + heart.width / 2;
+    const y = heart.y + heart.height / 2 - 22;
+    const owner = await page.evaluate(
+      ({ x, y, tile }) =>
+        document.elementFromPoint(x, y)?.closest(`[data-testid="${tile}"]`)?.getAttribute('data-testid'),
+      { x, y, tile: `onboardingFavourites.tile.${first}` },
+    );
+    expect(owner).toBe(`onboardingFavourites.tile.${first}`);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a later run goes from Continue straight to the sign-in screens', async ({ page, consoleErrors }) => {
     await seedEarlierStart(page);
     await openApp(page);

@@ -155,6 +155,7 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
           keyExtractor={(location) => location.filename}
           renderItem={({ item, index }) => <ResortTile location={item} index={index} />}
           columnWrapperStyle={$row}
+          contentContainerStyle={$gridContent}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
             focused ? null : (
@@ -195,10 +196,12 @@ const $divider: ViewStyle = { height: spacing.small, borderTopWidth: 1 };
 const $row: ViewStyle = { justifyContent: 'space-evenly', marginBottom: spacing.medium };
 const $tile: ViewStyle = { width: 100 };
 const $tilePicture: ImageStyle = { width: 100, height: 100, borderRadius: 40, borderWidth: 1 };
+// The heart badge reaches this far beyond the picture's upper-left corner.
+const BADGE_OVERHANG = 10;
 const $badge: ViewStyle = {
   position: 'absolute',
-  top: -10,
-  left: -10,
+  top: -BADGE_OVERHANG,
+  left: -BADGE_OVERHANG,
   width: 50,
   height: 50,
   borderRadius: 20,
@@ -215,5 +218,7 @@ const $tileName: ViewStyle = {
 const $tileNameText: TextStyle = { flexShrink: 1, marginStart: spacing.micro };
 const $footer: ViewStyle = { height: 150 };
 const $gridBox: ViewStyle = { flex: 1 };
+// Room above the first row for its badges, which the list would clip at its top edge.
+const $gridContent: ViewStyle = { paddingTop: BADGE_OVERHANG + spacing.micro };
 
 const $panelBox: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0 };
