@@ -7,6 +7,7 @@ import {
   drag,
   dragFavouriteRow,
   expect,
+  nextFrame,
   onScreen,
   openHome,
   sheetName,
@@ -233,12 +234,19 @@ test.describe('reordering the favourites', () => {
     await expect(page.getByTestId('editMyFavourites.error')).toBeVisible();
     await expect(page.getByTestId('editMyFavourites.error')).toContainText('network request failed (kind: server)');
     const fetches = async () => (await api.requests()).filter((r) => r.path === '/mobile/v1/favourites').length;
+    // Attempts the page has sent and not yet had answered: the next wait starts with the answer.
+    let unanswered = 0;
+    const isFetch = (r: { url(): string }) => new URL(r.url()).pathname === '/mobile/v1/favourites';
+    page.on('request', (r) => void (isFetch(r) && unanswered++));
+    page.on('requestfinished', (r) => void (isFetch(r) && unanswered--));
+    page.on('requestfailed', (r) => void (isFetch(r) && unanswered--));
 
     // A minute on the page's clock: waits of 3, 6, 12 and 24 s between the attempts.
     const start = await fetches();
     for (let second = 0; second < 60; second += 5) {
       await page.clock.runFor(5_000);
-      await page.waitForTimeout(50);
+      await expect.poll(() => unanswered).toBe(0);
+      await nextFrame(page);
     }
     await expect(page.getByTestId('editMyFavourites.error')).toBeVisible();
     const attempts = (await fetches()) - start;

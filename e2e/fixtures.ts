@@ -441,7 +441,12 @@ export async function openMapTab(
   await expect.poll(() => readMap(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
 }
 
-/** Drags with the mouse from the middle of `from` by dx, dy, in small steps as a hand does. */
+/** Waits until the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Drags with the mouse from the middle of `from` by dx, dy, a small step a frame, as a hand does. */
 export async function drag(page: Page, from: Locator, dx: number, dy: number, { x = 0.5, steps = 15 } = {}) {
   const box = (await from.boundingBox())!;
   const startX = box.x + box.width * x;
@@ -450,7 +455,7 @@ export async function drag(page: Page, from: Locator, dx: number, dy: number, { 
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(startX + (dx * i) / steps, startY + (dy * i) / steps);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }

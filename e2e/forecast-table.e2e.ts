@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, nextFrame, test } from './fixtures';
 
 // A fixed "today", so the stand-in's 16 days and the screenshots are the same on every run.
 const NOW = '2025-01-06T09:00:00Z';
@@ -211,10 +211,24 @@ test.describe('16-day table under a finger', () => {
     await touch('touchStart', start);
     for (let step = 1; step <= 20; step++) {
       await touch('touchMove', start - step * 10);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
-    // Held still before lifting, so the swipe does not fling on.
-    await page.waitForTimeout(200);
+    // Held still before lifting, so the swipe does not fling on: the finger stays put while the
+    // table keeps its place over a run of frames.
+    await page.getByTestId('longRangeForecastTable.strip').evaluate(
+      (strip) =>
+        new Promise<void>((resolve) => {
+          let last = strip.scrollLeft;
+          let same = 0;
+          const frame = () => {
+            same = strip.scrollLeft === last ? same + 1 : 0;
+            last = strip.scrollLeft;
+            if (same >= 12) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     await touch('touchEnd');
     await expect.poll(() => stripScroll(page)).toBeGreaterThan(150);
     await expect.poll(async () => (await frameBox(page)).x).toBeGreaterThan(frameAtStart.x + 30);
