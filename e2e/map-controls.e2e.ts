@@ -137,7 +137,8 @@ test.describe('the map controls', () => {
 
     await sheet.getByText('Satellite', { exact: true }).click();
     await expect.poll(() => readMap(page, (map) => map.sources())).toContain('satellite-tiles');
-    await page.waitForTimeout(300);
+    // Kept for the next launch before the page goes.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('common\\map_type_v1'))).toBe('"Satellite"');
     await page.reload();
     await page.getByTestId('bottomTabs.tab.map').click();
     await expect.poll(() => readMap(page, (map) => map?.styleLoaded() ?? false), { timeout: 15_000 }).toBe(true);
@@ -268,7 +269,7 @@ test.describe('a GPX route', () => {
     const before = await camera(page);
     await pick(page, gpxFile('no-points.gpx'));
     await expect.poll(() => isOn(page, 'route')).toBe(true);
-    await page.waitForTimeout(700);
+    await mapAtRest(page);
     const after = await camera(page);
     expect(after.center[0]).toBeCloseTo(before.center[0], 6);
     expect(after.zoom).toBeCloseTo(before.zoom, 6);

@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import { dragSheetClosed, expect, mapAtRest, openMapTab, readMap, sheetName, signIn, test } from './fixtures';
+import {
+  dragSheetClosed,
+  expect,
+  mapAtRest,
+  nextFrame,
+  openMapTab,
+  readMap,
+  sheetName,
+  signIn,
+  test,
+} from './fixtures';
 import type { MapTestHook } from '../src/components/map/mapTestHook';
 import { decodePng } from '../fake-api/png.testing';
 
@@ -51,9 +61,19 @@ test.describe('the map of all resorts', () => {
     await page.mouse.move(80, 250, { steps: 20 });
     await page.mouse.up();
     await mapAtRest(page);
-    // The last change of a movement is recorded at the end of its 500 ms interval.
-    await page.waitForTimeout(700);
     const left = await camera(page);
+    // The last change of a movement is recorded at the end of its 500 ms interval: wait until the
+    // stored camera is the one at rest.
+    const stored = async () => {
+      const text = await page.evaluate(() => localStorage.getItem('common\\map_camera_v1'));
+      return text ? (JSON.parse(text) as { centerCoordinate: [number, number] }).centerCoordinate : undefined;
+    };
+    await expect
+      .poll(async () => {
+        const at = await stored();
+        return at !== undefined && Math.abs(at[0] - left.center[0]) < 1e-6 && Math.abs(at[1] - left.center[1]) < 1e-6;
+      })
+      .toBe(true);
     expect(left.center[0]).toBeGreaterThan(10.05);
     expect(left.center[1]).toBeLessThan(46.97);
     await page.reload();
@@ -145,11 +165,15 @@ test.describe('the map of all resorts', () => {
     page.on('requestfinished', async (request: Request) => {
       if (request.url().includes('/styles/outdoors.json')) failed.push(String((await request.response())?.status()));
     });
+    // The map reports the failed load to its error handler, which logs it: whatever else the app did
+    // about it would have been done by the frame after.
+    const mapError = page.waitForEvent('console', (m) => m.type() === 'debug' && m.text().startsWith('map:'));
     await page.goto('/');
     await page.getByTestId('bottomTabs.tab.map').click();
     await expect(page.getByTestId('map.view')).toBeVisible();
     await expect.poll(() => failed).toContain('500');
-    await page.waitForTimeout(1000);
+    await mapError;
+    await nextFrame(page);
     await expect(page.getByText(/wrong|error|failed|try again/i)).toHaveCount(0);
     // The browser itself reports the failed load; the app adds nothing.
     expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
