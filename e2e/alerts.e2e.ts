@@ -88,9 +88,9 @@ test.describe('creating an alert', () => {
     await expect(createScreen(page)).toHaveCount(0);
     await bell(page).click();
     await expect(createScreen(page)).toBeVisible();
-    // As a person would, look at the form before leaving it: the page's history takes a moment to
-    // follow a screen opened over the resort's entry.
-    await page.waitForTimeout(300);
+    // As a person would, look at the form before leaving it: once the page's history has followed
+    // the screen opened over the resort's entry.
+    await page.waitForURL('**/Alerts', { waitUntil: 'commit' });
     await page.keyboard.press('Escape');
     await expect(createScreen(page)).toHaveCount(0);
 
@@ -266,6 +266,8 @@ test.describe('editing alerts', () => {
     api,
     consoleErrors,
   }) => {
+    // The quiet second between presses passes on the page's clock.
+    await page.clock.install();
     await openZermattAlert(page);
     await api.fault({ path: `/mobile/v1/resorts/${ZERMATT.filename}/alert_condition`, method: 'PUT', status: 500 });
     const row = page.getByTestId('editAlert.days6to9');
@@ -285,7 +287,7 @@ test.describe('editing alerts', () => {
     await held;
     await expect.poll(async () => (await serverAlerts(api))[ZERMATT.filename]?.on_hold).toBe(true);
     // After the quiet second, a new press resumes at once.
-    await page.waitForTimeout(1_100);
+    await page.clock.runFor(1_100);
     const lifted = page.waitForRequest(
       (r) =>
         r.method() === 'POST' && r.url().endsWith(`/resorts/${ZERMATT.filename}/alert_condition/remove_seasonal_hold`),

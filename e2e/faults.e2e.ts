@@ -868,6 +868,7 @@ const ROADS: Road[] = [
     ignoresBody: true,
     paths: [POST('/resorts/Zermatt/alert_condition/add_seasonal_hold')],
     async open({ page }) {
+      await page.clock.install();
       await openZermattAlert(page);
     },
     async act({ page }) {
@@ -878,7 +879,8 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('editAlert.pause.button')).toHaveText('Pause alert for the season');
     },
     async recover({ page }) {
-      await page.waitForTimeout(1_100);
+      // The quiet second after the failed press passes on the page's clock.
+      await page.clock.runFor(1_100);
       await page.getByTestId('editAlert.pause.button').click();
       await expect(page.getByTestId('editAlert.pause.button')).toHaveText('Alert paused');
     },
