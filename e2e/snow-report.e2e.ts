@@ -6,6 +6,7 @@ import {
   expectCloseBadge,
   openResortTab,
   sheetTabButton,
+  standsStill,
   test,
   viewerAtRest,
   viewerGestures,
@@ -170,7 +171,9 @@ test.describe('the snow report', () => {
     const newest = page.getByTestId('snowfallHistory.day.0');
     await expect(newest.getByTestId('snowfallHistory.day.0.picture')).toBeVisible();
     await newest.tap();
-    await page.waitForTimeout(500);
+    // The next tap is taken by the sheet's tab bar, not by a viewer over it; then none is open.
+    await sheetTabButton(page, 'ForecastToday').tap();
+    await expect(sheetTabButton(page, 'ForecastToday')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('snowfallHistory.viewer')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -259,7 +262,7 @@ test.describe('the snow report in the dark scheme', () => {
 
     await sheetTabButton(page, 'SnowReport').click();
     await expect(page.getByTestId('snowReport.band.heading')).toHaveText('Last 28 days snowfall');
-    await page.waitForTimeout(800);
+    await standsStill(page.getByTestId('snowReport.band.heading'));
     await page.screenshot({ path: 'test-results/snow-report-tab-dark.png' });
     await page.getByTestId('snowReport.tile.powder').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/snow-report-tab-body-dark.png' });

@@ -209,12 +209,13 @@ test.describe('webcams', () => {
   test('a camera with nothing to show opens nothing', async ({ page, consoleErrors }) => {
     await openWebcamTab(page, 'Lech');
     await card(page, 'vertical', 5).tap();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('webcams.vertical.viewer')).toHaveCount(0);
-    await expect(page.getByTestId('webcams.vertical.panel')).toHaveCount(0);
-    // Another card still opens.
+    // Another card still opens, and it is the only thing open: the fourth camera's picture, with
+    // nothing from the first tap over or under it.
     await card(page, 'vertical', 3).tap();
     await viewerAtRest(page.getByTestId('webcams.vertical.viewer'));
+    await expect(page.getByTestId('webcams.vertical.viewer')).toHaveCount(1);
+    await expect(page.getByTestId('webcams.vertical.viewer.credit')).toHaveText('By Lech am Arlberg Cam 4');
+    await expect(page.getByTestId('webcams.vertical.panel')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
