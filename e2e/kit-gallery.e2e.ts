@@ -60,15 +60,22 @@ test('the loader opens and closes its window through its own mask while the mark
       };
     });
 
-  const seen = [];
-  for (let i = 0; i < 24; i++) {
-    seen.push(await sample());
-    await page.waitForTimeout(100);
-  }
+  // Sampled until the window has closed, opened wide and turned through many angles.
+  const seen: Awaited<ReturnType<typeof sample>>[] = [];
+  await expect
+    .poll(
+      async () => {
+        seen.push(await sample());
+        return {
+          closed: Math.min(...seen.map((s) => s.r)) < 5,
+          open: Math.max(...seen.map((s) => s.r)) > 25,
+          turned: new Set(seen.map((s) => s.transform)).size > 10,
+        };
+      },
+      { intervals: [50] },
+    )
+    .toEqual({ closed: true, open: true, turned: true });
   expect(seen.every((s) => s.ownMask)).toBe(true);
-  expect(Math.min(...seen.map((s) => s.r))).toBeLessThan(5);
-  expect(Math.max(...seen.map((s) => s.r))).toBeGreaterThan(25);
-  expect(new Set(seen.map((s) => s.transform)).size).toBeGreaterThan(10);
 
   // A moment with the window wide open, for the eye.
   await expect.poll(async () => (await sample()).r, { intervals: [20], timeout: 5000 }).toBeGreaterThan(29);
