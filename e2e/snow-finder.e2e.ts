@@ -28,11 +28,18 @@ async function openFinder(page: Page, api: FakeApiControl, history?: object[]) {
   await expect(page.getByTestId('snowFinder.screen')).toBeVisible();
 }
 
+/**
+ * Where on the page a fraction of the slider's track lies, as a finger would aim at it. It does not
+ * wait for the slider to be visible: a user aims at the track as soon as the header is drawn.
+ */
+async function sliderTrack(page: Page) {
+  const box = (await page.getByTestId('snowFinder.slider').boundingBox())!;
+  return { at: (f: number) => box.x + box.width * f, y: box.y + box.height / 2 };
+}
+
 /** Drags the slider's thumb from its place to a fraction of the track's width, as a finger would. */
 async function dragSlider(page: Page, toFraction: number, fromFraction?: number) {
-  const box = (await page.getByTestId('snowFinder.slider').boundingBox())!;
-  const at = (f: number) => box.x + box.width * f;
-  const y = box.y + box.height / 2;
+  const { at, y } = await sliderTrack(page);
   await page.mouse.move(at(fromFraction ?? 11 / 15), y);
   await page.mouse.down();
   await page.mouse.move(at(toFraction), y, { steps: 12 });
@@ -151,10 +158,9 @@ test.describe('the resort finder', () => {
 
     await dragSlider(page, 1);
     await expect(page.getByTestId('snowFinder.slider.label')).toHaveText('Global');
-    // The last step sends no distance at all; the steps the drag passed may have answered first.
-    await expect
-      .poll(async () => (await suggestionQueries(api)).at(-1))
-      .toBe('?location=GVA&type=best&lifts=5&pistes=5');
+    // The last step sends no distance at all. The steps the drag passed are asked for too, each on a
+    // request of its own, so they may reach the server in any order.
+    await expect.poll(() => suggestionQueries(api)).toContain('?location=GVA&type=best&lifts=5&pistes=5');
     await expect(rows(page).first()).toBeVisible();
 
     const pistes = page.getByTestId('snowFinder.pistes.input');
@@ -181,6 +187,57 @@ test.describe('the resort finder', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a drag held while the answers land stays under the finger, and so does a count being typed', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await openFinder(page, api, [GENEVA]);
+    await expect(rows(page).first()).toBeVisible();
+    const label = page.getByTestId('snowFinder.slider.label');
+    const spinner = page.getByTestId('snowFinder.field.spinner');
+    await api.fault({ path: '/mobile/v1/resort_suggestions', delayMs: 700 });
+
+    const { at, y } = await sliderTrack(page);
+    await page.mouse.move(at(11 / 15), y);
+    await page.mouse.down();
+    await page.mouse.move(at(13 / 15), y, { steps: 4 });
+    await expect(label).toHaveText('3000km');
+    // The finger stays down until the answer for 3000 km has come and been drawn.
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(label).toHaveText('3000km');
+    await page.mouse.move(at(12 / 15), y, { steps: 4 });
+    await expect(label).toHaveText('2000km');
+    await page.mouse.up();
+    await expect(spinner).toHaveCount(0);
+    await expect(label).toHaveText('2000km');
+    await expect(rows(page).first()).toBeVisible();
+    const queries = await suggestionQueries(api);
+    expect(queries).toContain('?location=GVA&type=best&lifts=5&pistes=5&distance=3000');
+    expect(queries).toContain('?location=GVA&type=best&lifts=5&pistes=5&distance=2000');
+
+    // An answer that lands between two key presses leaves the field as typed, focused.
+    const pistes = page.getByTestId('snowFinder.pistes.input');
+    await pistes.click();
+    await pistes.press('Control+A');
+    await pistes.press('1');
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    await expect(pistes).toHaveValue('1');
+    await expect(pistes).toBeFocused();
+    await pistes.press('2');
+    await expect(pistes).toHaveValue('12');
+    await expect(spinner).toHaveCount(0);
+    await expect(pistes).toHaveValue('12');
+    expect((await suggestionQueries(api)).slice(-2)).toEqual([
+      '?location=GVA&type=best&lifts=5&pistes=1&distance=2000',
+      '?location=GVA&type=best&lifts=5&pistes=12&distance=2000',
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failed request shows its text, and moving away and back asks again', async ({ page, api, consoleErrors }) => {
     await api.fault({ path: '/mobile/v1/resort_suggestions', status: 500, times: 1 });
     await openFinder(page, api, [MERIBEL]);
@@ -188,12 +245,11 @@ test.describe('the resort finder', () => {
     await expect(page.getByText('Resort', { exact: true })).toHaveCount(0);
 
     // One step down and back up, in one drag.
-    const box = (await page.getByTestId('snowFinder.slider').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + (box.width * 11) / 15, y);
+    const { at, y } = await sliderTrack(page);
+    await page.mouse.move(at(11 / 15), y);
     await page.mouse.down();
-    await page.mouse.move(box.x + (box.width * 10) / 15, y, { steps: 6 });
-    await page.mouse.move(box.x + (box.width * 11) / 15, y, { steps: 6 });
+    await page.mouse.move(at(10 / 15), y, { steps: 6 });
+    await page.mouse.move(at(11 / 15), y, { steps: 6 });
     await page.mouse.up();
     await expect(page.getByTestId('snowFinder.slider.label')).toHaveText('1000km');
     await expect(rows(page).first()).toHaveText('#1 Lech am Arlberg');

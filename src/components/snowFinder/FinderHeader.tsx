@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -11,6 +10,7 @@ import { border, spacing, useTheme } from '../../theme';
 import { findNearestLocationToUser } from '../map/LocationSearch/findNearestLocationToUser';
 import { NearestResortButton } from '../SearchTextField/NearestResortButton';
 import { SearchTextField, searchFieldEnd } from '../SearchTextField/SearchTextField';
+import { Slider } from '../Slider/Slider';
 import { Text } from '../Text/Text';
 import { GenericTextField } from '../TextField/TextField';
 import { TextUnits } from '../TextUnits/TextUnits';
