@@ -62,6 +62,9 @@ const imports: [string, string, boolean][] = [
   ['src/components/Scratch.ts', '../app/useInitialStores', false],
   ['src/components/Scratch.ts', '../screens', false],
   ['src/components/Scratch.ts', '../navigators', false],
+  ['src/components/Scratch.ts', '../navigators/LocationSheetNavigator', false],
+  // a feature's parts navigate by the route table's names
+  ['src/components/favourites/Scratch.ts', '../../navigators/types', true],
   ['src/components/Scratch.ts', '../stores/StoresContext', true],
   ['src/components/Scratch.ts', '../app/config', true],
   ['src/components/Scratch.ts', 'vell-native', true],
@@ -69,6 +72,9 @@ const imports: [string, string, boolean][] = [
   // navigators and screens: everything below but I/O and the root
   ['src/navigators/Scratch.ts', '../repositories/user', false],
   ['src/navigators/Scratch.ts', '../screens', true],
+  ['src/navigators/types.ts', '../components', false],
+  ['src/navigators/types.ts', './navigationUtilities', false],
+  ['src/navigators/types.ts', '../stores/LocationSheetNavigatorUiStore', true],
   ['src/screens/Scratch.ts', '../repositories/forecast', false],
   ['src/screens/Scratch.ts', '../core/fs/fsPort', false],
   ['src/screens/Scratch.ts', '../app/hooks', false],
