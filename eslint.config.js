@@ -128,6 +128,13 @@ const productionZones = [
     from: anywhere([...TEST_FILES, ...TEST_SUPPORT, TEST_ONLY_SCREENS]),
     message: 'production code never loads tests, test support or the test-only screens',
   },
+  // The kit (the PascalCase folders of src/components) is built for every feature and knows none of
+  // them (the lower camel case folders); the kit's index may gather feature parts for the screens.
+  {
+    target: './src/components/[A-Z]*/**',
+    from: './src/components/[a-z]*/**',
+    message: "the kit knows no feature: move the shared piece into the kit, or this part into the feature's folder",
+  },
   ...layerZones(),
 ];
 

@@ -69,6 +69,12 @@ const imports: [string, string, boolean][] = [
   ['src/components/Scratch.ts', '../app/config', true],
   ['src/components/Scratch.ts', 'vell-native', true],
   ['src/components/Scratch.ts', '../../vell-native/MapSheet/MapSheet', false],
+  // the kit's folders know no feature; features use the kit and each other
+  ['src/components/Card/Scratch.ts', '../forecast/scales', false],
+  ['src/components/Card/Scratch.ts', '../Text/Text', true],
+  ['src/components/forecast/Scratch.ts', '../Card/Card', true],
+  ['src/components/favourites/Scratch.ts', '../forecast/scales', true],
+  ['src/components/Scratch.ts', './forecast/scales', true],
   // navigators and screens: everything below but I/O and the root
   ['src/navigators/Scratch.ts', '../repositories/user', false],
   ['src/navigators/Scratch.ts', '../screens', true],
