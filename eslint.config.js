@@ -7,7 +7,8 @@
 //   core: the above but theme and data
 //   repositories: core and below, data; the only code that touches HTTP, storage and files
 //   stores: repositories and below, theme (toast colours)
-//   components: stores and below, the UI package; never a repository or core/http, core/storage, core/fs
+//   components: stores and below, the UI package, and the route names and parameters (navigators/types,
+//     which imports only models and stores); never a repository or core/http, core/storage, core/fs
 //   navigators and screens: components and below, and each other, with the same exceptions
 //   app: the root component and composition root; anything, and nothing imports it but its config
 // vell-native/ is a package of its own: it imports nothing of the app, which hands it state, colours
@@ -65,7 +66,8 @@ function layerZones() {
         target: src(layer),
         from: src(other),
         ...(other === 'core' ? { except: ['./errors'] } : {}),
-        message: `${layer} may import only ${['itself', ...allowed].join(', ')} (and core/errors, app/config)`,
+        ...(other === 'navigators' && layer === 'components' ? { except: ['./types.ts'] } : {}),
+        message: `${layer} may import only ${['itself', ...allowed].join(', ')} (and core/errors, app/config${layer === 'components' ? ', navigators/types' : ''})`,
       });
     }
     zones.push({
@@ -83,6 +85,13 @@ function layerZones() {
         : 'only the interface layers draw the UI package',
     });
   }
+  // The route table that components may read stays below them: models and stores only.
+  zones.push({
+    target: src('navigators/types.ts'),
+    from: [src('components'), src('screens'), src('navigators'), ...IO.map(src), src('repositories')],
+    except: ['./types.ts'],
+    message: 'navigators/types is open to components, so it imports only models and stores',
+  });
   for (const layer of NO_IO) {
     for (const io of IO) {
       zones.push({
@@ -118,6 +127,13 @@ const productionZones = [
     target: ['./src', './vell-native', './index.ts'],
     from: anywhere([...TEST_FILES, ...TEST_SUPPORT, TEST_ONLY_SCREENS]),
     message: 'production code never loads tests, test support or the test-only screens',
+  },
+  // The kit (the PascalCase folders of src/components) is built for every feature and knows none of
+  // them (the lower camel case folders); the kit's index may gather feature parts for the screens.
+  {
+    target: './src/components/[A-Z]*/**',
+    from: './src/components/[a-z]*/**',
+    message: "the kit knows no feature: move the shared piece into the kit, or this part into the feature's folder",
   },
   ...layerZones(),
 ];

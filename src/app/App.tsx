@@ -11,7 +11,7 @@ import { VellNativeContext } from 'vell-native';
 import { registerNotificationTapEmitter, registerSignInHook } from '../core/testHooks';
 import { ToastHost } from '../core/toast';
 import { AppNavigator } from '../navigators';
-import { ErrorBoundary, ErrorDetails } from '../screens/ErrorScreen';
+import { ErrorBoundary, ErrorDetails } from '../components/errorPage';
 import { devScreens } from './testScreenRegistry';
 import { AppStatus } from '../stores/AppLoading';
 import { ThemeContext, useInitialTheme } from '../theme';

@@ -9,7 +9,7 @@ import {
   renderInMapTab,
   sheetNavigationRef,
   type SheetTestRoot,
-} from '../screens/map/LocationSheet/sheetRoot.testing';
+} from './sheetRoot.testing';
 import { LOCATION_SHEET_TABS, type LocationSheetTab } from '../stores/LocationSheetNavigatorUiStore';
 import { LocationSheetNavigator, offeredTabs } from './LocationSheetNavigator';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ErrorBoundary } from '../screens/ErrorScreen';
+import { ErrorBoundary } from '../components/errorPage';
 import { TEST_DRAWING_FAILURE_MESSAGE, TestDrawingFailure, type DrawingFailureTarget } from './TestDrawingFailure';
 
 describe('TestDrawingFailure', () => {

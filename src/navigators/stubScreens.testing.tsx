@@ -31,13 +31,13 @@ jest.mock('../screens/alerts/AlertsTabScreen', () => ({
 jest.mock('../screens/account/AccountScreen', () => ({
   AccountScreen: jest.requireActual<Stubs>('./stubScreens.testing').stubScreen('account'),
 }));
-jest.mock('../screens/account/EditMyFavouriteScreen', () => ({
+jest.mock('../screens/favourites/EditMyFavouriteScreen', () => ({
   EditMyFavouriteScreen: jest.requireActual<Stubs>('./stubScreens.testing').stubScreen('editMyFavourites'),
 }));
-jest.mock('../screens/account/EditAlertsScreen', () => ({
+jest.mock('../screens/alerts/EditAlertsScreen', () => ({
   EditAlertsScreen: jest.requireActual<Stubs>('./stubScreens.testing').stubScreen('editAlerts'),
 }));
-jest.mock('../screens/account/EditAlertScreen', () => ({
+jest.mock('../screens/alerts/EditAlertScreen', () => ({
   EditAlertScreen: jest.requireActual<Stubs>('./stubScreens.testing').stubScreen('editAlert'),
 }));
 jest.mock('../screens/account/AccountDeletionScreen', () => ({
@@ -49,7 +49,7 @@ jest.mock('../screens/account/LanguagesScreen', () => ({
 jest.mock('../screens/account/UnitsScreen', () => ({
   UnitsScreen: jest.requireActual<Stubs>('./stubScreens.testing').stubScreen('units'),
 }));
-jest.mock('../screens/account/AlertsScreen', () => ({
+jest.mock('../screens/alerts/AlertsScreen', () => ({
   AlertsScreen: jest.requireActual<Stubs>('./stubScreens.testing').stubScreen('alerts'),
 }));
 jest.mock('../screens/onboarding/OnboardingScreen', () => ({

@@ -1,10 +1,10 @@
 // Every screen of the app, with the error page and the splash screen, gathered in one place.
 export { AccountDeletionScreen } from './account/AccountDeletionScreen';
 export { AccountScreen } from './account/AccountScreen';
-export { AlertsScreen } from './account/AlertsScreen';
-export { EditAlertScreen } from './account/EditAlertScreen';
-export { EditAlertsScreen } from './account/EditAlertsScreen';
-export { EditMyFavouriteScreen } from './account/EditMyFavouriteScreen';
+export { AlertsScreen } from './alerts/AlertsScreen';
+export { EditAlertScreen } from './alerts/EditAlertScreen';
+export { EditAlertsScreen } from './alerts/EditAlertsScreen';
+export { EditMyFavouriteScreen } from './favourites/EditMyFavouriteScreen';
 export { LanguagesScreen } from './account/LanguagesScreen';
 export { UnitsScreen } from './account/UnitsScreen';
 export { AlertsTabScreen } from './alerts/AlertsTabScreen';
@@ -23,5 +23,5 @@ export { OnboardingUnitsScreen } from './onboarding/OnboardingUnitsScreen';
 export { SearchScreen } from './search/SearchScreen';
 export { SnowFinderScreen } from './snowFinder/SnowFinderScreen';
 export { SnowReportScreen } from './snowReport/SnowReportScreen';
-export { ErrorBoundary, ErrorDetails } from './ErrorScreen';
-export { SplashScreen } from './SplashScreen';
+export { ErrorBoundary, ErrorDetails } from '../components/errorPage';
+export { SplashScreen } from './splash/SplashScreen';

@@ -12,7 +12,7 @@ import type { AppStackParamList, UnitsScreenType } from '../../navigators/types'
 import type { ColorSchemePreference } from '../../stores/AppearanceStateBase';
 import { useStores } from '../../stores/StoresContext';
 import { border, spacing, typography, useTheme } from '../../theme';
-import { Caret, SettingsRow, withCaret } from './SettingsRow';
+import { Caret, SettingsRow, withCaret } from '../../components/account/SettingsRow';
 
 type AccountNavigation = NavigationProp<AppStackParamList>;
 

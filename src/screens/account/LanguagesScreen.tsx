@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Screen } from '../../components';
 import { languageNames } from '../../i18n';
 import { useStores } from '../../stores/StoresContext';
-import { PickerRow } from './SettingsRow';
+import { PickerRow } from '../../components/account/SettingsRow';
 
 /**
  * The interface languages, each by its own name; a choice switches the whole app at once, as soon

@@ -5,7 +5,7 @@ import { Screen, UserEmpty } from '../../components';
 import { UNIT_CHOICES, unitOf, type UnitKind } from '../../models';
 import type { AppStackParamList } from '../../navigators/types';
 import { useHomeWidget, useStores } from '../../stores/StoresContext';
-import { PickerRow } from './SettingsRow';
+import { PickerRow } from '../../components/account/SettingsRow';
 
 function kindOf(type: unknown): UnitKind | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(UNIT_CHOICES, type)

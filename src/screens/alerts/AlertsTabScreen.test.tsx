@@ -1,15 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecord } from '../../models/alert.testing';
-import {
-  alertScreensTestKit,
-  currentRoute,
-  LECH,
-  openRoute,
-  renderAlertRoutes,
-  ZERMATT,
-} from '../account/alertScreens.testing';
-import { EditAlertsScreen } from '../account/EditAlertsScreen';
+import { alertScreensTestKit, currentRoute, LECH, openRoute, renderAlertRoutes, ZERMATT } from './alertScreens.testing';
+import { EditAlertsScreen } from './EditAlertsScreen';
 import { AlertsTabScreen } from './AlertsTabScreen';
 
 const { api, standIn, createRoot } = alertScreensTestKit();

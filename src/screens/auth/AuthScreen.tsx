@@ -7,10 +7,10 @@ import { AuthTerms } from '../../components/auth/AuthTerms';
 import type { AuthStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
-import { authButtonStyle, authButtonTextStyle } from './authStyles';
-import { ProviderBlock } from './ProviderBlock';
-import { EmailField } from './EmailField';
-import { useFormResets } from './useFormResets';
+import { authButtonStyle, authButtonTextStyle } from '../../components/auth/authStyles';
+import { ProviderBlock } from '../../components/auth/ProviderBlock';
+import { EmailField } from '../../components/auth/EmailField';
+import { useFormResets } from '../../components/auth/useFormResets';
 
 /** The first sign-in screen: the e-mail address decides between signing in and joining. */
 export const AuthScreen = observer(function AuthScreen() {

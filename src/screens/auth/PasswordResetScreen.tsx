@@ -8,8 +8,8 @@ import type { AuthStackParamList } from '../../navigators/types';
 import { AuthRequestStatus } from '../../stores/AuthStore';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
-import { EmailField } from './EmailField';
-import { useFormResets } from './useFormResets';
+import { EmailField } from '../../components/auth/EmailField';
+import { useFormResets } from '../../components/auth/useFormResets';
 
 const Form = observer(function Form() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();

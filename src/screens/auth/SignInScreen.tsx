@@ -6,9 +6,9 @@ import { GenericButton, GenericErrorList, Screen, Text } from '../../components'
 import type { AuthStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
-import { authButtonStyle, authButtonTextStyle } from './authStyles';
-import { CredentialFields } from './CredentialFields';
-import { useFormResets } from './useFormResets';
+import { authButtonStyle, authButtonTextStyle } from '../../components/auth/authStyles';
+import { CredentialFields } from '../../components/auth/CredentialFields';
+import { useFormResets } from '../../components/auth/useFormResets';
 
 /** Signing in: an address with an account and its password. */
 export const SignInScreen = observer(function SignInScreen() {

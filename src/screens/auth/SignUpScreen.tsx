@@ -5,9 +5,9 @@ import { GenericButton, GenericErrorList, Screen, Text } from '../../components'
 import { AuthTerms } from '../../components/auth/AuthTerms';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
-import { authButtonStyle, authButtonTextStyle } from './authStyles';
-import { CredentialFields } from './CredentialFields';
-import { useFormResets } from './useFormResets';
+import { authButtonStyle, authButtonTextStyle } from '../../components/auth/authStyles';
+import { CredentialFields } from '../../components/auth/CredentialFields';
+import { useFormResets } from '../../components/auth/useFormResets';
 
 /** Joining: an address without an account gets a password of its own. */
 export const SignUpScreen = observer(function SignUpScreen() {

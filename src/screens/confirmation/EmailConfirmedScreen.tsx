@@ -1,4 +1,4 @@
-import { ConfirmationLanding } from './ConfirmationLanding';
+import { ConfirmationLanding } from '../../components/confirmation/ConfirmationLanding';
 
 const picture = require('../../../assets/images/undraw-mail-confirmed.png');
 

@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { ProgressIndicator, UserEmpty } from '../../components';
 import { WebPageView } from '../../components/WebPageView';
 import { useStores } from '../../stores/StoresContext';
-import { dealsPagePolicy, dealsPageUrl } from './dealsPage';
+import { dealsPagePolicy, dealsPageUrl } from '../../components/deals/dealsPage';
 
 /** The resort sheet's "Deals" tab: the service's page of partner offers for the selected resort. */
 export const DealsScreen = observer(function DealsScreen() {

@@ -8,8 +8,8 @@ import { NetworkError } from '../../core/errors';
 import { Favourite, FavouriteStatus, type BlogAnnounce, type Location, type User } from '../../models';
 import { newUserBuilder } from '../../repositories/user';
 import { FavouritesUiStore } from '../../stores/FavouritesUiStore';
-import { favouritePlaceholders } from './FavouriteItem';
-import { footerHeight } from './FavouriteList';
+import { favouritePlaceholders } from '../../components/favourites/FavouriteItem';
+import { footerHeight } from '../../components/favourites/FavouriteList';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
 
 jest.mock('@react-navigation/native', () => {

@@ -7,8 +7,8 @@ import { View, type ViewStyle } from 'react-native';
 import { PromotionBar, Screen } from '../../components';
 import { errorHandler } from '../../core/errorHandler';
 import { useStores } from '../../stores/StoresContext';
-import { FavouriteEmpty } from './FavouriteEmpty';
-import { FavouriteList } from './FavouriteList';
+import { FavouriteEmpty } from '../../components/favourites/FavouriteEmpty';
+import { FavouriteList } from '../../components/favourites/FavouriteList';
 
 /** The list, with the news bar above it while there are stories. */
 export const FavouriteListStates = observer(function FavouriteListStates() {

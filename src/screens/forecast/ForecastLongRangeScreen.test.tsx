@@ -13,9 +13,9 @@ import {
   PEAK,
   renderSheetPage,
   type SheetTestRoot,
-} from '../map/LocationSheet/sheetRoot.testing';
+} from '../../navigators/sheetRoot.testing';
 import { FORECAST_VIEW_MS, ForecastLongRangeScreen } from './ForecastLongRangeScreen';
-import { PullToRefresh } from './RefreshForecastButton';
+import { PullToRefresh } from '../../components/forecast/RefreshForecastButton';
 
 /** Lets answers arrive and `ms` of timers pass. */
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -19,7 +19,7 @@ import type { Location } from '../../models';
 import { LocationForecastStatus, type LocationForecast } from '../../models/forecast';
 import { LongRangeForecastUiState } from '../../stores/LongRangeForecastUiState';
 import { spacing, timing, useTheme } from '../../theme';
-import { refreshForecast, RefreshForecastButton } from './RefreshForecastButton';
+import { refreshForecast, RefreshForecastButton } from '../../components/forecast/RefreshForecastButton';
 
 /** How long the 16-day tab must stay in focus, in one stretch, to count as a forecast view. */
 export const FORECAST_VIEW_MS = 30_000;

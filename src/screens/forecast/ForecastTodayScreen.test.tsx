@@ -12,7 +12,7 @@ import {
   peakForecast,
   renderSheetPage,
   type SheetTestRoot,
-} from '../map/LocationSheet/sheetRoot.testing';
+} from '../../navigators/sheetRoot.testing';
 import { ForecastTodayScreen } from './ForecastTodayScreen';
 
 const renderPage = (t?: SheetTestRoot) => renderSheetPage(ForecastTodayScreen, t);

@@ -9,7 +9,7 @@ import { MapControls } from '../../components/map/MapControls/MapControls';
 import { MapTypeSheet } from '../../components/map/MapControls/MapTypeSheet';
 import { LocationSearch } from '../../components/map/LocationSearch/LocationSearch';
 import { SkiHireSheet } from '../../components/map/SkiHire/SkiHireSheet';
-import { LocationSheet } from './LocationSheet';
+import { LocationSheet } from '../../navigators/LocationSheet';
 
 /**
  * The Map tab: the map at the bottom, then the floating layers, each over the ones before it: the

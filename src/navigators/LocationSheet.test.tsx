@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetAnalyticsServices, setAnalyticsServices } from '../../../core/analytics';
-import { FakeAnalytics, FakeAttribution } from '../../../core/ports/fakes.testing';
+import { resetAnalyticsServices, setAnalyticsServices } from '../core/analytics';
+import { FakeAnalytics, FakeAttribution } from '../core/ports/fakes.testing';
 import { LocationSheet, LocationSheetPages, LOCATION_SHEET_SNAP_POINTS } from './LocationSheet';
 import { createSheetTestRoot, PEAK, renderInMapTab, type SheetTestRoot } from './sheetRoot.testing';
 
@@ -15,7 +15,7 @@ jest.mock('vell-native', () => ({
   },
 }));
 // The tab pages have tests of their own; here a marker stands for them.
-jest.mock('../../../navigators/LocationSheetNavigator', () => {
+jest.mock('./LocationSheetNavigator', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LocationSheetNavigator: () => createElement(View, { testID: 'pages' }) };

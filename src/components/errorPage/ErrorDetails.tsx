@@ -2,7 +2,7 @@ import { useEffect, type ErrorInfo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../../components';
+import { Text } from '..';
 import { errorText } from '../../core/errors';
 import { translate } from '../../i18n';
 import { colors, spacing } from '../../theme';

@@ -1,4 +1,4 @@
-import type { ForecastDay, SnowDay } from '../../../models';
+import type { ForecastDay, SnowDay } from '../../models';
 
 /** Distance (km) below which the user counts as at the resort. */
 export const NEAR_KM = 20;

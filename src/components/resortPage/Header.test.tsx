@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { NetworkError } from '../../../core/errors';
+import { NetworkError } from '../../core/errors';
 import { Header } from './Header';
 import {
   createSheetTestRoot,
@@ -10,7 +10,7 @@ import {
   renderInMapTab,
   sheetNavigationRef,
   type SheetTestRootOptions,
-} from './sheetRoot.testing';
+} from '../../navigators/sheetRoot.testing';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),

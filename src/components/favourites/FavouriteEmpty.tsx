@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { Icon, ResortImageBlob, Text } from '../../components';
+import { Icon, ResortImageBlob, Text } from '..';
 import type { BottomTabParamList } from '../../navigators/types';
 import { border, spacing, useTheme } from '../../theme';
 

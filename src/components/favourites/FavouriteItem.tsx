@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { Flag, Icon, SnowDepths, Text } from '../../components';
-import { Snowfall } from '../../components/forecast/hourly/Snowfall';
+import { Flag, Icon, SnowDepths, Text } from '..';
+import { Snowfall } from '../forecast/hourly/Snowfall';
 import { errorText } from '../../core/errors';
 import { FavouriteStatus } from '../../models';
 import type { BottomTabParamList, LocationSheetScreenName } from '../../navigators/types';

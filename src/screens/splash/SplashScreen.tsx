@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components';
+import { Text } from '../../components';
 
 // The app has no splash picture of its own yet; the mountain picture stands in for it.
-const splash = require('../../assets/images/mountain-background.jpg');
+const splash = require('../../../assets/images/mountain-background.jpg');
 
 /** The splash picture, fitted and centred, with a greeting over it. Nothing shows it at present. */
 export const SplashScreen = observer(function SplashScreen() {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { renderForTests } from '../../components/render.testing';
+import { Text } from '..';
+import { renderForTests } from '../render.testing';
 import { catchesErrors, ErrorBoundary } from './ErrorBoundary';
 import { ErrorDetails } from './ErrorDetails';
 

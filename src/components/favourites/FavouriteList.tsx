@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { Icon, RefreshControl, Text } from '../../components';
+import { Icon, RefreshControl, Text } from '..';
 import type { FavouriteRow } from '../../stores/FavouritesUiStore';
 import { useHomeWidget, useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../../components';
-import { SignInWithApple } from '../../components/auth/SignInWithApple';
-import { SignInWithGoogle } from '../../components/auth/SignInWithGoogle';
-import { SignInWithTrevant } from '../../components/auth/SignInWithTrevant';
-import { TREVANT_SIGN_IN_OFFERED } from '../../components/auth/trevantAvailable';
+import { Text } from '..';
+import { SignInWithApple } from './SignInWithApple';
+import { SignInWithGoogle } from './SignInWithGoogle';
+import { SignInWithTrevant } from './SignInWithTrevant';
+import { TREVANT_SIGN_IN_OFFERED } from './trevantAvailable';
 import { useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
-import { GenericTextField } from '../../components';
+import { GenericTextField } from '..';
 import { useStores } from '../../stores/StoresContext';
 
 type FieldProps = ComponentProps<typeof GenericTextField>;

@@ -11,12 +11,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Icon } from '../../../components';
-import { ObservationPageSheet } from '../../../components/resortPage/ObservationPageSheet';
-import { translate } from '../../../i18n';
-import { distance, type Location } from '../../../models';
-import { useStores } from '../../../stores/StoresContext';
-import { border, spacing, useTheme } from '../../../theme';
+import { Icon } from '..';
+import { ObservationPageSheet } from './ObservationPageSheet';
+import { translate } from '../../i18n';
+import { distance, type Location } from '../../models';
+import { useStores } from '../../stores/StoresContext';
+import { border, spacing, useTheme } from '../../theme';
 import { isSnowing, NEAR_KM } from './snowing';
 
 export interface SnowReportButtonProps {

@@ -1,10 +1,10 @@
 import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 
-import { useHomeWidget, useStores } from '../../../stores/StoresContext';
-import { errorText } from '../../../core/errors';
-import { translate } from '../../../i18n';
-import type { Location } from '../../../models';
+import { useHomeWidget, useStores } from '../../stores/StoresContext';
+import { errorText } from '../../core/errors';
+import { translate } from '../../i18n';
+import type { Location } from '../../models';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface FavoriteIconProps {

@@ -3,7 +3,7 @@ import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Button, Screen, Text } from '../../components';
+import { Button, Screen, Text } from '..';
 import type { TxKeyPath } from '../../i18n';
 import type { AppStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';

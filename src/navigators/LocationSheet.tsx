@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { MapSheet, OPEN_DELAY_MS, scheduleIdleTask } from 'vell-native';
 
-import { useStores } from '../../../stores/StoresContext';
-import { lazyComponent, LoadingIndicator } from '../../../components';
-import { createLocationPageTracker } from '../../../core/analytics';
-import { Header } from './Header';
+import { useStores } from '../stores/StoresContext';
+import { lazyComponent, LoadingIndicator } from '../components';
+import { createLocationPageTracker } from '../core/analytics';
+import { Header } from '../components/resortPage/Header';
 
 export const LOCATION_SHEET_SNAP_POINTS = ['12%', '60%', '95%'];
 /**
@@ -15,7 +15,7 @@ export const LOCATION_SHEET_SNAP_POINTS = ['12%', '60%', '95%'];
  * before they are drawn; the sheet's loader shows for as long as they take beyond it.
  */
 export const LocationSheetPages = lazyComponent(
-  () => import('../../../navigators/LocationSheetNavigator').then((m) => m.LocationSheetNavigator),
+  () => import('./LocationSheetNavigator').then((m) => m.LocationSheetNavigator),
   LoadingIndicator,
   'locationSheet.pages',
 );

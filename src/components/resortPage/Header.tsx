@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useStores } from '../../../stores/StoresContext';
-import { Flag, Text } from '../../../components';
-import type { Location } from '../../../models';
-import { spacing } from '../../../theme';
+import { useStores } from '../../stores/StoresContext';
+import { Flag, Text } from '..';
+import type { Location } from '../../models';
+import { spacing } from '../../theme';
 import { AlertsIcon } from './AlertsIcon';
 import { FavoriteIcon } from './FavoriteIcon';
 import { SnowReportButton } from './SnowReportButton';

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useStores } from '../../../stores/StoresContext';
-import { translate } from '../../../i18n';
-import type { Location } from '../../../models';
-import type { AppStackParamList } from '../../../navigators/types';
-import { keepAlertConditionsFetched } from '../../../stores/fetchWhileShown';
+import { useStores } from '../../stores/StoresContext';
+import { translate } from '../../i18n';
+import type { Location } from '../../models';
+import type { AppStackParamList } from '../../navigators/types';
+import { keepAlertConditionsFetched } from '../../stores/fetchWhileShown';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface AlertsIconProps {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WebPageView } from '../../components';
+import { WebPageView } from '..';
 import { dealsPagePolicy, dealsPageUrl } from './dealsPage';
 
 const host = 'https://www.kelvo.example';

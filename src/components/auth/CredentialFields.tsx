@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { GenericTextField } from '../../components';
-import { EmailCheckInput } from '../../components/auth/EmailCheckInput';
-import { PasswordVisibilityToggle } from '../../components/auth/PasswordVisibilityToggle';
+import { GenericTextField } from '..';
+import { EmailCheckInput } from './EmailCheckInput';
+import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import type { TxKeyPath } from '../../i18n';
 import type { AuthStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderForTests } from '../../components/render.testing';
+import { renderForTests } from '../render.testing';
 import { ProviderBlock } from './ProviderBlock';
 
 // A build that does not offer the partner's sign-in (the web's shipped build).
-jest.mock('../../components/auth/trevantAvailable', () => ({ TREVANT_SIGN_IN_OFFERED: false }));
-jest.mock('../../components/auth/SignInWithGoogle', () => ({ SignInWithGoogle: () => null }));
+jest.mock('./trevantAvailable', () => ({ TREVANT_SIGN_IN_OFFERED: false }));
+jest.mock('./SignInWithGoogle', () => ({ SignInWithGoogle: () => null }));
 
 function renderWith(settings: { appleLogin?: boolean; googleLogin?: boolean; trevantLogin?: boolean }) {
   renderForTests(<ProviderBlock />, { stores: { settingsStore: { settings } } });

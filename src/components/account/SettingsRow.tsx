@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Icon, type ButtonAccessoryProps, type ButtonProps } from '../../components';
+import { Button, Icon, type ButtonAccessoryProps, type ButtonProps } from '..';
 import { spacing, typography, useTheme } from '../../theme';
 
 /** A row of the settings screens: the label at normal weight on the left, what it leads to on the right. */

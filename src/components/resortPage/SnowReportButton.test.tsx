@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { observable, observableRef, runInAction } from 'mobx';
 
-import { renderForTests } from '../../../components/render.testing';
-import { makeLocation } from '../../../models/forecast/fixtures.testing';
+import { renderForTests } from '../render.testing';
+import { makeLocation } from '../../models/forecast/fixtures.testing';
 import { SnowReportButton } from './SnowReportButton';
 
 jest.mock('expo-haptics', () => ({

@@ -1,7 +1,7 @@
 import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../../../components';
-import { border, spacing, useTheme } from '../../../theme';
+import { Icon, type IconName } from '..';
+import { border, spacing, useTheme } from '../../theme';
 
 export interface HeaderIconButtonProps {
   icon: IconName;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/StoresContext';
-import { Icon, RefreshControl, Text, type RefreshControlProps } from '../../components';
+import { Icon, RefreshControl, Text, type RefreshControlProps } from '..';
 import { errorHandler } from '../../core/errorHandler';
 import type { Location } from '../../models';
 import { LocationForecastStatus } from '../../models/forecast';
