@@ -146,6 +146,8 @@ test.describe('deleting the account', () => {
     api,
     consoleErrors,
   }) => {
+    // A second passes on the page's clock after leaving the warning, in which nothing may be sent.
+    await page.clock.install();
     await openDeletion(page);
     await page.getByTestId('accountDeletion.delete.button').click();
     await expect(page.getByText('Are you sure you want to delete your account?', { exact: false })).toBeVisible();
@@ -155,7 +157,7 @@ test.describe('deleting the account', () => {
 
     await back(page).click();
     await expect(page.getByTestId('account.screen')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('account.email.text')).toHaveText(DEMO_EMAIL);
     expect(await deleteRequests(api)).toBe(0);
     expect(consoleErrors).toEqual([]);

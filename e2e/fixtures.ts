@@ -400,16 +400,18 @@ export const CLOSE_BADGE: Record<'light' | 'dark', { badge: Rgb; cross: Rgb }> =
  */
 export async function expectCloseBadge(badgeLocator: Locator, colours: { badge: Rgb; cross: Rgb }): Promise<void> {
   const page = badgeLocator.page();
-  const box = (await badgeLocator.boundingBox())!;
-  // Inside the rim, level with the middle: the fill.
-  const fill = await colourAt(page, box.x + 2, box.y + box.height / 2);
-  const middle = await coloursIn(page, box.x + box.width / 2 - 3, box.y + box.height / 2 - 3, 6, 6);
-  const distance = (c: Rgb) => c.reduce((sum, channel, i) => sum + Math.abs(channel - fill[i]!), 0);
-  const cross = middle.reduce((best, c) => (distance(c) > distance(best) ? c : best));
-  expect({ fill, cross, fillNear: near(fill, colours.badge), crossNear: near(cross, colours.cross) }).toMatchObject({
-    fillNear: true,
-    crossNear: true,
-  });
+  // The badge fades in with its viewer and follows a change of scheme: sample until it is drawn so.
+  await expect
+    .poll(async () => {
+      const box = (await badgeLocator.boundingBox())!;
+      // Inside the rim, level with the middle: the fill.
+      const fill = await colourAt(page, box.x + 2, box.y + box.height / 2);
+      const middle = await coloursIn(page, box.x + box.width / 2 - 3, box.y + box.height / 2 - 3, 6, 6);
+      const distance = (c: Rgb) => c.reduce((sum, channel, i) => sum + Math.abs(channel - fill[i]!), 0);
+      const cross = middle.reduce((best, c) => (distance(c) > distance(best) ? c : best));
+      return { fill, cross, fillNear: near(fill, colours.badge), crossNear: near(cross, colours.cross) };
+    })
+    .toMatchObject({ fillNear: true, crossNear: true });
 }
 
 /** Reads the map through the test build's read-only hook (`fn` runs in the page). */

@@ -236,7 +236,9 @@ test.describe('a GPX route', () => {
     await mapAtRest(page);
     const before = await camera(page);
     await pick(page, []);
-    await page.waitForTimeout(300);
+    // The route button offers the picker again: the cancel turned no route on (a press would remove
+    // it) and left no dialog over the button.
+    await pick(page, []);
     expect(await isOn(page, 'route')).toBe(false);
     await expect(page.getByTestId('systemAlert.dialog')).toHaveCount(0);
     expect((await camera(page)).center[0]).toBeCloseTo(before.center[0], 6);

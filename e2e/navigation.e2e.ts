@@ -1,7 +1,35 @@
-import { dragSheetClosed, expect, onScreen, openHome, sheetName, signIn, tapSnowAlert, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import {
+  dragSheetClosed,
+  expect,
+  mapAtRest,
+  onScreen,
+  openHome,
+  sheetName,
+  signIn,
+  standsStill,
+  tapSnowAlert,
+  test,
+} from './fixtures';
 
 /** React writes each drawing error that a boundary catches to the console; that one is expected here. */
 const CAUGHT_DRAWING_FAILURE = /drawing failed on purpose/;
+
+/**
+ * Waits until the open resort has a history entry of its own, above the map's, so that Back closes
+ * its sheet; the page remembers that entry in its session storage as it writes it.
+ */
+async function resortEntryWritten(page: Page, filename: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const entry = JSON.parse(sessionStorage.getItem('resortSheetEntry') ?? 'null') as { filename?: string } | null;
+        return entry?.filename;
+      }),
+    )
+    .toBe(filename);
+}
 
 test.describe('links into the app', () => {
   test('a resort link opens the map tab with that resort; a closed sheet stays closed', async ({
@@ -17,21 +45,22 @@ test.describe('links into the app', () => {
 
     await dragSheetClosed(page);
     await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    // Closed by the user, the sheet lets the resort go: its header is no longer drawn.
+    await expect(sheetName(page)).toHaveCount(0);
 
     // Moving about the app parses the page address again; that must not select the resort anew.
     await page.getByTestId('bottomTabs.tab.searchTab').click();
     await expect(page.getByTestId('search.screen')).toBeVisible();
     await page.getByTestId('bottomTabs.tab.map').click();
     await expect(page.getByTestId('map.screen')).toBeVisible();
-    await page.waitForTimeout(500);
+    await standsStill(sheetName(page));
     expect(await onScreen(sheetName(page))).toBe(false);
     await page.screenshot({ path: 'test-results/navigation-sheet-closed.png' });
 
-    // On the map, the map tab brings the last resort back: at once when closing the sheet cleared the
-    // selection, else on the second press, after the first has cleared what the closed sheet kept.
+    // On the map, the map tab brings the last resort back. A press while a resort is selected clears
+    // it instead, so the sheet opening on this one press also shows that the way back to the map
+    // selected nothing.
     await page.getByTestId('bottomTabs.tab.map').click();
-    await page.waitForTimeout(500);
-    if (!(await onScreen(sheetName(page)))) await page.getByTestId('bottomTabs.tab.map').click();
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
     expect(consoleErrors).toEqual([]);
@@ -43,6 +72,8 @@ test.describe('links into the app', () => {
   }) => {
     const pathname = () => new URL(page.url()).pathname;
     const tabButton = (tab: string) => page.getByTestId(`map.locationSheet.tabButton.${tab}`);
+    // The page writes its address a moment after the navigation settles; that moment passes on its clock.
+    await page.clock.install();
     await signIn(page);
     await page.goto('/map/Lech/ForecastLongRange');
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
@@ -51,14 +82,14 @@ test.describe('links into the app', () => {
     // Another tab of the sheet keeps the resort's address.
     await tabButton('ForecastToday').click();
     await expect(page.getByTestId('forecastToday.heading')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(pathname()).toBe('/map/Lech/ForecastLongRange');
 
     await page.reload();
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
     await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(pathname()).toBe('/map/Lech/ForecastLongRange');
 
     // Back closes the sheet and stays on the map.
@@ -92,8 +123,8 @@ test.describe('links into the app', () => {
     await tapSnowAlert(page, '10014');
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
     await expect.poll(pathname).toBe('/map/Lech/ForecastLongRange');
-    // A moment for the resort's own history entry, as a user takes one before pressing Back.
-    await page.waitForTimeout(300);
+    // Back once the resort has its own history entry, as a user takes a moment before pressing it.
+    await resortEntryWritten(page, 'Lech');
     await page.goBack();
     await expect.poll(() => onScreen(sheetName(page))).toBe(false);
     await expect(page.getByTestId('map.screen')).toBeVisible();
@@ -102,10 +133,13 @@ test.describe('links into the app', () => {
   });
 
   test('a link to a resort the list lacks opens the map without a sheet', async ({ page, consoleErrors }) => {
+    await page.clock.install();
     await signIn(page);
     await page.goto('/map/Atlantis/ForecastLongRange');
     await expect(page.getByTestId('map.screen')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Past the moment the page takes to follow what the link selected, and any sheet's slide.
+    await page.clock.runFor(500);
+    await standsStill(sheetName(page));
     expect(await onScreen(sheetName(page))).toBe(false);
     expect(consoleErrors).toEqual([]);
   });
@@ -177,7 +211,7 @@ test.describe('Back and Forward over the resort sheet', () => {
       await page.goto('/map/Lech/ForecastLongRange');
       await expect(sheetName(page)).toHaveText('Lech am Arlberg');
       await expect.poll(() => onScreen(sheetName(page))).toBe(true);
-      await page.waitForTimeout(300);
+      await resortEntryWritten(page, 'Lech');
 
       for (let round = 0; round < 2; round++) {
         await page.goBack();
@@ -188,7 +222,7 @@ test.describe('Back and Forward over the resort sheet', () => {
         // Forward draws the map screen anew, terrain and controls included.
         await page.goForward();
         await expect(page.getByTestId('map.view')).toBeVisible();
-        await page.waitForTimeout(1000);
+        await mapAtRest(page);
         await expect(page.getByTestId('map.view')).toBeVisible();
         await expect(page.getByTestId('errorScreen.screen')).toHaveCount(0);
       }
@@ -202,7 +236,7 @@ test.describe('Back and Forward over the resort sheet', () => {
     await signIn(page);
     await page.goto('/map/Lech/ForecastLongRange');
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
-    await page.waitForTimeout(300);
+    await resortEntryWritten(page, 'Lech');
     for (let round = 0; round < 3; round++) {
       await page.goBack();
       await expect.poll(() => onScreen(sheetName(page))).toBe(false);
@@ -212,9 +246,14 @@ test.describe('Back and Forward over the resort sheet', () => {
       await expect.poll(() => onScreen(sheetName(page)), { message: `round ${round + 1}` }).toBe(true);
       await expect.poll(pathname).toBe('/map/Lech/ForecastLongRange');
     }
-    // Left alone, it stays open.
-    await page.waitForTimeout(1000);
+    // Left alone, it stays open, its entry still the resort's above the map's: Back closes it on the map.
+    await standsStill(sheetName(page));
     expect(await onScreen(sheetName(page))).toBe(true);
+    expect(pathname()).toBe('/map/Lech/ForecastLongRange');
+    await page.goBack();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    await expect(page.getByTestId('map.screen')).toBeVisible();
+    expect(pathname()).toBe('/');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -226,7 +265,7 @@ test.describe('Back and Forward over the resort sheet', () => {
     await signIn(page);
     await page.goto('/map/Lech/ForecastLongRange');
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
-    await page.waitForTimeout(300);
+    await resortEntryWritten(page, 'Lech');
     // The bell opens the alerts screen over the sheet; Back follows as soon as its entry is there. The
     // browser's Back is taken to the sheet's entry straight, without the look-up of Playwright's own.
     const cdp = await page.context().newCDPSession(page);
@@ -239,7 +278,9 @@ test.describe('Back and Forward over the resort sheet', () => {
     await page.waitForURL('**/Alerts', { waitUntil: 'commit' });
     await cdp.send('Page.navigateToHistoryEntry', { entryId: sheetEntry });
     await expect(page.getByTestId('alerts.screen')).toBeHidden();
-    await page.waitForTimeout(1000);
+    // Once the sheet is at rest it is still open; the Back after it, closing the sheet on the map,
+    // shows that the first Back was not taken for the sheet's.
+    await standsStill(sheetName(page));
     expect(await onScreen(sheetName(page))).toBe(true);
     expect(pathname()).toBe('/map/Lech/ForecastLongRange');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { colourAt, coloursIn, expect, near, openApp, seedStorage, test } from './fixtures';
+import { colourAt, coloursIn, expect, near, openApp, seedStorage, standsStill, test } from './fixtures';
 
 // A British English device starts the suggestions at Méribel.
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Zurich', locale: 'en-GB' });
@@ -184,14 +184,16 @@ test.describe('the Continue button', () => {
       await openApp(page);
       const button = page.getByTestId('onboarding.continue.button');
       await expect(button.getByText('Continue')).toHaveCSS('color', label);
-      await page.waitForTimeout(300);
+      await standsStill(button);
+      // Sampled where the button has come to rest, until its first frames have been drawn.
       const box = (await button.boundingBox())!;
-      const drawn = await colourAt(page, box.x + 8, box.y + box.height / 2);
-      const panel = await colourAt(page, box.x + 8, box.y - 6);
-      expect({ fill: near(drawn, fill), apart: !near(drawn, panel, 80), drawn, panel }).toMatchObject({
-        fill: true,
-        apart: true,
-      });
+      await expect
+        .poll(async () => {
+          const drawn = await colourAt(page, box.x + 8, box.y + box.height / 2);
+          const panel = await colourAt(page, box.x + 8, box.y - 6);
+          return { fill: near(drawn, fill), apart: !near(drawn, panel, 80), drawn, panel };
+        })
+        .toMatchObject({ fill: true, apart: true });
       await page.screenshot({ path: `test-results/onboarding-continue-${scheme}.png` });
       expect(consoleErrors).toEqual([]);
     });

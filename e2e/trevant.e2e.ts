@@ -9,6 +9,9 @@ async function sheetFrame(page: Page): Promise<Frame> {
   return frame!;
 }
 
+/** What the partner sheet's page shows. */
+const sheetPage = (page: Page) => page.getByTestId('auth.trevant.page').frameLocator('iframe');
+
 async function openSheet(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('onboarding.skip.button').click();
@@ -43,8 +46,22 @@ test.describe('the partner sheet', () => {
       const frame = await sheetFrame(page);
       await frame.getByText('Continue to Trevant').click();
       await frame.locator(link).click();
-      await page.waitForTimeout(1000);
+      // The page the link leads to has come: the success page, which tells the app its address, or
+      // the browser's own page for a site it cannot reach.
+      if (link === '#trevant-empty-code') {
+        await expect(sheetPage(page).getByRole('heading', { name: 'Signed in' })).toBeVisible();
+      } else {
+        await expect.poll(async () => (await sheetFrame(page)).url()).toBe('chrome-error://chromewebdata/');
+      }
+      // Still open, the sheet closes at its button; opened again, it resumes where it was left.
       await expect(page.getByTestId('auth.trevant.sheet')).toBeVisible();
+      await page.getByTestId('auth.trevant.close').click();
+      await expect(page.getByTestId('auth.trevant.sheet')).toBeHidden();
+      await page.getByTestId('auth.trevant.button').click();
+      await expect(page.getByTestId('auth.trevant.sheet')).toBeVisible();
+      if (link === '#trevant-empty-code') {
+        await expect(sheetPage(page).getByRole('heading', { name: 'Signed in' })).toBeVisible();
+      }
       expect(await codeLogins(api)).toBe(0);
       expect(consoleErrors).toEqual([]);
     });
