@@ -8,9 +8,11 @@ import { E2E_WEB_PORT } from './e2e/ports';
 /**
  * Browser tests run side by side, each worker with a stand-in of its own (see `e2e/fixtures.ts`), so
  * no test sees another's state. Each worker drives a Chromium that draws the map in software, so
- * about half the processors this run may use; `E2E_WORKERS` overrides.
+ * about half the processors this run may use, and at most four: with six on 15 processors the map
+ * tests, drawing in software side by side, ran past their time; every full run on four or fewer passed them.
+ * `E2E_WORKERS` overrides.
  */
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+const workers = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
