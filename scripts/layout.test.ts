@@ -81,8 +81,8 @@ function registeredScreens(): Set<string> {
   for (const file of filesUnder('src/navigators')) {
     if (!/\.tsx?$/.test(file) || /\.test(ing)?\.tsx?$/.test(file)) continue;
     const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
-    for (const [, spec] of text.matchAll(/(?:from|import\()\s*'(\.[^']+)'/g)) {
-      const module = path.posix.join(path.posix.dirname(file), spec!);
+    for (const [, relative] of text.matchAll(/(?:from|import\()\s*'(\.[^']+)'/g)) {
+      const module = path.posix.join(path.posix.dirname(file), relative!);
       if (module.startsWith('src/screens/')) registered.add(module);
     }
   }

@@ -12,7 +12,7 @@ function fakeMap() {
   const calls: string[] = [];
   const map = {
     getSource: (id: string) => sources.get(id),
-    addSource: (id: string, spec: unknown) => sources.set(id, spec),
+    addSource: (id: string, source: unknown) => sources.set(id, source),
     getLayer: (id: string) => layers.find((layer) => layer.id === id),
     addLayer: (layer: { id: string; paint?: Record<string, unknown> }, before?: string) => {
       expect(before).toBeUndefined();
