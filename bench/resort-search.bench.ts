@@ -18,7 +18,12 @@ import { createMemoryStorage } from '../src/core/storage/keyValueStorage';
 import type { Location } from '../src/models';
 import { buildLocation } from '../src/repositories/buildLocation';
 import { LocationRepository } from '../src/repositories/locations';
-import { buildResortIndex, LocationSearchUiStore } from '../src/stores/LocationSearchUiStore';
+import { buildResortIndex } from '../src/stores/buildResortIndex';
+import { LocationSearchUiStore } from '../src/stores/LocationSearchUiStore';
+import { LocationsStore } from '../src/stores/LocationsStore';
+import { SnowFinderStore } from '../src/stores/SnowFinderStore';
+import type { SnowFinderRepository } from '../src/repositories/snowFinder';
+import { ResortSearchIndex } from '../src/stores/ResortSearchIndex';
 import { syntheticResorts } from '../scripts/synthetic-resorts';
 import { benchArgs, formatSpread, isJitlessChild, median, spread, summary, withJitless } from './harness';
 
@@ -44,7 +49,11 @@ queries.push('qqqx');
 
 const store = new LocationSearchUiStore(
   {
-    locationsStore: { locations: byFilename, get: (filename: string) => byFilename.get(filename) },
+    locationsStore: {
+      locations: byFilename,
+      get: (filename: string) => byFilename.get(filename),
+      searchIndex: new ResortSearchIndex(() => byFilename),
+    },
     mapStore: { map: { activeSheet: null } },
   },
   new LocationRepository(createMemoryStorage(), {} as HttpClient, []),
@@ -121,8 +130,45 @@ async function run() {
   return { searchTimes, scanTimes, buildTimes, parseTimes };
 }
 
-void withJitless(run).then((both) => {
+/**
+ * How often the app's stores build the index over one life: start over the built-in list, a search
+ * and a finder lookup, a downloaded list, the same two again. The goal is one build per list.
+ */
+async function countBuilds(): Promise<number> {
+  let builds = 0;
+  const counting = async () => (list: Iterable<Location>) => (builds++, buildResortIndex(list));
+  const repository = new LocationRepository(createMemoryStorage(), {} as HttpClient);
+  const locationsStore = new LocationsStore({ settingsStore: {} }, repository, counting);
+  const root = {
+    locationsStore,
+    mapStore: { map: { activeSheet: null } },
+    userStore: { user: {} },
+    i18nStore: { languageTag: 'en-GB' },
+  };
+  const search = new LocationSearchUiStore(root, repository);
+  const finder = new SnowFinderStore(root, {} as SnowFinderRepository);
+  const lookUp = async (text: string) => {
+    search.setText(text);
+    await finder.localSearch(text);
+    await locationsStore.searchIndex.get();
+  };
+  await lookUp('zer');
+  locationsStore.applyLocations(locations);
+  await lookUp('val');
+  return builds;
+}
+
+void withJitless(async () => ({ ...(await run()), builds: await countBuilds() })).then((both) => {
   if (both === null) return;
+  console.log(`index builds at start, a search, a download and a search again: ${both.jit.builds}   goal 2`);
+  summary({
+    figure: 'resort index builds, start + download',
+    baseline: 'one per list',
+    ratio: { min: both.jit.builds, median: both.jit.builds, max: both.jit.builds },
+    unit: 'builds',
+    goal: '<= 2',
+    met: both.jit.builds <= 2,
+  });
   for (const [engine, r] of [
     ['JIT', both.jit],
     ['--jitless', both.jitless],

@@ -1,5 +1,6 @@
 /**
- * Builds src/data/resorts.json, the built-in resort database, from scripts/resorts/regions/*.tsv.
+ * Builds src/data/resorts.json, the built-in resort database, from scripts/resorts/regions/*.tsv, and
+ * src/data/resorts.ts, the same text in the form the app ships it.
  * Each resort must lie in its time zone's area as scripts/resorts/zone-areas.tsv draws it.
  *
  *   npx tsx scripts/build-resorts.ts                 check every region and write the database
@@ -20,10 +21,11 @@ import {
   ID_BLOCKS,
   parseRegion,
   serialize,
+  shippedModule,
   type Problem,
   type Row,
 } from './resorts/build';
-import { loadTables, OUTPUT, readRegion, regionNames, rel } from './resorts/sources';
+import { loadTables, OUTPUT, readRegion, regionNames, rel, SHIPPED_OUTPUT } from './resorts/sources';
 import { outputPath } from './output';
 
 function parseArgs(argv: string[]): { check: boolean; only: string[] | undefined } {
@@ -159,7 +161,8 @@ function main(): number {
   }
   mkdirSync(dirname(outputPath(rel(OUTPUT))), { recursive: true });
   writeFileSync(outputPath(rel(OUTPUT)), text);
-  console.log(`\nwrote ${built.length} resorts to ${rel(OUTPUT)}`);
+  writeFileSync(outputPath(rel(SHIPPED_OUTPUT)), shippedModule(text));
+  console.log(`\nwrote ${built.length} resorts to ${rel(OUTPUT)} and ${rel(SHIPPED_OUTPUT)}`);
   return 0;
 }
 

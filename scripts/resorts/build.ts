@@ -703,6 +703,20 @@ export function serialize(records: readonly ResortRecord[]): string {
   return `[\n${records.map((r) => JSON.stringify(ordered(r))).join(',\n')}\n]\n`;
 }
 
+/**
+ * The database as the app ships it: the same JSON text in a string, which the app hands to
+ * `JSON.parse`. Engines read JSON as data several times faster than the object literal a bundled
+ * JSON file becomes, and the text stays one record per line.
+ */
+export function shippedModule(json: string): string {
+  const body = json.replace(/[\\`]|\$\{/g, (m) => `\\${m}`);
+  return (
+    '// Made by scripts/build-resorts.ts from scripts/resorts/regions/*.tsv, with src/data/resorts.json;\n' +
+    '// do not edit. The built-in resort database as JSON text, read by `JSON.parse` at start-up.\n' +
+    `export const builtInResortsJson = \`${body}\`;\n`
+  );
+}
+
 // The app's own validation of any resort list, with no keys beyond the record's: the built-in file,
 // read as the app reads it (picture links built from the `pictures` flag), must pass it before
 // anything else.

@@ -17,6 +17,8 @@ import {
 export const ROOT = join(__dirname, '..', '..');
 export const REGIONS_DIR = join(ROOT, 'scripts', 'resorts', 'regions');
 export const OUTPUT = join(ROOT, 'src', 'data', 'resorts.json');
+/** The database as the app ships it (see `shippedModule`). */
+export const SHIPPED_OUTPUT = join(ROOT, 'src', 'data', 'resorts.ts');
 export const COUNTRIES = join(ROOT, 'src', 'data', 'countries.json');
 export const ZONE_AREAS = join(ROOT, ZONE_AREAS_FILE);
 export const ZONEINFO = process.env.ZONEINFO_DIR ?? '/usr/share/zoneinfo';

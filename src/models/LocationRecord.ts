@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { ValidationError } from '../core/errors';
-import { isNullableNumber, isNumber, isObject } from './plainChecks';
+import { isObject, type Rec } from './plainChecks';
 
 /**
  * The resort record as the built-in database, GET "/resorts" and the stored copy all write it.
@@ -107,90 +107,94 @@ function copyIllustrationUrls(v: unknown): IllustrationUrlsRecord | null | undef
   return { thumb, large };
 }
 
-function copyElevations(v: unknown): number[] | undefined {
-  if (!Array.isArray(v) || v.length === 0) return undefined;
-  const copy = new Array<number>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const e: unknown = v[i];
-    if (!isNumber(e)) return undefined;
-    copy[i] = e;
+/**
+ * Whether a parsed record's fields, all but the picture links, are what the schema accepts. It
+ * reads them in place and copies nothing, so a list can be checked and then built from directly.
+ */
+export function hasRecordFields(r: Rec): boolean {
+  // Tests written out, not called: an engine without an optimising compiler pays for a call at
+  // every field of thousands of records before the first screen. `v - v === 0` holds exactly for
+  // finite numbers, as `isNumber` asks.
+  let v: unknown;
+  if (
+    !((v = r.id), typeof v === 'number' && v - v === 0) ||
+    !((v = r.lat), typeof v === 'number' && v - v === 0) ||
+    !((v = r.lon), typeof v === 'number' && v - v === 0) ||
+    typeof r.filename !== 'string' ||
+    typeof r.name !== 'string' ||
+    typeof r.optimal_map !== 'string' ||
+    typeof r.country_iso !== 'string' ||
+    typeof r.time_zone !== 'string' ||
+    ((v = r.ski_area) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.beginner_piste_ratio) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.intermediate_piste_ratio) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.advanced_piste_ratio) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.piste_count) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.lifts_count) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.cabin_lifts_count) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.chair_lifts_count) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.surface_lifts_count) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.snowiest_month) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.rating) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.optimal_map_x) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.optimal_map_y) !== null && !(typeof v === 'number' && v - v === 0)) ||
+    ((v = r.best_for) !== null && typeof v !== 'string') ||
+    ((v = r.website) !== null && typeof v !== 'string')
+  ) {
+    return false;
   }
-  return copy;
+  const elevations = r.elevations;
+  if (!Array.isArray(elevations) || elevations.length === 0) return false;
+  for (let i = 0; i < elevations.length; i++) {
+    const e: unknown = elevations[i];
+    if (!(typeof e === 'number' && e - e === 0)) return false;
+  }
+  const avalanche = r.avalanche_info;
+  if (avalanche === null || avalanche === undefined) return true;
+  return isObject(avalanche) && typeof avalanche.text === 'string' && typeof avalanche.url === 'string';
 }
 
 function copyRecord(r: unknown): LocationRecord | undefined {
-  if (!isObject(r)) return undefined;
-  const { id, filename, name, lat, lon, optimal_map, country_iso, time_zone } = r;
-  if (!isNumber(id) || !isNumber(lat) || !isNumber(lon)) return undefined;
-  if (typeof filename !== 'string' || typeof name !== 'string') return undefined;
-  if (typeof optimal_map !== 'string' || typeof country_iso !== 'string' || typeof time_zone !== 'string') {
-    return undefined;
-  }
-  const { ski_area, beginner_piste_ratio, intermediate_piste_ratio, advanced_piste_ratio } = r;
-  const { piste_count, lifts_count, cabin_lifts_count, chair_lifts_count, surface_lifts_count } = r;
-  const { snowiest_month, rating, optimal_map_x, optimal_map_y, best_for, website } = r;
-  if (
-    !isNullableNumber(ski_area) ||
-    !isNullableNumber(beginner_piste_ratio) ||
-    !isNullableNumber(intermediate_piste_ratio) ||
-    !isNullableNumber(advanced_piste_ratio) ||
-    !isNullableNumber(piste_count) ||
-    !isNullableNumber(lifts_count) ||
-    !isNullableNumber(cabin_lifts_count) ||
-    !isNullableNumber(chair_lifts_count) ||
-    !isNullableNumber(surface_lifts_count) ||
-    !isNullableNumber(snowiest_month) ||
-    !isNullableNumber(rating) ||
-    !isNullableNumber(optimal_map_x) ||
-    !isNullableNumber(optimal_map_y) ||
-    !isNullableString(best_for) ||
-    !isNullableString(website)
-  ) {
-    return undefined;
-  }
-  const elevations = copyElevations(r.elevations);
-  if (!elevations) return undefined;
+  if (!isObject(r) || !hasRecordFields(r)) return undefined;
   const pistemap = copyPisteMap(r.pistemap);
   if (pistemap === undefined) return undefined;
   const illustration_urls = copyIllustrationUrls(r.illustration_urls);
   if (illustration_urls === undefined) return undefined;
-
+  // Checked above; the casts only name the types found there.
+  const fields = r as Omit<LocationRecord, 'pistemap' | 'illustration_urls'>;
   const record: LocationRecord = {
-    id,
-    filename,
-    name,
-    lat,
-    lon,
-    elevations,
-    ski_area,
-    beginner_piste_ratio,
-    intermediate_piste_ratio,
-    advanced_piste_ratio,
-    best_for,
-    website,
-    piste_count,
-    lifts_count,
-    cabin_lifts_count,
-    chair_lifts_count,
-    surface_lifts_count,
-    snowiest_month,
+    id: fields.id,
+    filename: fields.filename,
+    name: fields.name,
+    lat: fields.lat,
+    lon: fields.lon,
+    elevations: fields.elevations.slice(),
+    ski_area: fields.ski_area,
+    beginner_piste_ratio: fields.beginner_piste_ratio,
+    intermediate_piste_ratio: fields.intermediate_piste_ratio,
+    advanced_piste_ratio: fields.advanced_piste_ratio,
+    best_for: fields.best_for,
+    website: fields.website,
+    piste_count: fields.piste_count,
+    lifts_count: fields.lifts_count,
+    cabin_lifts_count: fields.cabin_lifts_count,
+    chair_lifts_count: fields.chair_lifts_count,
+    surface_lifts_count: fields.surface_lifts_count,
+    snowiest_month: fields.snowiest_month,
     pistemap,
     illustration_urls,
-    optimal_map,
-    country_iso,
-    rating,
-    time_zone,
-    optimal_map_x,
-    optimal_map_y,
+    optimal_map: fields.optimal_map,
+    country_iso: fields.country_iso,
+    rating: fields.rating,
+    time_zone: fields.time_zone,
+    optimal_map_x: fields.optimal_map_x,
+    optimal_map_y: fields.optimal_map_y,
   };
-  const avalanche = r.avalanche_info;
+  const avalanche = fields.avalanche_info;
   if (avalanche === null) {
     record.avalanche_info = null;
   } else if (avalanche !== undefined) {
-    if (!isObject(avalanche)) return undefined;
-    const { text, url } = avalanche;
-    if (typeof text !== 'string' || typeof url !== 'string') return undefined;
-    record.avalanche_info = { text, url };
+    record.avalanche_info = { text: avalanche.text, url: avalanche.url };
   } else if ('avalanche_info' in r) {
     // Present but undefined (never in JSON): the schema keeps the key, so the copy does too.
     record.avalanche_info = undefined;

@@ -62,6 +62,15 @@ function usePreloadedLanguages(): void {
   }, [i18nStore]);
 }
 
+/**
+ * Builds the resort search index at the first idle moment after the tabs are drawn, so that the
+ * first search or finder lookup need not wait for it; one asked for sooner builds it then.
+ */
+function usePreparedResortSearch(): void {
+  const { locationsStore } = useStores();
+  useEffect(() => locationsStore.searchIndex.prepareWhenIdle(), [locationsStore]);
+}
+
 /** Room for the separator line, a large icon and a label; the platform's default is too low for them. */
 const TAB_BAR_HEIGHT = 58;
 
@@ -109,6 +118,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
   const insets = useSafeAreaInsets();
   usePreloadedMap();
   usePreloadedLanguages();
+  usePreparedResortSearch();
 
   // Titles are centred, clear of the wider of the buttons beside them, and shrink to the room left.
   const { measure, titleOptions } = useHeaderRoom();

@@ -65,6 +65,7 @@ export function createFakeRoot(options: { authenticated?: boolean; favourites?: 
       get: (filename: string) => (known.has(filename) ? ({ filename } as Location) : undefined),
       clear: () => calls.push('clearLocations'),
       forceUpdateLocations: jest.fn(async () => undefined),
+      searchIndex: { prepareWhenIdle: jest.fn(() => () => undefined) },
     },
     appUsageStore: { resetAppUsage: jest.fn(async () => undefined) },
     toastUiStore: { showMessage: jest.fn() },

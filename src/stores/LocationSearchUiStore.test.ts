@@ -8,6 +8,7 @@ import { buildLocation } from '../repositories/buildLocation';
 import { LocationRepository } from '../repositories/locations';
 import { syntheticResorts } from '../../scripts/synthetic-resorts';
 import { joinHits, LocationSearchUiStore, type FieldHits, type ResortIndex } from './LocationSearchUiStore';
+import { ResortSearchIndex } from './ResortSearchIndex';
 
 jest.mock('../core/errorHandler', () => ({ errorHandler: { process: jest.fn() } }));
 const reported = errorHandler.process as jest.Mock;
@@ -42,16 +43,18 @@ function setup(options: { storage?: KeyValueStorage; resorts?: Location[] } = {}
       get(filename: string) {
         return this.locations.get(filename);
       },
+      searchIndex: undefined as unknown as ResortSearchIndex,
     },
-    { locations: observableRef },
+    { locations: observableRef, searchIndex: false },
   );
+  locationsStore.searchIndex = new ResortSearchIndex(() => locationsStore.locations);
   const map = observable({ activeSheet: null as MapSheetType | null });
   const store = new LocationSearchUiStore({ locationsStore, mapStore: { map } }, repository);
   const replaceList = (list: Location[]) =>
     runInAction(() => {
       locationsStore.locations = toMap(list);
     });
-  return { store, storage, map, replaceList };
+  return { store, storage, map, replaceList, searchIndex: locationsStore.searchIndex };
 }
 
 /** Lets the index's asynchronous answers arrive. */
@@ -60,6 +63,7 @@ const filenames = (list: readonly Location[]) => list.map((l) => l.filename);
 
 async function searchFor(store: LocationSearchUiStore, text: string) {
   store.setText(text);
+  await store.rootStore.locationsStore.searchIndex.get();
   await settle();
   return filenames(store.results);
 }
@@ -108,23 +112,25 @@ describe('searching', () => {
   });
 
   it('empties the results at once for an empty text, without asking the index', async () => {
-    const { store } = setup();
+    const { store, searchIndex } = setup();
     await searchFor(store, 'zer');
-    const searchAsync = jest.spyOn(store.index, 'searchAsync');
+    const searchAsync = jest.spyOn(await searchIndex.get(), 'searchAsync');
     store.setText('');
     expect(store.results).toEqual([]);
     expect(searchAsync).not.toHaveBeenCalled();
   });
 
   it('keeps the answer for an older text from replacing a newer one', async () => {
-    const { store } = setup();
+    const { store, searchIndex } = setup();
     const answers: ((hits: FieldHits[]) => void)[] = [];
-    const slow: ResortIndex = {
+    const slow = {
       searchAsync: () => new Promise<readonly FieldHits[]>((resolve) => answers.push(resolve)),
-    };
-    store.index = slow;
+    } as ResortIndex as Awaited<ReturnType<ResortSearchIndex['get']>>;
+    jest.spyOn(searchIndex, 'get').mockResolvedValue(slow);
     store.setText('v');
+    await settle();
     store.setText('va');
+    await settle();
     answers[1]!([{ field: 'name', result: ['Vail'] }]);
     await settle();
     answers[0]!([{ field: 'name', result: ['Val-dIsere'] }]);
@@ -133,6 +139,7 @@ describe('searching', () => {
 
     // An emptied field wins over an answer still on its way.
     store.setText('z');
+    await settle();
     store.setText('');
     answers[2]!([{ field: 'name', result: ['Zermatt'] }]);
     await settle();

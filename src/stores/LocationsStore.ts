@@ -3,21 +3,25 @@ import { actionBound, makeObservable, observableRef } from 'mobx';
 import { errorHandler } from '../core/errorHandler';
 import { nearestPoint, type GeoPoint, type Location } from '../models';
 import { LOCATIONS_VERSION, type LocationRepository } from '../repositories/locations';
+import { ResortSearchIndex, type ResortIndexBuilder } from './ResortSearchIndex';
 
 /** What the resort list reads of the root store. */
 export interface LocationsStoreRoot {
   settingsStore: { settings?: { minLocationsListTimestamp: number } };
 }
 
-/** The whole resort list in memory, by filename. */
+/** The whole resort list in memory, by filename, and the one search index over it. */
 export class LocationsStore {
   locations: Map<string, Location>;
+  readonly searchIndex: ResortSearchIndex;
 
   constructor(
     readonly rootStore: LocationsStoreRoot,
     readonly repository: LocationRepository,
+    loadIndexBuilder?: () => Promise<ResortIndexBuilder>,
   ) {
     this.locations = this.buildMap(this.getLocations());
+    this.searchIndex = new ResortSearchIndex(() => this.locations, loadIndexBuilder);
     makeObservable(this, {
       locations: observableRef,
       applyLocations: actionBound,

@@ -8,6 +8,7 @@ import { Autocomplete, AutocompleteType, SnowFinderType, type Location } from '.
 import { buildLocation } from '../repositories/buildLocation';
 import { SNOW_FINDER_HISTORY_KEY, SnowFinderRepository } from '../repositories/snowFinder';
 import { syntheticResorts } from '../../scripts/synthetic-resorts';
+import { ResortSearchIndex } from './ResortSearchIndex';
 import { GLOBAL_DISTANCE, SnowFinderStore, SuggestionsStatus } from './SnowFinderStore';
 import { SnowFinderUiStore } from './SnowFinderUiStore';
 
@@ -60,10 +61,12 @@ class FakeServer {
 
 function setup({ storage = createMemoryStorage(), selected }: { storage?: KeyValueStorage; selected?: Location } = {}) {
   const server = new FakeServer();
+  const locations = new Map(RESORTS.map((l) => [l.filename, l]));
   const root = {
     locationsStore: {
-      locations: new Map(RESORTS.map((l) => [l.filename, l])),
+      locations,
       get: (filename: string) => RESORTS.find((l) => l.filename === filename),
+      searchIndex: new ResortSearchIndex(() => locations),
     },
     userStore: observable({ user: {} as unknown, experimentalSearch: 'remote' as 'local' | 'remote' }),
     i18nStore: { languageTag: 'en-US' },
@@ -264,10 +267,12 @@ describe('candidate search', () => {
     expect(server.asked).toEqual([]);
   });
 
-  it('searches the device at once in local mode, with no request', async () => {
+  it('searches the device in local mode, with no request', async () => {
     const { ui, server, root } = setup();
     root.userStore.experimentalSearch = 'local';
     ui.setText(' val ');
+    await root.locationsStore.searchIndex.get();
+    await settle();
     expect(ui.autocomplete.map((e) => e.filename)).toEqual(expect.arrayContaining(['Val-Thorens', 'Valloire']));
     expect(ui.autocomplete[0]).toEqual(
       new Autocomplete({

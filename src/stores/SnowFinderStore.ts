@@ -1,11 +1,11 @@
-import { actionBound, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
 import { AppError } from '../core/errors';
 import { translate } from '../i18n';
 import { Autocomplete, AutocompleteType, SnowFinderType, type Location, type Suggestion } from '../models';
 import type { LoadHistoryResult, SnowFinderRepository, SuggestionsResult } from '../repositories/snowFinder';
-import { buildResortIndex, joinHits, SEARCH_LIMIT_PER_FIELD, type SyncResortIndex } from './LocationSearchUiStore';
+import { joinHits, SEARCH_LIMIT_PER_FIELD, type SyncResortIndex } from './ResortSearchIndex';
 
 /** Search-distance steps in kilometres; the last means no limit. */
 export const GLOBAL_DISTANCE = Number.MAX_SAFE_INTEGER;
@@ -66,34 +66,29 @@ const ONBOARDING_DEFAULT_START = 'Meribel';
 
 /** What the finder's data store reads of the root store. */
 export interface SnowFinderRoot {
-  locationsStore: { locations: ReadonlyMap<string, Location>; get(filename: string): Location | undefined };
+  locationsStore: {
+    get(filename: string): Location | undefined;
+    searchIndex: { get(): Promise<SyncResortIndex> };
+  };
   userStore: { user: unknown };
   i18nStore: { languageTag: string };
 }
 
 /**
  * The resort finder's data: ranked results per query (kept for the life of the process), the local
- * index for starting points, the server's starting-point search and the stored history.
+ * search for starting points (on the resort list's shared index), the server's starting-point
+ * search and the stored history.
  */
 export class SnowFinderStore {
   readonly cache = observable.map<string, SuggestionsCacheEntry>({}, { deep: false });
-  index: SyncResortIndex;
 
   constructor(
     readonly rootStore: SnowFinderRoot,
     readonly repository: SnowFinderRepository,
   ) {
-    this.index = this.buildIndex();
     makeObservable<SnowFinderStore, 'setEntry'>(this, {
-      index: observableRef,
       setEntry: actionBound,
     });
-    reaction(
-      () => this.rootStore.locationsStore.locations,
-      () => {
-        this.index = this.buildIndex();
-      },
-    );
   }
 
   loadHistory(): Promise<LoadHistoryResult> {
@@ -102,10 +97,6 @@ export class SnowFinderStore {
 
   addToHistory(entry: Autocomplete): Promise<Error | undefined> {
     return this.repository.saveHistory(entry);
-  }
-
-  buildIndex(): SyncResortIndex {
-    return buildResortIndex(this.rootStore.locationsStore.locations.values());
   }
 
   /** The ten suggestions of the welcome carousel, from a start resort chosen by the device's language. */
@@ -146,9 +137,10 @@ export class SnowFinderStore {
     );
   }
 
-  /** Starting points among the resorts on the device, at once: hits on the name before the filename. */
-  localSearch(text: string): Autocomplete[] {
-    const answer = this.index.search(text, { limit: SEARCH_LIMIT_PER_FIELD, suggest: true });
+  /** Starting points among the resorts on the device: hits on the name before the filename. */
+  async localSearch(text: string): Promise<Autocomplete[]> {
+    const index = await this.rootStore.locationsStore.searchIndex.get();
+    const answer = index.search(text, { limit: SEARCH_LIMIT_PER_FIELD, suggest: true });
     return joinHits(answer, (filename) => this.rootStore.locationsStore.get(filename)).map(
       (location) =>
         new Autocomplete({

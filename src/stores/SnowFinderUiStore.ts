@@ -164,15 +164,12 @@ export class SnowFinderUiStore {
       return;
     }
     const { snowFinderStore, userStore } = this.rootStore;
-    if (userStore.experimentalSearch === 'local') {
-      this.setAutocomplete(snowFinderStore.localSearch(text));
-      return;
-    }
+    const local = userStore.experimentalSearch === 'local';
     try {
-      const found = await snowFinderStore.remoteSearch(text);
+      const found = await (local ? snowFinderStore.localSearch(text) : snowFinderStore.remoteSearch(text));
       if (sequence === this.searchSequence) this.setAutocomplete(found);
     } catch (error) {
-      this.rootStore.handleError(error, 'remote snow finder search');
+      this.rootStore.handleError(error, local ? 'local snow finder search' : 'remote snow finder search');
     }
   }
 

@@ -8,8 +8,8 @@ import { hasErrorProperty } from '../../core/results';
 import type { KeyValueStorage } from '../../core/storage';
 import { parseLocationRecords, type Location, type LocationRecord } from '../../models';
 import { buildLocation } from '../buildLocation';
-import builtInLocations from '../../data/resorts.json';
-import { resolvePictureLinks } from './pictureLinks';
+import { builtInResortsJson } from '../../data/resorts';
+import { readBuiltInLocations, resolvePictureLinks } from './pictureLinks';
 
 /** The resort-list format version of this build. */
 export const LOCATIONS_VERSION = 6;
@@ -27,7 +27,8 @@ export class LocationRepository {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly httpClient: HttpClient,
-    private readonly builtIn: unknown = builtInLocations,
+    /** The built-in database: its JSON text as shipped, or (in tests) a list of its records. */
+    private readonly builtIn: unknown = builtInResortsJson,
     /** The service's web host, on which the built-in list's picture paths are. */
     private readonly pictureHost: string = WEB_HOST,
   ) {}
@@ -66,9 +67,23 @@ export class LocationRepository {
     return buildLocation(record);
   }
 
+  /**
+   * The built-in database, read afresh: parsed, each record checked as parsed and built with its
+   * picture links. A list that is not well formed goes through the schema, which names the faults.
+   */
   getBuiltInLocations(): Location[] {
-    const records = resolvePictureLinks(this.builtIn, this.pictureHost);
-    return parseLocationRecords(records, 'validating built-in locations').map(buildLocation);
+    const operation = 'validating built-in locations';
+    let records = this.builtIn;
+    if (typeof records === 'string') {
+      try {
+        records = JSON.parse(records);
+      } catch (error) {
+        throw new ValidationError(`${operation}: ${errorText(error)}`, { cause: error });
+      }
+    }
+    const read = readBuiltInLocations(records, this.pictureHost);
+    if (read) return read;
+    return parseLocationRecords(resolvePictureLinks(records, this.pictureHost), operation).map(buildLocation);
   }
 
   /** The stored download, or nothing; a stored list that cannot be read or validated is removed first. */

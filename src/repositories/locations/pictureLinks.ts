@@ -4,9 +4,14 @@
  * on the build's web-host setting when the list is read. The downloaded list carries its links and
  * passes through unchanged, as does anything that is not a built-in record, for validation to judge.
  */
-import type { LocationRecord } from '../../models';
+import { hasRecordFields, type IllustrationUrls, type Location, type PisteMap } from '../../models';
+import { buildLocationWithPictures, type LocationRecordFields } from '../buildLocation';
 
-type PictureLinks = Pick<LocationRecord, 'pistemap' | 'illustration_urls'>;
+/** A built-in resort's links: no null in them, so they serve as record and as `Location` fields alike. */
+interface PictureLinks {
+  pistemap: { thumb: string; normal: string; full: string };
+  illustration_urls: { thumb: string; large: string };
+}
 
 /** A stable cache-busting number for a resort's pictures, from its filename. */
 export function pictureVersion(filename: string): number {
@@ -20,19 +25,91 @@ export function pictureVersion(filename: string): number {
 
 /** The piste map and illustration links of a built-in resort, on `host` ("" gives paths). */
 export function builtInPictureLinks(host: string, id: number, filename: string): PictureLinks {
-  const v = pictureVersion(filename);
-  const link = (kind: string, size: string) => `${host}/system/images/${kind}/${id}/${size}/${filename}.png?${v}`;
-  const map = link('pistemaps', 'original');
+  const map = pictureLink(host, 'pistemaps', id, 'original', filename);
   return {
-    pistemap: { thumb: link('pistemaps', 'thumb'), normal: map, full: map },
-    illustration_urls: { thumb: link('illustrations', 'thumb'), large: link('illustrations', 'large') },
+    pistemap: { thumb: pictureLink(host, 'pistemaps', id, 'thumb', filename), normal: map, full: map },
+    illustration_urls: {
+      thumb: pictureLink(host, 'illustrations', id, 'thumb', filename),
+      large: pictureLink(host, 'illustrations', id, 'large', filename),
+    },
   };
 }
 
-const NO_PICTURES: PictureLinks = { pistemap: null, illustration_urls: null };
+function pictureLink(host: string, kind: string, id: number, size: string, filename: string): string {
+  return `${host}/system/images/${kind}/${id}/${size}/${filename}.png?${pictureVersion(filename)}`;
+}
+
+/**
+ * A built-in resort's piste-map links, each made when read: most resorts' pictures are never
+ * shown, and making every link at start-up costs as much again as checking the list.
+ */
+class BuiltInPisteMap implements PisteMap {
+  constructor(
+    private readonly host: string,
+    private readonly id: number,
+    private readonly filename: string,
+  ) {}
+
+  get thumb(): string {
+    return pictureLink(this.host, 'pistemaps', this.id, 'thumb', this.filename);
+  }
+
+  get normal(): string {
+    return pictureLink(this.host, 'pistemaps', this.id, 'original', this.filename);
+  }
+
+  get full(): string {
+    return this.normal;
+  }
+}
+
+/** A built-in resort's illustration links, each made when read. */
+class BuiltInIllustrationUrls implements IllustrationUrls {
+  constructor(
+    private readonly host: string,
+    private readonly id: number,
+    private readonly filename: string,
+  ) {}
+
+  get thumb(): string {
+    return pictureLink(this.host, 'illustrations', this.id, 'thumb', this.filename);
+  }
+
+  get large(): string {
+    return pictureLink(this.host, 'illustrations', this.id, 'large', this.filename);
+  }
+}
+
+const NO_PICTURES = { pistemap: null, illustration_urls: null };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The `Location`s of the built-in database as parsed, each checked where it lies and built with its
+ * links, with no copy in between; undefined when a record is not a well-formed built-in one, for
+ * the schema to judge after `resolvePictureLinks`.
+ */
+export function readBuiltInLocations(records: unknown, host: string): Location[] | undefined {
+  if (!Array.isArray(records)) return undefined;
+  const locations = new Array<Location>(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const record: unknown = records[i];
+    if (!isRecord(record) || typeof record.pictures !== 'boolean' || !hasRecordFields(record)) return undefined;
+    const fields = record as unknown as LocationRecordFields;
+    if (record.pictures) {
+      const { id, filename } = fields;
+      locations[i] = buildLocationWithPictures(
+        fields,
+        new BuiltInPisteMap(host, id, filename),
+        new BuiltInIllustrationUrls(host, id, filename),
+      );
+    } else {
+      locations[i] = buildLocationWithPictures(fields, undefined, undefined);
+    }
+  }
+  return locations;
 }
 
 /** The records with a `pictures` flag given their picture links on `host` in its place. */

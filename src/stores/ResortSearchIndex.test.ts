@@ -1,0 +1,72 @@
+import type { HttpClient } from '../core/http';
+import { createMemoryStorage } from '../core/storage';
+import type { Location, LocationRecord } from '../models';
+import { buildLocation } from '../repositories/buildLocation';
+import { LocationRepository } from '../repositories/locations';
+import type { SnowFinderRepository } from '../repositories/snowFinder';
+import { syntheticResorts } from '../../scripts/synthetic-resorts';
+import { buildResortIndex } from './buildResortIndex';
+import { LocationSearchUiStore } from './LocationSearchUiStore';
+import { LocationsStore } from './LocationsStore';
+import { SnowFinderStore } from './SnowFinderStore';
+
+const [template] = syntheticResorts(1, { seed: 3 });
+const record = (filename: string, name: string): LocationRecord => ({ ...template!, filename, name });
+const BUILT_IN = [record('Zermatt', 'Zermatt'), record('Zell-am-See', 'Zell am See'), record('Vail', 'Vail')];
+
+/** The stores that search, over a real resort list whose index code arrives when `release` is called. */
+function setup() {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  const build = jest.fn(buildResortIndex);
+  const repository = new LocationRepository(createMemoryStorage(), {} as HttpClient, BUILT_IN);
+  const locationsStore = new LocationsStore({ settingsStore: {} }, repository, () => arrived.then(() => build));
+  const root = {
+    locationsStore,
+    mapStore: { map: { activeSheet: null } },
+    userStore: { user: {} },
+    i18nStore: { languageTag: 'en-GB' },
+  };
+  const search = new LocationSearchUiStore(root, repository);
+  const finder = new SnowFinderStore(root, {} as SnowFinderRepository);
+  return { locationsStore, search, finder, build, release };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const filenames = (list: readonly { filename?: string }[]) => list.map((l) => l.filename);
+
+it('answers a search typed before the index is built, for the text last typed', async () => {
+  const { search, build, release } = setup();
+  search.setText('ze');
+  search.setText('zerm');
+  await settle();
+  expect(build).not.toHaveBeenCalled();
+  expect(search.results).toEqual([]);
+  release();
+  await settle();
+  expect(filenames(search.results)).toEqual(['Zermatt']);
+});
+
+it('builds one index for the search and the finder, and one more for a downloaded list', async () => {
+  const { locationsStore, search, finder, build, release } = setup();
+  release();
+  search.setText('zell');
+  const found = finder.localSearch('vail');
+  await settle();
+  expect(filenames(search.results)).toEqual(['Zell-am-See']);
+  expect(filenames(await found)).toEqual(['Vail']);
+  expect(build).toHaveBeenCalledTimes(1);
+
+  const downloaded: Location[] = [buildLocation(record('Zermatt-Matterhorn', 'Zermatt Matterhorn'))];
+  locationsStore.applyLocations(downloaded);
+  // Nothing is built until the new list is searched, and then once for both.
+  expect(build).toHaveBeenCalledTimes(1);
+  search.setText('zerm');
+  const again = finder.localSearch('zerm');
+  await settle();
+  expect(filenames(search.results)).toEqual(['Zermatt-Matterhorn']);
+  expect(filenames(await again)).toEqual(['Zermatt-Matterhorn']);
+  expect(build).toHaveBeenCalledTimes(2);
+});
