@@ -28,10 +28,11 @@ test.describe('the partner sheet', () => {
     let frame = await sheetFrame(page);
     await expect(frame.getByText('Sign in with Trevant')).toBeVisible();
     await frame.getByText('Continue to Trevant').click();
-    await expect(frame.locator('#trevant-sign-in')).toBeVisible();
+    // The partner's page is on another site, so its frame may be a new one: look it up afresh.
+    await expect(sheetPage(page).locator('#trevant-sign-in')).toBeVisible();
     frame = await sheetFrame(page);
     expect(new URL(frame.url()).hostname).toBe('localhost');
-    await frame.locator('#trevant-sign-in').click();
+    await sheetPage(page).locator('#trevant-sign-in').click();
     await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
     expect(await codeLogins(api)).toBe(1);
     expect(consoleErrors).toEqual([]);
@@ -45,7 +46,7 @@ test.describe('the partner sheet', () => {
       await openSheet(page);
       const frame = await sheetFrame(page);
       await frame.getByText('Continue to Trevant').click();
-      await frame.locator(link).click();
+      await sheetPage(page).locator(link).click();
       // The page the link leads to has come: the success page, which tells the app its address, or
       // the browser's own page for a site it cannot reach.
       if (link === '#trevant-empty-code') {
