@@ -234,10 +234,22 @@ test.describe('webcams', () => {
     consoleErrors,
   }) => {
     await api.fault({ path: '/mobile/v1/webcams/Zermatt', status: 503, times: 3 });
+    // The first attempt is held until the strip's place has shown that it is loading, so a slow
+    // machine cannot be through the retries before the check looks.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      /\/mobile\/v1\/webcams\/Zermatt\?/,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await openHourly(page, 'Zermatt');
-    // The retries take a few seconds, while the strip's place shows it is loading.
     await expect(page.getByTestId('webcams.loading')).toBeVisible();
     await page.screenshot({ path: 'test-results/webcams-loading-light.png' });
+    release();
     const error = page.getByTestId('webcams.horizontal.error');
     await expect(error).toContainText('Server error. Please try again later.', { timeout: 10_000 });
     await expect(sheetTabButton(page, 'Webcam')).toHaveCount(0);
