@@ -210,6 +210,8 @@ test.describe('a GPX route', () => {
     ['track.GPX', gpxFile('track.gpx', 'track.GPX'), INVALID],
     ['a .gpx reported as text/xml', gpxFile('track.gpx', 'track.gpx', 'text/xml'), INVALID],
     ['broken XML', gpxFile('broken.gpx', 'broken.gpx'), PARSING],
+    // Latitude 95.5, longitude 400: well-formed, but no place on the Earth.
+    ['a track off the globe', gpxFile('off-globe.gpx'), INVALID],
   ] as const) {
     test(`${label} shows the error dialog and changes nothing`, async ({ page, consoleErrors }) => {
       await openMap(page);
