@@ -3,13 +3,15 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { demoUserRecord, expect, mapAtRest, openMapTab, readMap, signIn, test } from './fixtures';
+import { demoUserRecord, expect, mapAtRest, onScreen, onTop, openMapTab, readMap, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** A place near Lech: where the stand-in's device is, and how high. */
 const HERE = { latitude: 47.21, longitude: 10.15 };
 const ZERMATT_CAMERA = { centerCoordinate: [7.7491, 46.0207], zoomLevel: 9 };
+/** Open sea west of the Azores: no resort or shop under a press on the map. */
+const OPEN_SEA_CAMERA = { centerCoordinate: [-30, 40], zoomLevel: 6 };
 const GPX_DIR = join(__dirname, 'gpx');
 const gpxFile = (file: string, name = file, mimeType = 'application/gpx+xml') => ({
   name,
@@ -158,6 +160,33 @@ test.describe('the map controls', () => {
   });
 });
 
+test.describe('the sheets of the map controls', () => {
+  const heading = (page: Page, sheet: 'mapType' | 'legend') =>
+    page.getByTestId(`map.${sheet}Sheet`).getByText(sheet === 'mapType' ? 'Map Type' : 'Map Legend', { exact: true });
+
+  test('close by Escape and by a press on the map, and give the buttons under them back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMap(page, { map_camera_v1: OPEN_SEA_CAMERA });
+    // The legend fills the screen, leaving no map to press.
+    for (const [sheet, close] of [
+      ['mapType', 'Escape'],
+      ['mapType', 'press on the map'],
+      ['legend', 'Escape'],
+    ] as const) {
+      await control(page, sheet).click();
+      await expect.poll(() => onTop(heading(page, sheet)), { message: `${sheet} open` }).toBe(true);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(60, 300);
+      // A closed sheet waits below the tab bar.
+      await expect.poll(() => onScreen(heading(page, sheet)), { message: `${sheet} closed by ${close}` }).toBe(false);
+      await expect.poll(() => onTop(control(page, 'legend'))).toBe(true);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('a GPX route', () => {
   async function pick(page: Page, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) {
     const chooser = page.waitForEvent('filechooser');
@@ -210,6 +239,8 @@ test.describe('a GPX route', () => {
     ['track.GPX', gpxFile('track.gpx', 'track.GPX'), INVALID],
     ['a .gpx reported as text/xml', gpxFile('track.gpx', 'track.gpx', 'text/xml'), INVALID],
     ['broken XML', gpxFile('broken.gpx', 'broken.gpx'), PARSING],
+    // Latitude 95.5, longitude 400: well-formed, but no place on the Earth.
+    ['a track off the globe', gpxFile('off-globe.gpx'), INVALID],
   ] as const) {
     test(`${label} shows the error dialog and changes nothing`, async ({ page, consoleErrors }) => {
       await openMap(page);

@@ -210,6 +210,20 @@ describe('MapSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a close asked of a sheet already closed does not turn the next drag closed into an open', () => {
+    const map = createMap(null);
+    renderSheets(map, [{ type: 'legend' }]);
+    // Shown closed, the sheet is told to close, and a closed sheet gives no notice of it.
+    expect(commands).toEqual(['legend close']);
+    act(() => map.openSheet('legend'));
+    idle();
+    // Dragged closed before it had come to rest open.
+    closeNotice('legend');
+    idle();
+    expect(map.activeSheet).toBeNull();
+    expect(commands.filter((c) => c.endsWith('expand'))).toEqual(['legend expand']);
+  });
+
   it('leaving the tab before the open ran cancels it; coming back opens or closes by the map state', () => {
     const map = createMap('location');
     renderSheets(map, [{ type: 'location' }]);

@@ -73,6 +73,9 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       if (cancelPendingOpen.current === cancel) cancelPendingOpen.current = undefined;
       // A later change may have overtaken this request.
       if (map.activeSheet !== type) return;
+      // This open overtakes any close asked for before, also one asked of a sheet already closed,
+      // whose end never comes: left standing, it would take the user's drag for a close asked for.
+      closeAsked.current = false;
       if (expandToIndex === undefined) sheetRef.current?.expand();
       else sheetRef.current?.snapToIndex(expandToIndex);
     }, OPEN_DELAY_MS);

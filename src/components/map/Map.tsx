@@ -103,6 +103,7 @@ export const Map = observer(function Map() {
       scaleBar
       scaleBarPosition={{ bottom: 16, left: insets.left + 8 }}
       onTouchStart={() => controller.touchDidStart()}
+      onPress={() => controller.mapDidPress()}
       onDidFinishLoadingStyle={() => controller.styleDidLoad()}
       onDidFailLoadingMap={() => console.debug('map: the style did not load')}
       onRegionIsChanging={(event) => {

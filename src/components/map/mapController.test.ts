@@ -46,7 +46,15 @@ function setUp(terrain3d: boolean, lastCamera: MapCamera | undefined = stored, z
   const blurSearch = jest.fn();
   const haptic = jest.fn();
   const focusShop = jest.fn();
-  const controller = new MapController({ map, frames, focusLocation, focusShop, blurSearch, haptic });
+  const controller = new MapController({
+    map,
+    frames,
+    focusLocation,
+    focusShop,
+    blurSearch,
+    closeControlSheet: jest.fn(),
+    haptic,
+  });
   const { port, calls } = recordingPort(zoom);
   const detach = controller.attach(port);
   return { map, frames, controller, calls, detach, focusLocation, focusShop, blurSearch, haptic };

@@ -47,6 +47,8 @@ export interface MapControllerOptions {
   focusShop(id: number | string): void;
   /** Takes the focus from the search bar. */
   blurSearch(): void;
+  /** A press on the map, not on one of its markers, closes the sheet of a map control. */
+  closeControlSheet(): void;
   /** A light impact; not waited for. */
   haptic(): void;
   frames?: FrameClock;
@@ -150,6 +152,11 @@ export class MapController {
   touchDidStart(): void {
     this.options.map.setFollowMode('off');
     this.options.blurSearch();
+  }
+
+  /** A press on the map that did not move it: a sheet of the controls gives the map back. */
+  mapDidPress(): void {
+    this.options.closeControlSheet();
   }
 
   /** A press on resort features: a cluster zooms in by two levels, a single resort is focused. */

@@ -14,6 +14,7 @@ import { buildMapSources, type MapSource } from './mapSources';
 import { createMapStyles } from './mapStyle';
 import { createResortCollectionCache, unitLabel } from './resortCollection';
 import { buildShopCollection } from './shopCollection';
+import { isControlSheet } from './MapControls/controlSheets';
 import { Config } from '../../app/config';
 
 /** The style of each map type, the inline text built once for the process. */
@@ -49,6 +50,9 @@ export function useMapController(): MapController {
         focusLocation: (filename) => mapStore.focusLocation(filename),
         focusShop: (id) => mapStore.focusShop(id),
         blurSearch: () => locationSearchUiStore.setIsFocused(false),
+        closeControlSheet: () => {
+          if (isControlSheet(mapStore.map.activeSheet)) mapStore.map.closeSheet();
+        },
         haptic: lightImpact,
       }),
   );

@@ -41,6 +41,8 @@ function reportTo(controller: MapController, map: MapLibreMap): void {
   });
   map.on('mousedown', () => controller.touchDidStart());
   map.on('touchstart', () => controller.touchDidStart());
+  // A click is a press that did not drag the map.
+  map.on('click', () => controller.mapDidPress());
   map.on('error', (event) => console.debug('map:', event.error?.message ?? event));
 }
 

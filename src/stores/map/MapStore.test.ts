@@ -119,6 +119,36 @@ describe('route import', () => {
     }
   });
 
+  const gpxWith = (body: string) => `<gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1">${body}</gpx>`;
+  const trackOf = (...points: string[]) =>
+    gpxWith(`<trk><trkseg>${points.map((p) => `<trkpt ${p}/>`).join('')}</trkseg></trk>`);
+
+  it.each([
+    ['a track point at latitude 95.5', false, trackOf('lat="95.5" lon="10.1"', 'lat="47.2" lon="10.2"')],
+    ['a track point at longitude 400', false, trackOf('lat="47.1" lon="400"', 'lat="47.2" lon="10.2"')],
+    [
+      'a route point at latitude -90.01',
+      false,
+      gpxWith('<rte><rtept lat="47" lon="10"/><rtept lat="-90.01" lon="10"/></rte>'),
+    ],
+    ['a waypoint at longitude -180.5', false, gpxWith('<wpt lat="46" lon="-180.5"/>')],
+    // The poles and the antimeridian are on the globe.
+    ['points at the poles and on the 180th meridian', true, trackOf('lat="90" lon="180"', 'lat="-90" lon="-180"')],
+  ])('a file with %s is accepted: %s', async (_case, accepted, content) => {
+    const { store } = setup({ uri: content, good: GPX });
+    await store.setGeoJsonRouteFromGpx({ uri: 'good', name: 'good.gpx' });
+    const before = store.map.geoJsonRoute;
+    const result = store.setGeoJsonRouteFromGpx({ uri: 'uri', name: 'tour.gpx' });
+    if (accepted) {
+      await expect(result).resolves.toBeUndefined();
+      expect(store.map.geoJsonRoute).not.toBe(before);
+    } else {
+      await expect(result).rejects.toThrow(translate('errors.map.invalidFile'));
+      expect(processed).not.toHaveBeenCalled();
+      expect(store.map.geoJsonRoute).toBe(before);
+    }
+  });
+
   it('makes well-formed XML without a route an empty route', async () => {
     const { store } = setup({ uri: '<gpx version="1.1"></gpx>' });
     await store.setGeoJsonRouteFromGpx({ uri: 'uri', name: 'empty.gpx' });

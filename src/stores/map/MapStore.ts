@@ -103,12 +103,17 @@ export class MapStore {
     }
     try {
       // The GPX reader and its XML parser are fetched with the first file a user imports.
-      const { gpxToRoute } = await import('./gpx');
+      const { gpxToRoute, routeLiesOnGlobe } = await import('./gpx');
       const route = gpxToRoute(text);
-      this.map.focusRoute(route);
+      if (routeLiesOnGlobe(route)) {
+        this.map.focusRoute(route);
+        return;
+      }
     } catch (error) {
       throw this.parsingFailure(error);
     }
+    // Points off the globe make no map file, however well formed the text: the map could not show them.
+    throw new Error(translate('errors.map.invalidFile'));
   }
 
   private parsingFailure(error: unknown): Error {

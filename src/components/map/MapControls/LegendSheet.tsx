@@ -6,6 +6,7 @@ import { MapSheet } from 'vell-native';
 import { useStores } from '../../../stores/StoresContext';
 import { spacing } from '../../../theme';
 import { Text } from '../../Text/Text';
+import { useControlSheet } from './controlSheets';
 
 /** The legend picture's proportions, width to height. */
 export const LEGEND_WIDTH = 459;
@@ -17,6 +18,7 @@ const legend = require('../../../../assets/images/legend.png');
 export const LegendSheet = observer(function LegendSheet() {
   const { mapStore } = useStores();
   const { width } = useWindowDimensions();
+  useControlSheet('legend');
   return (
     <MapSheet type="legend" map={mapStore.map} enableDynamicSizing>
       <BottomSheetScrollView testID="map.legendSheet">

@@ -9,6 +9,7 @@ import { useStores } from '../../../stores/StoresContext';
 import { border, spacing, useTheme } from '../../../theme';
 import { Card } from '../../Card/Card';
 import { Text } from '../../Text/Text';
+import { useControlSheet } from './controlSheets';
 
 interface MapTypeCard {
   type: MapType;
@@ -40,6 +41,7 @@ export const MapTypeSheet = observer(function MapTypeSheet() {
   const { mapStore } = useStores();
   const map = mapStore.map;
   const { colors } = useTheme();
+  useControlSheet('mapType');
   return (
     <MapSheet type="mapType" map={map} enableDynamicSizing>
       <BottomSheetScrollView testID="map.mapTypeSheet" contentContainerStyle={$content}>

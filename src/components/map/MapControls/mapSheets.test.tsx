@@ -15,6 +15,8 @@ jest.mock('vell-native', () => ({
   ...jest.requireActual('vell-native'),
   MapSheet: ({ children }: { children: ReactNode }) => children,
 }));
+// So are the ways to close them, which the map screen's browser tests drive.
+jest.mock('./controlSheets', () => ({ useControlSheet: () => undefined }));
 
 function renderSheet(ui: React.ReactElement, storedType?: MapType) {
   const storage = createMemoryStorage();

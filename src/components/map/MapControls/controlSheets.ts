@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { useCallback } from 'react';
+
+import type { MapSheetType } from '../../../models/map';
+import { useStores } from '../../../stores/StoresContext';
+import { onBackButton } from '../../BackButton/backButton';
+
+/** The sheets that the control column opens over the map and the resort sheet. */
+export type ControlSheetType = Extract<MapSheetType, 'mapType' | 'legend'>;
+
+export function isControlSheet(sheet: MapSheetType | null): sheet is ControlSheetType {
+  return sheet === 'mapType' || sheet === 'legend';
+}
+
+/**
+ * While a control's sheet is open on the shown map, the back button (Escape on the web) closes it, as
+ * a press on the map does (see the map controller).
+ */
+export function useControlSheet(type: ControlSheetType): void {
+  const { mapStore } = useStores();
+  const map = mapStore.map;
+
+  useFocusEffect(
+    useCallback(() => {
+      let stopBack: (() => void) | undefined;
+      const stop = reaction(
+        () => map.activeSheet === type,
+        (open) => {
+          stopBack?.();
+          stopBack = open ? onBackButton(() => map.closeSheet()) : undefined;
+        },
+        { fireImmediately: true, name: `${type}.backButton` },
+      );
+      return () => {
+        stop();
+        stopBack?.();
+      };
+    }, [map, type]),
+  );
+}
