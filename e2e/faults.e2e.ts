@@ -1040,9 +1040,18 @@ async function seedCase(page: Page, road: Road, fault: Fault): Promise<void> {
 
 async function armFault(api: { fault(f: FaultSpec): Promise<unknown> }, c: Ctx, road: Road): Promise<void> {
   if (c.fault === 'offline') {
+    // The app hears of the lost connection from the browser's own event, which comes a moment later;
+    // its listener was added before this one, so once this one has heard, so has the app.
+    await c.page.evaluate(() => {
+      const connection = (navigator as { connection?: EventTarget }).connection;
+      (window as unknown as { __wentOffline: Promise<void> }).__wentOffline = new Promise<void>((resolve) => {
+        const heard = () => navigator.onLine || resolve();
+        connection?.addEventListener('change', heard);
+        window.addEventListener('offline', heard);
+      });
+    });
     await c.context.setOffline(true);
-    // The app hears of the lost connection from the browser a moment later.
-    await c.page.waitForTimeout(1_000);
+    await c.page.evaluate(() => (window as unknown as { __wentOffline: Promise<void> }).__wentOffline);
     return;
   }
   if (c.fault === 'corrupt stored value') return;

@@ -6,6 +6,7 @@ import {
   type ConsoleMessage,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 
 import { createFakeApi } from '../fake-api';
@@ -446,6 +447,36 @@ export async function openMapTab(
 /** Waits until the page has drawn its next frame. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Follows the page's requests (its workers' and frames' among them) from now on. `settled(path)`
+ * waits until a request to `path` (an address's path) has ended, answered or failed, since the last
+ * call, with no request of the page under way, and the page has drawn a frame after that, so that
+ * what the answers bring has been handled and drawn. Without `path` it waits only for the quiet.
+ */
+export function followRequests(page: Page): { settled(path?: string): Promise<void> } {
+  const underWay = new Set<Request>();
+  let ended: string[] = [];
+  page.on('request', (request) => underWay.add(request));
+  const end = (request: Request) => {
+    if (underWay.delete(request)) ended.push(new URL(request.url()).pathname);
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    async settled(path) {
+      await expect
+        .poll(() => underWay.size === 0 && (path === undefined || ended.includes(path)), {
+          message: `the page's requests settle${path === undefined ? '' : ` after ${path}`}`,
+        })
+        .toBe(true);
+      ended = [];
+      // The answers' handlers run in the page's tasks; a frame drawn after them shows what they set.
+      await nextFrame(page);
+      await nextFrame(page);
+    },
+  };
 }
 
 /** Drags with the mouse from the middle of `from` by dx, dy, a small step a frame, as a hand does. */

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, followRequests, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -9,6 +9,7 @@ test.describe('logging out after the map was shown', () => {
       consoleErrors,
     }) => {
       await signIn(page, { map_terrain3d_v1: terrain3d });
+      const requests = followRequests(page);
       await page.goto('/');
       await page.getByTestId('bottomTabs.tab.map').click();
       await expect(page.getByTestId('map.view')).toBeVisible();
@@ -20,8 +21,9 @@ test.describe('logging out after the map was shown', () => {
 
       await expect(page.getByTestId('onboarding.screen')).toBeVisible();
       await expect(page.getByTestId('map.view')).toHaveCount(0);
-      // Teardown errors surface after the screens are swapped; give them a moment to arrive.
-      await page.waitForTimeout(500);
+      // Teardown errors surface after the screens are swapped, some with the answers (tiles, the map's
+      // worker) still under way then: they have all come once every request has ended and a frame followed.
+      await requests.settled();
       expect(consoleErrors).toEqual([]);
     });
   }

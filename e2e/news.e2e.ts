@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { FakeApiControl } from '../fake-api/client';
-import { expect, openHome, pointAtStandIn, signIn, test } from './fixtures';
+import { expect, followRequests, openHome, pointAtStandIn, signIn, test } from './fixtures';
 
 const PHONE = { width: 430, height: 900 };
 test.use({ viewport: PHONE, timezoneId: 'UTC' });
@@ -164,9 +164,11 @@ test.describe('the news feed on the favourites tab', () => {
     ] as const) {
       test(`shows no feed and no error for ${name}`, async ({ page, api, consoleErrors }) => {
         await setUp(api);
+        const requests = followRequests(page);
         await openFavourites(page);
         await expect(page.getByTestId('myFavourites.item.Zermatt')).toBeVisible();
-        await page.waitForTimeout(500);
+        // The list's answer has come and been drawn: a feed it brought would show now.
+        await requests.settled('/mobile/v1/blog_announces');
         await expect(page.getByTestId('larkspire')).toHaveCount(0);
         await expect(page.getByRole('alert')).toHaveCount(0);
         expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);

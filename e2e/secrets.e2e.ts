@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { Config } from '../src/app/config';
 import type { FaultSpec } from '../fake-api/faults';
-import { expect, openApp, sheetName, test } from './fixtures';
+import { expect, followRequests, openApp, sheetName, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -16,6 +16,9 @@ const BUILD_KEYS: Record<string, string> = {
   'attribution key': Config.APPSFLYER_KEY,
   'map token': Config.MAPBOX_KEY,
 };
+
+/** The account, which the signed-in start-up fetches. */
+const USER_PATH = '/mobile/v1/user';
 
 /** Where the web build keeps the signed-in user, session and all, by design. */
 const USER_RECORD = 'common\\user';
@@ -181,6 +184,7 @@ async function signInWith(page: Page, email: string, password: string): Promise<
  * through the screens. Returns the session tokens the account was given.
  */
 async function session(page: Page, captured: Capture, email: string, password: string): Promise<string[]> {
+  const requests = followRequests(page);
   const tokens: string[] = [];
   const keepToken = async () => {
     const token = await storedSession(page);
@@ -193,7 +197,8 @@ async function session(page: Page, captured: Capture, email: string, password: s
   await tapUntil(page.getByTestId('auth.continue.button'), page.getByTestId('signUp.screen'));
   await page.getByTestId('auth.password.input').fill(password);
   await tapUntil(page.getByTestId('signUp.create.button'), page.getByTestId('bottomTabs.tab.map'));
-  await page.waitForTimeout(1_500);
+  // The signed-in start-up has fetched the account and everything it asked for has ended.
+  await requests.settled(USER_PATH);
   await keepToken();
   await snapshot(page, captured, 'signed up');
 
@@ -203,7 +208,7 @@ async function session(page: Page, captured: Capture, email: string, password: s
   await snapshot(page, captured, 'logged out');
 
   await signInWith(page, email, password);
-  await page.waitForTimeout(1_500);
+  await requests.settled(USER_PATH);
   await keepToken();
   await snapshot(page, captured, 'signed in');
 
@@ -216,7 +221,8 @@ async function session(page: Page, captured: Capture, email: string, password: s
   await expect(page.getByTestId('search.result.Zermatt')).toBeVisible();
   await page.getByTestId('search.result.Zermatt').click();
   await expect(sheetName(page)).toHaveText('Zermatt');
-  await page.waitForTimeout(3_000);
+  // The sheet's pages have asked for the nearby stations, and every request of the sheet has ended.
+  await requests.settled('/mobile/v1/resorts/Zermatt/metar_report');
   await snapshot(page, captured, 'resort open');
   await page.reload();
   await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();

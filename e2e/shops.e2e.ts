@@ -127,8 +127,19 @@ test.describe('the ski-hire sheet', () => {
     const player = video.frameLocator('iframe');
     await expect(player.getByRole('heading', { name: 'Video 730145402' })).toBeVisible();
     const before = page.url();
-    await player.getByRole('link', { name: 'Watch on the video site' }).click();
-    await page.waitForTimeout(1000);
+    const link = player.getByRole('link', { name: 'Watch on the video site' });
+    await link.click();
+    // The same link opened in a tab of its own, as the sandbox allows, comes after the click's move of
+    // the app's page would have: by the time that tab shows the video site, the app's page would too.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      link.click({ modifiers: ['ControlOrMeta'] }),
+    ]);
+    await expect(tab.getByRole('heading', { name: 'Video site' })).toBeVisible();
+    await tab.close();
+    const videoSite = (await api.requests()).filter((r) => r.path === '/video-site/730145402');
+    // One visit, the tab's: none came of the plain click.
+    expect(videoSite).toHaveLength(1);
     expect(page.url()).toBe(before);
     await expect(page.getByTestId('map.skiHireSheet.alporaFrench')).toBeVisible();
     await expect(player.getByRole('heading', { name: 'Video 730145402' })).toBeVisible();

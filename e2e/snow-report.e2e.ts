@@ -239,8 +239,8 @@ test.describe('the snow report', () => {
     await placeUser(context, 60);
     await openResortTab(page, KUEHTAI.filename, 'ForecastToday');
     await expect(page.getByTestId('eyeballReports.report.0')).toBeVisible();
-    // The position has arrived once the forecast table draws the user's place; give it a moment more.
-    await page.waitForTimeout(1000);
+    // The position has reached the app once the map puts the user's dot on it (under the sheet here).
+    await expect(page.getByTestId('map.userLocation')).toHaveCount(1);
     await expect(page.getByTestId('eyeballReports.submit')).toHaveCount(0);
     await expect(page.getByTestId('snowReportButton')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);

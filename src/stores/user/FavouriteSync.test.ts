@@ -7,6 +7,22 @@ import { favouritePath, filenames, userStoreTestKit } from './userStore.testing'
 
 const { standIn, demoUser, setUp, serverFavourites } = userStoreTestKit();
 
+/** How long the stand-in holds an answer; it passes on the fake clock only when a test says. */
+const HOLD_MS = 100;
+const seenCount = async (path: string) => (await standIn.control.requests()).filter((r) => r.path === path).length;
+/**
+ * Lets the stand-in's held answers go once it has seen `count` requests to `path` (the last of them
+ * is then being held): the requests themselves travel over real sockets, only the hold is on the clock.
+ */
+async function release(path: string, count = 1): Promise<void> {
+  while ((await seenCount(path)) < count);
+  await jest.advanceTimersByTimeAsync(HOLD_MS);
+}
+const holdOnFakeClock = () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+};
+
 describe('favourites', () => {
   it('adds in front, also when the resort is a favourite already, and sends each add', async () => {
     const { store } = setUp();
@@ -110,17 +126,23 @@ describe('favourites', () => {
 });
 
 describe('concurrent favourite edits where one fails', () => {
+  holdOnFakeClock();
+
   it.each([
-    ['fails after the other succeeded', 150, 0],
-    ['fails while the other is still under way', 0, 150],
-  ])('a failing add %s: only its own entry goes', async (_name, failDelay, okDelay) => {
+    ['fails after the other succeeded', 'Niseko'],
+    ['fails while the other is still under way', 'Verbier'],
+  ])('a failing add %s: only its own entry goes', async (_name, held) => {
     const { store } = setUp();
     store.setUser(demoUser(['Zermatt']));
-    await standIn.control.fault({ path: favouritePath('Niseko'), status: 500, delayMs: failDelay });
-    if (okDelay) await standIn.control.fault({ path: favouritePath('Verbier'), delayMs: okDelay });
+    const hold = { delayMs: HOLD_MS };
+    await standIn.control.fault({ path: favouritePath('Niseko'), status: 500, ...(held === 'Niseko' && hold) });
+    if (held === 'Verbier') await standIn.control.fault({ path: favouritePath('Verbier'), ...hold });
     const failing = store.addFavourite('Niseko');
     const succeeding = store.addFavourite('Verbier');
     expect(filenames(store)).toEqual(['Verbier', 'Niseko', 'Zermatt']);
+    // The other add ends while the held one's answer waits.
+    await (held === 'Niseko' ? succeeding : failing);
+    await release(favouritePath(held));
     const [failed, succeeded] = await Promise.all([failing, succeeding]);
     expect([failed, succeeded]).toEqual([expect.any(NetworkError), undefined]);
     expect(filenames(store)).toEqual(['Verbier', 'Zermatt']);
@@ -130,11 +152,13 @@ describe('concurrent favourite edits where one fails', () => {
   it('a failing delete puts its entry back at its old place, after an add that succeeded', async () => {
     const { store } = setUp();
     store.setUser(demoUser());
-    await standIn.control.fault({ path: favouritePath('St-Anton'), status: 500, delayMs: 100 });
+    await standIn.control.fault({ path: favouritePath('St-Anton'), status: 500, delayMs: HOLD_MS });
     const failing = store.deleteFavourite('St-Anton');
     const succeeding = store.addFavourite('Verbier');
     expect(filenames(store)).toEqual(['Verbier', 'Zermatt', 'Chamonix']);
-    await Promise.all([failing, succeeding]);
+    await succeeding;
+    await release(favouritePath('St-Anton'));
+    await failing;
     expect(filenames(store)).toEqual(['Verbier', 'St-Anton', 'Zermatt', 'Chamonix']);
   });
 
@@ -142,10 +166,12 @@ describe('concurrent favourite edits where one fails', () => {
     const { store } = setUp();
     store.setUser(demoUser());
     const [zermatt, stAnton, chamonix] = store.user.favourites;
-    await standIn.control.fault({ path: '/mobile/v1/favourites/update_order', status: 500, delayMs: 100 });
+    await standIn.control.fault({ path: '/mobile/v1/favourites/update_order', status: 500, delayMs: HOLD_MS });
     const failing = store.updateOrder([chamonix!, stAnton!, zermatt!]);
     const succeeding = store.addFavourite('Verbier');
-    await Promise.all([failing, succeeding]);
+    await succeeding;
+    await release('/mobile/v1/favourites/update_order');
+    await failing;
     expect(filenames(store)).toEqual(['Verbier', 'Zermatt', 'St-Anton', 'Chamonix']);
   });
 
@@ -159,8 +185,9 @@ describe('concurrent favourite edits where one fails', () => {
 });
 
 describe('reorders dropped while one is under way', () => {
+  holdOnFakeClock();
   const ORDER_PATH = '/mobile/v1/favourites/update_order';
-  const orderRequests = async () => (await standIn.control.requests()).filter((r) => r.path === ORDER_PATH).length;
+  const orderRequests = () => seenCount(ORDER_PATH);
 
   it.each([
     // [name, fault of the first request, fault of the second, list at the end, server at the end, second's result]
@@ -176,14 +203,16 @@ describe('reorders dropped while one is under way', () => {
       first: ['Chamonix', 'Zermatt', 'St-Anton'],
       second: ['St-Anton', 'Chamonix', 'Zermatt'],
     };
-    await standIn.control.fault({ path: ORDER_PATH, status: firstStatus, delayMs: 100, times: 1 });
+    await standIn.control.fault({ path: ORDER_PATH, status: firstStatus, delayMs: HOLD_MS, times: 1 });
     await standIn.control.fault({ path: ORDER_PATH, status: secondStatus, times: 1 });
 
     const first = store.updateOrder([chamonix!, zermatt!, stAnton!]);
     const secondDrop = store.updateOrder([stAnton!, chamonix!, zermatt!]);
     // Both drops show at once; the second is sent only when the first has ended.
     expect(filenames(store)).toEqual(orders.second);
-    expect(await orderRequests()).toBeLessThanOrEqual(1);
+    while ((await orderRequests()) < 1);
+    expect(await orderRequests()).toBe(1);
+    await release(ORDER_PATH);
 
     const results = await Promise.all([first, secondDrop]);
     // The newest drop answers for both.
@@ -199,20 +228,23 @@ describe('reorders dropped while one is under way', () => {
     const { store } = setUp();
     store.setUser(demoUser());
     const [zermatt, stAnton, chamonix] = store.user.favourites;
-    await standIn.control.fault({ path: ORDER_PATH, delayMs: 100, times: 2 });
+    await standIn.control.fault({ path: ORDER_PATH, delayMs: HOLD_MS, times: 2 });
 
     const sent = store.updateOrder([chamonix!, zermatt!, stAnton!]);
     const replaced = store.updateOrder([stAnton!, zermatt!, chamonix!]);
     const newest = store.updateOrder([zermatt!, chamonix!, stAnton!]);
+    await release(ORDER_PATH, 1);
+    await release(ORDER_PATH, 2);
     expect(await replaced).toBeUndefined();
     expect(await Promise.all([sent, newest])).toEqual([undefined, undefined]);
     expect(serverFavourites()).toEqual(['Zermatt', 'Chamonix', 'St-Anton']);
     expect(await orderRequests()).toBe(2);
 
-    await standIn.control.fault({ path: ORDER_PATH, delayMs: 100, times: 1 });
+    await standIn.control.fault({ path: ORDER_PATH, delayMs: HOLD_MS, times: 1 });
     const again = store.updateOrder([chamonix!, zermatt!, stAnton!]);
     const away = store.updateOrder([stAnton!, zermatt!, chamonix!]);
     const back = store.updateOrder([chamonix!, zermatt!, stAnton!]);
+    await release(ORDER_PATH, 3);
     expect(await Promise.all([again, away, back])).toEqual([undefined, undefined, undefined]);
     // The last drop came back to the order under way, which the server then held: nothing more went.
     expect(await orderRequests()).toBe(3);
@@ -226,12 +258,15 @@ describe('reorders dropped while one is under way', () => {
     const { store } = setUp();
     store.setUser(demoUser());
     const [zermatt, stAnton, chamonix] = store.user.favourites;
-    await standIn.control.fault({ path: ORDER_PATH, delayMs: 100, times: 1 });
+    await standIn.control.fault({ path: ORDER_PATH, delayMs: HOLD_MS, times: 1 });
     await standIn.control.fault({ path: ORDER_PATH, status: 500, times: 1 });
 
     const first = store.updateOrder([chamonix!, zermatt!, stAnton!]);
     const failing = store.updateOrder([stAnton!, chamonix!, zermatt!]);
     const added = store.addFavourite('Verbier');
+    // The add ends while the first reorder's answer is held.
+    await added;
+    await release(ORDER_PATH);
     expect(await Promise.all([first, failing, added])).toEqual([undefined, expect.any(NetworkError), undefined]);
     expect(filenames(store)).toEqual(['Verbier', 'Chamonix', 'Zermatt', 'St-Anton']);
   });
