@@ -10,6 +10,7 @@ import {
   sheetName,
   sheetTabButton,
   signIn,
+  signInThroughScreens,
   tapSnowAlert,
   test,
 } from './fixtures';
@@ -289,6 +290,28 @@ test.describe("the resort sheet's heart", () => {
   test.beforeEach(async ({ api }) => {
     await api.clearFaults();
   });
+
+  for (const { size, viewport, locale } of [
+    { size: 'phone', viewport: { width: 390, height: 844 }, locale: 'en-GB' },
+    { size: 'desktop', viewport: { width: 1280, height: 800 }, locale: 'de-DE' },
+  ]) {
+    test.describe(`on a ${size} in ${locale}`, () => {
+      test.use({ viewport, locale });
+
+      test('shows a favourite of the account as one right after signing in', async ({ page, consoleErrors }) => {
+        await signInThroughScreens(page);
+        await page.getByTestId('bottomTabs.tab.map').click();
+        await page.getByTestId('search.field.input').click();
+        await page.keyboard.type('Zermatt');
+        await page.getByTestId('search.result.Zermatt').click();
+        await expect(sheetName(page)).toHaveText('Zermatt');
+        // The demo account holds Zermatt; the favourites tab has not been opened.
+        await expectHeart(page, true);
+        await page.screenshot({ path: `test-results/heart-after-sign-in-${size}.png` });
+        expect(consoleErrors).toEqual([]);
+      });
+    });
+  }
 
   test('taken off and put back while the removal is under way, the favourite stays on the server', async ({
     page,
