@@ -992,6 +992,9 @@ test.describe('the fault matrix', () => {
       if (why) continue;
       test(`${road.name} x ${fault}`, async ({ page, context, api, consoleErrors }) => {
         const c: Ctx = { page, context, api, fault };
+        const signedOut = fault === '401' && road.signedIn && !road.keepsSessionOn401;
+        // Signed out, the case signs in again through the screens before it checks the account.
+        if (signedOut) test.slow();
         const pageErrors: string[] = [];
         page.on('pageerror', (e) => pageErrors.push(e.message));
         await seedCase(page, road, fault);
@@ -1005,7 +1008,6 @@ test.describe('the fault matrix', () => {
           await armFault(api, c, road);
           await road.act(c);
         }
-        const signedOut = fault === '401' && road.signedIn && !road.keepsSessionOn401;
         if (signedOut) await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: LONG });
         else await road.failed(c);
         await expectDrawn(page);
