@@ -119,8 +119,11 @@ interface Road {
   timeOut?: boolean;
   /** A write whose answer body the app does not read: any 200 is its success. */
   ignoresBody?: boolean;
-  /** A 401 signs the user out, as any refused session does where the app hands the failure to the root. */
-  signsOutOn401?: boolean;
+  /**
+   * Why a 401 on this road leaves the user signed in; without it a 401 signs the user out, as a
+   * refused session does wherever the app handles the failure.
+   */
+  keepsSessionOn401?: string;
   /** Values stored beside the signed-in user before the app starts. */
   seed?: Record<string, unknown>;
   /** A fixed time for the stand-in's answers and the page's clock, where what the road shows depends on it. */
@@ -259,9 +262,8 @@ const ROADS: Road[] = [
       }
       await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
       await expect(page.getByTestId('myFavourites.item.Zermatt.name')).toBeVisible();
-      // The tab's fetch on focus toasts the error's own message.
-      const message = BAD_BODY.includes(fault) ? /validating favourites/ : MESSAGE[fault];
-      await expect(shows(page, message)).toBeVisible({ timeout: LONG });
+      // The tab's fetch on focus toasts the failure in the catalog's words.
+      await expect(shows(page, CATALOG[fault])).toBeVisible({ timeout: LONG });
     },
     async recover({ page, fault }) {
       if (fault === 'corrupt stored value') {
@@ -452,6 +454,8 @@ const ROADS: Road[] = [
   {
     name: 'the map',
     signedIn: true,
+    keepsSessionOn401:
+      "the map service's style answers for its key, not the session, and the resort list came before the fault",
     skip: { offline: MAP_WORKER },
     paths: [GET('/styles/outdoors.json', ''), GET('/resorts')],
     stored: { 'common\\map_camera_v1': '{"centerCoordinate": [7.7', 'common\\map_type_v1': '"Outdoors' },
@@ -474,6 +478,7 @@ const ROADS: Road[] = [
   {
     name: 'the map type control',
     signedIn: true,
+    keepsSessionOn401: "the map service's style answers for its key, not the session",
     paths: [GET('/styles/satellite.json', '')],
     async open({ page }) {
       await openHome(page);
@@ -606,9 +611,11 @@ const ROADS: Road[] = [
     async open({ page }) {
       await openMapOnce(page);
     },
-    async act({ page }) {
+    async act({ page, fault }) {
       // The snow report is asked for with the resort: open it from a snow alert while the fault holds.
       await tapSnowAlert(page, LECH.id);
+      // A refused session signs out as soon as the resort's reports are asked for: no tab is left.
+      if (fault === '401') return;
       await tabButton(page, 'SnowReport').click();
     },
     async failed({ page, fault }) {
@@ -633,9 +640,11 @@ const ROADS: Road[] = [
     async open({ page }) {
       await openMapOnce(page);
     },
-    async act({ page }) {
+    async act({ page, fault }) {
       // Both lists are asked for with the resort: open it from a snow alert while the fault holds.
       await tapSnowAlert(page, KUEHTAI_ID);
+      // A refused session signs out as soon as the resort's reports are asked for: no tab is left.
+      if (fault === '401') return;
       await tabButton(page, 'ForecastToday').click();
     },
     async failed({ page, fault }) {
@@ -663,9 +672,11 @@ const ROADS: Road[] = [
     async open({ page }) {
       await openMapOnce(page);
     },
-    async act({ page }) {
+    async act({ page, fault }) {
       // The cameras are asked for with the resort: open it from a snow alert while the fault holds.
       await tapSnowAlert(page, '10648');
+      // A refused session signs out as soon as the resort's reports are asked for: no tab is left.
+      if (fault === '401') return;
       await tabButton(page, 'ForecastToday').click();
     },
     async failed({ page, fault }) {
@@ -702,6 +713,7 @@ const ROADS: Road[] = [
   {
     name: "the resort sheet's deals",
     signedIn: true,
+    keepsSessionOn401: 'the partner links and badge are asked for with the resort, before the fault',
     paths: [GET(`/resorts/${KUEHTAI}/opportunities`), GET(`/resorts/${KUEHTAI}/badge`)],
     async open({ page }) {
       await openResort(page, KUEHTAI);
@@ -722,6 +734,7 @@ const ROADS: Road[] = [
   {
     name: 'adding a favourite',
     signedIn: true,
+    timeOut: true,
     ignoresBody: true,
     paths: [POST(`/resorts/${LECH.filename}/favourite`)],
     async open({ page }) {
@@ -733,7 +746,9 @@ const ROADS: Road[] = [
       await page.getByTestId('map.locationSheet.favoriteButton').click();
     },
     async failed({ page, fault }) {
-      await expect(shows(page, MESSAGE[fault])).toBeVisible({ timeout: LONG });
+      // The toast says it in the catalog's words, never in the error's own.
+      await expect(shows(page, CATALOG[fault])).toBeVisible({ timeout: LONG });
+      await expect(page.getByText(MESSAGE[fault])).toHaveCount(0);
       await expect(page.getByTestId('map.locationSheet.favoriteButton')).toHaveAttribute('aria-selected', 'false');
     },
     async recover({ page }) {
@@ -756,7 +771,8 @@ const ROADS: Road[] = [
       await page.getByTestId('myFavourites.item.Chamonix.delete').click();
     },
     async failed({ page, fault }) {
-      await expect(shows(page, MESSAGE[fault])).toBeVisible({ timeout: LONG });
+      await expect(shows(page, CATALOG[fault])).toBeVisible({ timeout: LONG });
+      await expect(page.getByText(MESSAGE[fault])).toHaveCount(0);
       await expect(favouriteNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
     },
     async recover({ page }) {
@@ -792,7 +808,6 @@ const ROADS: Road[] = [
   {
     name: 'account deletion',
     signedIn: true,
-    signsOutOn401: true,
     ignoresBody: true,
     paths: [DELETE('/user')],
     async open({ page }) {
@@ -977,6 +992,9 @@ test.describe('the fault matrix', () => {
       if (why) continue;
       test(`${road.name} x ${fault}`, async ({ page, context, api, consoleErrors }) => {
         const c: Ctx = { page, context, api, fault };
+        const signedOut = fault === '401' && road.signedIn && !road.keepsSessionOn401;
+        // Signed out, the case signs in again through the screens before it checks the account.
+        if (signedOut) test.slow();
         const pageErrors: string[] = [];
         page.on('pageerror', (e) => pageErrors.push(e.message));
         await seedCase(page, road, fault);
@@ -990,7 +1008,6 @@ test.describe('the fault matrix', () => {
           await armFault(api, c, road);
           await road.act(c);
         }
-        const signedOut = fault === '401' && road.signsOutOn401;
         if (signedOut) await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: LONG });
         else await road.failed(c);
         await expectDrawn(page);
@@ -1005,7 +1022,9 @@ test.describe('the fault matrix', () => {
           await expect(favouriteNames(page)).toHaveCount(DEMO_FAVOURITES.length);
         } else await road.recover(c);
         await expectDrawn(page);
-        await expectAccount(page, api, road, { favourites: DEMO_FAVOURITES, alerts: ['Zermatt'], ...road.after });
+        // Signed out, the road's step was not taken again.
+        const after = signedOut ? {} : road.after;
+        await expectAccount(page, api, road, { favourites: DEMO_FAVOURITES, alerts: ['Zermatt'], ...after });
 
         expect(pageErrors).toEqual([]);
         expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e) && !/^pageerror/.test(e))).toEqual([]);

@@ -123,7 +123,9 @@ test.describe('the favourites tab', () => {
     await api.fault({ path: '/mobile/v1/resorts/Chamonix/favourite', method: 'DELETE', status: 500 });
     await swipeFavouriteOpen(page, 'Chamonix');
     await page.getByTestId('myFavourites.item.Chamonix.delete').click();
-    await expect(page.getByText('NetworkError: network request failed (kind: server)')).toBeVisible();
+    // In the catalog's words, never the error's own.
+    await expect(page.getByText('Server error. Please try again later.')).toBeVisible();
+    await expect(page.getByText(/network request failed/)).toHaveCount(0);
     await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
     expect(await serverFavourites(api)).toEqual(['Zermatt', 'Chamonix']);
     expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import {
+  callAsDemo,
   dragSheetClosed,
   expect,
   onScreen,
+  onTop,
   openHome,
   sheetName,
   sheetTabButton,
   signIn,
+  signInThroughScreens,
   tapSnowAlert,
   test,
 } from './fixtures';
@@ -271,6 +274,70 @@ test.describe('the resort sheet on a device far from the resort', () => {
     await expect(tab(23)).toHaveText('11 PM');
     await expect(tab(10)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('liveForecastTable.10')).toBeInViewport();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+const heart = (page: Page) => page.getByTestId('map.locationSheet.favoriteButton');
+
+/** The heart as drawn: filled (on) or an outline (off), and whether it is on top where it sits. */
+async function expectHeart(page: Page, on: boolean) {
+  await expect(heart(page)).toHaveAttribute('aria-selected', String(on));
+  await expect.poll(() => onTop(heart(page))).toBe(true);
+}
+
+test.describe("the resort sheet's heart", () => {
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  for (const { size, viewport, locale } of [
+    { size: 'phone', viewport: { width: 390, height: 844 }, locale: 'en-GB' },
+    { size: 'desktop', viewport: { width: 1280, height: 800 }, locale: 'de-DE' },
+  ]) {
+    test.describe(`on a ${size} in ${locale}`, () => {
+      test.use({ viewport, locale });
+
+      test('shows a favourite of the account as one right after signing in', async ({ page, consoleErrors }) => {
+        await signInThroughScreens(page);
+        await page.getByTestId('bottomTabs.tab.map').click();
+        await page.getByTestId('search.field.input').click();
+        await page.keyboard.type('Zermatt');
+        await page.getByTestId('search.result.Zermatt').click();
+        await expect(sheetName(page)).toHaveText('Zermatt');
+        // The demo account holds Zermatt; the favourites tab has not been opened.
+        await expectHeart(page, true);
+        await page.screenshot({ path: `test-results/heart-after-sign-in-${size}.png` });
+        expect(consoleErrors).toEqual([]);
+      });
+    });
+  }
+
+  test('taken off and put back while the removal is under way, the favourite stays on the server', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto('/map/Zermatt/ForecastLongRange');
+    await expectHeart(page, true);
+    await api.fault({ path: '/mobile/v1/resorts/Zermatt/favourite', method: 'DELETE', delayMs: 1_500, times: 1 });
+    const removal = page.waitForResponse(
+      (r) => r.url().endsWith('/resorts/Zermatt/favourite') && r.request().method() === 'DELETE',
+    );
+    await heart(page).click();
+    await expectHeart(page, false);
+    await heart(page).click();
+    await expectHeart(page, true);
+    await removal;
+    const serverFavourites = async () =>
+      ((await (await callAsDemo(api, '/favourites')).json()) as { filename: string }[]).map((f) => f.filename);
+    await expect.poll(serverFavourites).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+
+    await page.reload();
+    await expectHeart(page, true);
+    await page.getByTestId('bottomTabs.tab.myFavorites').click();
+    await expect(page.getByTestId('myFavourites.item.Zermatt.name')).toHaveText('Zermatt');
     expect(consoleErrors).toEqual([]);
   });
 });

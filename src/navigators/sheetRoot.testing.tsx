@@ -13,6 +13,7 @@ import { renderForTests } from '../components/render.testing';
 import { userWithUnits } from '../components/stores.testing';
 import { memoryHintRepository } from '../components/forecast/forecastStores.testing';
 import { FakeHomeWidget } from '../core/ports/fakes.testing';
+import { errorHandler } from '../core/errorHandler';
 import { createMemoryStorage, type KeyValueStorage } from '../core/storage';
 import { availableLanguages, translate } from '../i18n';
 import { I18nState } from '../i18n/I18nState';
@@ -119,6 +120,7 @@ export function createSheetTestRoot({
     { forecastViewed: false, close: false, starPressed: false },
   );
 
+  const toastUiStore = { showMessage: jest.fn() };
   Object.assign(root, {
     mapStore,
     userStore,
@@ -129,7 +131,12 @@ export function createSheetTestRoot({
       { currentLocationWebcams: undefined as { hasWebcams: boolean } | undefined },
       { currentLocationWebcams: observableRef },
     ),
-    toastUiStore: { showMessage: jest.fn() },
+    toastUiStore,
+    // As the root store's: the error handler's text as an error toast.
+    handleError: jest.fn((error: unknown, operation: string) => {
+      const text = errorHandler.process(error, operation);
+      if (text) toastUiStore.showMessage(text, { preset: 'error' });
+    }),
     homeWidget,
     i18nStore: new I18nState({ localeRegistry, availableLanguages }),
     deviceStore: { isTablet: false },

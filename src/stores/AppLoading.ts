@@ -3,7 +3,7 @@ import { action, flow, makeObservable, observable, observableRef, reaction, when
 
 import { APP_STORE_ID } from '../app/config';
 import { identifyUser, startAttribution } from '../core/analytics';
-import { NetworkError } from '../core/errors';
+import { isRefusedSession } from '../core/errors';
 import { getDefaultCoordinates } from '../i18n/defaultCoordinates';
 import { storedLanguageCode } from '../i18n/languages';
 import { MEASUREMENT_SYSTEM_UNITS, type Location, type MeasurementSystem, type User } from '../models';
@@ -284,8 +284,7 @@ export class AppLoading {
     try {
       await root.userStore.fetchUser();
     } catch (error) {
-      if (error instanceof NetworkError && error.kind === 'unauthorized')
-        root.handleError(error, 'refreshing user data');
+      if (isRefusedSession(error)) root.handleError(error, 'refreshing user data');
     }
   }
 

@@ -1,4 +1,4 @@
-import { isFlowCancellationError, reaction } from 'mobx';
+import { isFlowCancellationError, reaction, when } from 'mobx';
 
 import { APPLE_CLIENT_ID, issueIdToken } from '../../fake-api/routes/auth';
 import { Config } from '../app/config';
@@ -14,7 +14,9 @@ import { AuthRepository, type AuthCredentials } from '../repositories/auth';
 import { newUserBuilder, UserRepository } from '../repositories/user';
 import { AuthStore, type AuthStoreRoot } from './AuthStore';
 import { AuthUiStore } from './AuthUiStore';
+import { FavouritesUiStore } from './FavouritesUiStore';
 import { UserStore } from './UserStore';
+import { FakeReachability } from './user/userStore.testing';
 
 const standIn = startStandInForTests();
 const { api, transport } = standIn;
@@ -22,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const known = (filename: string) => ({ filename, latitude: 46, longitude: 7 }) as Location;
 
-function setup(options: { knownResorts?: string[] } = {}) {
+function setup(options: { knownResorts?: string[]; fetchedFavourites?: boolean } = {}) {
   const log: string[] = [];
   const baseURL = standIn.baseURL;
   const shared: HttpClient = standIn.newClient();
@@ -32,7 +34,10 @@ function setup(options: { knownResorts?: string[] } = {}) {
     permissionStore: { location: false },
     mapStore: { selectedLocation: undefined },
   };
-  const userStore = new UserStore(userRoot, new UserRepository(storage, shared));
+  const reachability = new FakeReachability();
+  const userStore = new UserStore(userRoot, new UserRepository(storage, shared), {
+    reachability: reachability.service,
+  });
   const clearStorage = userStore.clearStorage.bind(userStore);
   jest.spyOn(userStore, 'clearStorage').mockImplementation(() => {
     log.push('clearStorage');
@@ -46,12 +51,22 @@ function setup(options: { knownResorts?: string[] } = {}) {
       this.status = 'MinLoaded';
     },
   };
+  const locationsStore = {
+    get: (filename: string) => ((options.knownResorts ?? []).includes(filename) ? known(filename) : undefined),
+  };
+  // Most cases look at the sign-in alone: the account's favourites stay on the server there.
+  if (options.fetchedFavourites) {
+    userStore.subscribeToNetworkState();
+    reachability.emit({ isConnected: true, isInternetReachable: true });
+  }
+  const favouritesUiStore = options.fetchedFavourites
+    ? new FavouritesUiStore({ userStore, locationsStore })
+    : { loading: false, fetchFavourites: jest.fn(async () => undefined) };
   const root = {
     userStore,
     authUiStore: new AuthUiStore({}),
-    locationsStore: {
-      get: (filename: string) => ((options.knownResorts ?? []).includes(filename) ? known(filename) : undefined),
-    },
+    locationsStore,
+    favouritesUiStore,
     mapStore: { focusLocation: jest.fn((filename: string) => log.push(`focus ${filename}`)) },
     appLoading,
     configureAuth: jest.fn((token: string | undefined) => {
@@ -147,6 +162,17 @@ describe('a successful sign-in or sign-up', () => {
       'm',
       'C',
     ]);
+  });
+
+  it.each([
+    ['without picks', [], ['Zermatt', 'St-Anton', 'Chamonix']],
+    ['with picks, which stay in front', ['Pal', 'Arinsal'], ['Arinsal', 'Pal', 'Zermatt', 'St-Anton', 'Chamonix']],
+  ])("brings the account's favourites from the server at once, %s", async (_name, picks, favourites) => {
+    const { store, userStore, root } = setup({ fetchedFavourites: true });
+    for (const filename of picks) store.setOnboardingFavourites(filename);
+    await store.signIn(demo);
+    await when(() => !root.favouritesUiStore.loading);
+    expect(userStore.user.favourites.map((f) => f.filename)).toEqual(favourites);
   });
 
   it('keeps the signed-in defaults without picks, and focuses nothing for an unknown first pick', async () => {

@@ -40,6 +40,7 @@ export interface AuthStoreRoot {
     addFavourite(filename: string): Promise<Error | undefined>;
   };
   authUiStore: { setFormErrors(messages: string[]): void; resetFields(): void };
+  favouritesUiStore: { fetchFavourites(): Promise<unknown> };
   locationsStore: { get(filename: string): Location | undefined };
   mapStore: { focusLocation(filename: string): void };
   appLoading: { onLogout(): void };
@@ -296,6 +297,10 @@ export class AuthStore {
     authUiStore.resetFields();
     this.setOnboardingFavouritesToUserFavourites();
     this.setOnboardingUnitsToUserUnits();
+    // The account's favourites live on the server; fetched now, whatever marks favourites (the resort
+    // sheet's heart, the map) shows them from the sign-in on, not only once the favourites tab has
+    // been opened. The picks sent just before stay in front whichever request the server takes first.
+    void this.rootStore.favouritesUiStore.fetchFavourites();
   }
 
   private signOutOfGoogle(): void {

@@ -1,5 +1,5 @@
-import { errorHandler, rememberSecret } from '../core/errorHandler';
-import { NetworkError } from '../core/errors';
+import { errorHandler, onRefusedSession, rememberSecret } from '../core/errorHandler';
+import { isRefusedSession } from '../core/errors';
 import type { HttpClient } from '../core/http';
 import { homeWidgetService, LocalPushService, type HomeWidgetService, type PushService } from '../core/ports';
 import type { KeyValueStorage } from '../core/storage';
@@ -167,6 +167,9 @@ export class RootStore {
     this.alertsUiStore = new AlertsUiStore(this);
     this.favouritesUiStore = new FavouritesUiStore(this);
     this.snowFinderUiStore = new SnowFinderUiStore(this);
+    // Wherever a refused session is handled (a toast here, a list that shows the failure in place,
+    // a store that only reports it), the user is signed out the same way.
+    onRefusedSession((_error, text) => this.endRefusedSession(text));
   }
 
   private onLanguageChange(code: string): void {
@@ -185,10 +188,16 @@ export class RootStore {
 
   /** Report, then sign out on "unauthorized" while signed in, then show the text as an error toast. */
   handleError(error: unknown, operation: string): void {
+    const signedIn = this.authStore.authenticated;
+    // A refused session signs out and shows its text inside the error handler's call.
     const text = errorHandler.process(error, operation);
-    if (error instanceof NetworkError && error.kind === 'unauthorized' && this.authStore.authenticated) {
-      this.authStore.logout();
-    }
+    if (text && !(signedIn && isRefusedSession(error))) this.toastUiStore.showError(text);
+  }
+
+  /** A session the server refused while signed in: sign out, then say why as an error toast. */
+  private endRefusedSession(text: string | undefined): void {
+    if (!this.authStore.authenticated) return;
+    this.authStore.logout();
     if (text) this.toastUiStore.showError(text);
   }
 }

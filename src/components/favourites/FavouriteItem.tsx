@@ -15,7 +15,6 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 import { Flag, Icon, SnowDepths, Text } from '..';
 import { Snowfall } from '../forecast/hourly/Snowfall';
-import { errorText } from '../../core/errors';
 import { FavouriteStatus } from '../../models';
 import type { BottomTabParamList, LocationSheetScreenName } from '../../navigators/types';
 import type { FavouriteRow } from '../../stores/FavouritesUiStore';
@@ -37,13 +36,14 @@ const MOVE_TOLERANCE = 10;
 
 /** The swipe action: deletes the favourite; a refused delete brings the row back with a toast. */
 export const DeleteIcon = observer(function DeleteIcon({ filename }: { filename: string }) {
-  const { userStore, toastUiStore } = useStores();
+  const rootStore = useStores();
+  const { userStore } = rootStore;
   const { updateHomeWidget } = useHomeWidget();
   const { colors } = useTheme();
 
   const onPress = async () => {
     const error = await userStore.toggleFavourite(filename);
-    if (error) toastUiStore.showMessage(errorText(error), { preset: 'error' });
+    if (error) rootStore.handleError(error, `deleting favourite (${filename})`);
     else await updateHomeWidget();
   };
 

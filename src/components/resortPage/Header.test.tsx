@@ -101,14 +101,14 @@ describe('Header', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused favourite shows the error as an error toast', async () => {
+  it.each([
+    ['cannot-connect', 'Cannot connect to the server. Check your connection.'],
+    ['timeout', 'Request timed out. Please try again.'],
+  ] as const)('a favourite refused by %s shows the catalog text as an error toast', async (kind, text) => {
     const { userStore, toastUiStore, homeWidget } = renderHeader();
-    userStore.toggleFavourite.mockResolvedValueOnce(new NetworkError('cannot-connect'));
+    userStore.toggleFavourite.mockResolvedValueOnce(new NetworkError(kind));
     await act(async () => fireEvent.press(button('favoriteButton')));
-    expect(toastUiStore.showMessage).toHaveBeenCalledWith(
-      'NetworkError: network request failed (kind: cannot-connect)',
-      { preset: 'error' },
-    );
+    expect(toastUiStore.showMessage.mock.calls).toEqual([[text, { preset: 'error' }]]);
     expect(homeWidget.calls).toEqual([]);
   });
 });

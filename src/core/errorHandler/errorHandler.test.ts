@@ -15,7 +15,7 @@ import {
 import { FakeCrashReporting, FakeVellCrashReporter } from '../ports/fakes.testing';
 import { createCrashReporter } from './crashReporter';
 import { createErrorHandler } from './createErrorHandler';
-import { errorHandler } from './errorHandler';
+import { errorHandler, onRefusedSession } from './errorHandler';
 import { resolveMessage } from './resolveMessage';
 
 function setUp(platformOS = 'android', withNative = true) {
@@ -344,5 +344,36 @@ describe('secrets stay out of reports', () => {
     expect(native.calls).toEqual([
       ['recordError', 'AppError', 'anonymous', 'AppError', 'bad user {"password":"[redacted]"}'],
     ]);
+  });
+});
+
+describe('a refused session', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, boolean]>([
+    ['an unauthorized answer', new NetworkError('unauthorized', { status: 401 }), true],
+    ['a forbidden one', new NetworkError('forbidden', { status: 403 }), false],
+    ['a server fault', new NetworkError('server', { status: 500 }), false],
+    ['a plain error', new Error('unauthorized'), false],
+  ])('%s reaches the listener with its text: %s', (_name, error, heard) => {
+    const calls: [unknown, string | undefined][] = [];
+    const stop = onRefusedSession((refused, text) => calls.push([refused, text]));
+    const text = errorHandler.process(error, 'fetching snow finder suggestions');
+    stop();
+    expect(calls).toEqual(heard ? [[error, translate('errors.network.unauthorized')]] : []);
+    expect(text).toBe(resolveMessage(error as Error));
+  });
+
+  it('reaches only the listener set last, and none once it is removed', () => {
+    const heard: string[] = [];
+    const stopFirst = onRefusedSession(() => heard.push('first'));
+    const stopSecond = onRefusedSession(() => heard.push('second'));
+    errorHandler.process(new NetworkError('unauthorized'));
+    // Removing a listener already replaced leaves the current one in place.
+    stopFirst();
+    errorHandler.process(new NetworkError('unauthorized'));
+    stopSecond();
+    errorHandler.process(new NetworkError('unauthorized'));
+    expect(heard).toEqual(['second', 'second']);
   });
 });

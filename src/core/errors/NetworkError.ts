@@ -34,3 +34,8 @@ export class NetworkError extends AppError {
     this.status = options.status;
   }
 }
+
+/** A request the server refused for its session ("unauthorized"): the session has ended there. */
+export function isRefusedSession(error: unknown): error is NetworkError {
+  return error instanceof NetworkError && error.kind === 'unauthorized';
+}

@@ -1,5 +1,11 @@
 export { AppError, CancelError, type AppErrorOptions } from './AppError';
-export { NetworkError, networkErrorKinds, type NetworkErrorKind, type NetworkErrorOptions } from './NetworkError';
+export {
+  isRefusedSession,
+  NetworkError,
+  networkErrorKinds,
+  type NetworkErrorKind,
+  type NetworkErrorOptions,
+} from './NetworkError';
 export {
   LocationError,
   locationErrorCodes,

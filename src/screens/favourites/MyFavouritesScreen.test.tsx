@@ -83,12 +83,12 @@ beforeEach(() => jest.spyOn(errorHandler, 'process').mockReturnValue(undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('MyFavouritesScreen', () => {
-  it('fetches when shown, and shows a failure of that fetch as an error toast with its message', async () => {
+  it("fetches when shown, and shows a failure of that fetch as an error toast in the catalog's words", async () => {
     const root = setUp([available('Zermatt')], { fetchFails: true });
     renderForTests(<MyFavouritesScreen />, { stores: root });
     await settle();
     expect(root.userStore.fetchFavourites).toHaveBeenCalledTimes(1);
-    expect(root.toastUiStore.showMessage).toHaveBeenCalledWith('network request failed (kind: timeout)', {
+    expect(root.toastUiStore.showMessage).toHaveBeenCalledWith('Request timed out. Please try again.', {
       preset: 'error',
     });
   });

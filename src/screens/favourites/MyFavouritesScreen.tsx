@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { PromotionBar, Screen } from '../../components';
-import { errorHandler } from '../../core/errorHandler';
+import { errorHandler, resolveMessage } from '../../core/errorHandler';
 import { useStores } from '../../stores/StoresContext';
 import { FavouriteEmpty } from '../../components/favourites/FavouriteEmpty';
 import { FavouriteList } from '../../components/favourites/FavouriteList';
@@ -32,8 +32,10 @@ export const MyFavouritesScreen = observer(function MyFavouritesScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      // The fetch has reported its failure already; the toast says it in the catalog's words.
       void favouritesUiStore.fetchFavourites().then((error) => {
-        if (error) toastUiStore.showMessage(error.message, { preset: 'error' });
+        const text = error && resolveMessage(error);
+        if (text) toastUiStore.showMessage(text, { preset: 'error' });
       });
     }, [favouritesUiStore, toastUiStore]),
   );

@@ -271,3 +271,68 @@ describe('reorders dropped while one is under way', () => {
     expect(filenames(store)).toEqual(['Verbier', 'Chamonix', 'Zermatt', 'St-Anton']);
   });
 });
+
+describe("taps on one resort's heart while its request is under way", () => {
+  const methods = async (filename: string) =>
+    (await standIn.control.requests()).filter((r) => r.path === favouritePath(filename)).map((r) => r.method);
+
+  it.each([
+    // [name, resort, taps, fault of its first request, server at the end, requests in order]
+    ['removed and added back', 'Zermatt', 2, {}, ['Zermatt', 'St-Anton', 'Chamonix'], ['DELETE', 'POST']],
+    ['removed, added back and removed again', 'Zermatt', 3, {}, ['St-Anton', 'Chamonix'], ['DELETE']],
+    [
+      'removed and added back, the removal refused',
+      'Zermatt',
+      2,
+      { status: 500 },
+      ['Zermatt', 'St-Anton', 'Chamonix'],
+      ['DELETE', 'POST'],
+    ],
+    ['added and removed again', 'Niseko', 2, {}, ['Zermatt', 'St-Anton', 'Chamonix'], ['POST', 'DELETE']],
+  ] as const)('%s: the server ends as the last tap left it', async (_name, resort, taps, fault, server, sent) => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    await standIn.control.fault({ path: favouritePath(resort), delayMs: 150, times: 1, ...fault });
+    const results = [];
+    for (let tap = 0; tap < taps; tap++) results.push(store.toggleFavourite(resort));
+    // Each tap shows at once.
+    expect(store.isFavourite(resort)).toBe((server as readonly string[]).includes(resort));
+    expect(await Promise.all(results)).toEqual(Array(taps).fill(undefined));
+    expect(serverFavourites()).toEqual(server);
+    expect(filenames(store)).toEqual(server);
+    expect(await methods(resort)).toEqual(sent);
+  });
+
+  it('a request refused after a tap back and forth undoes the edits and answers to the last tap', async () => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    await standIn.control.fault({ path: favouritePath('St-Anton'), status: 503, delayMs: 150 });
+    const results = [0, 1, 2].map(() => store.toggleFavourite('St-Anton'));
+    expect(filenames(store)).toEqual(['Zermatt', 'Chamonix']);
+    expect(await Promise.all(results)).toEqual([undefined, undefined, expect.any(NetworkError)]);
+    // The removed favourite is back in its place, and the server still holds it.
+    expect(filenames(store)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+    expect(serverFavourites()).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
+  });
+});
+
+describe('a favourites fetch answered while an edit is under way', () => {
+  it.each([
+    [
+      'an add',
+      (store: UserStore) => store.addFavourite('Niseko'),
+      'Niseko',
+      ['Niseko', 'Zermatt', 'St-Anton', 'Chamonix'],
+    ],
+    ['a removal', (store: UserStore) => store.deleteFavourite('St-Anton'), 'St-Anton', ['Zermatt', 'Chamonix']],
+  ])('keeps %s that the server has not taken yet', async (_name, edit, resort, after) => {
+    const { store } = setUp();
+    store.setUser(demoUser());
+    await standIn.control.fault({ path: favouritePath(resort), delayMs: 200, times: 1 });
+    const editing = edit(store);
+    expect(await store.fetchFavourites()).toBeUndefined();
+    expect(filenames(store)).toEqual(after);
+    expect(await editing).toBeUndefined();
+    expect([filenames(store), serverFavourites()]).toEqual([after, after]);
+  });
+});
