@@ -3,13 +3,10 @@
  * libraries a screen of ours is drawn with on top (a bottom sheet, vector drawings, images, a
  * gradient, translated texts, dates in a time zone and an HTTP client), each used on its one screen.
  * It weighs what any app on this kit ships before its own code; `build.ts` copies it into an app of
- * its own.
+ * its own, beside `App.tsx`, whose frame it shares.
  */
 import { tz } from '@date-fns/tz';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { create as createHttp } from 'axios';
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
@@ -18,12 +15,12 @@ import { I18n } from 'i18n-js';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { z } from 'zod';
+
+import { appWith } from './App';
 
 const Greeting = z.object({ title: z.string(), subtitle: z.string() });
 const i18n = new I18n({ en: { title: 'Hello', subtitle: 'A bare app with its interface kit' } });
@@ -37,7 +34,8 @@ class GreetingStore {
   }
 }
 
-const FirstScreen = observer(function FirstScreen({ store }: { store: GreetingStore }) {
+const FirstScreen = observer(function FirstScreen() {
+  const [store] = useState(() => new GreetingStore());
   useEffect(() => {
     // A request the first screen does not wait for, as an app's start-up makes.
     http.get('/').catch(() => undefined);
@@ -61,39 +59,9 @@ const FirstScreen = observer(function FirstScreen({ store }: { store: GreetingSt
   );
 });
 
-function SecondScreen() {
-  return <View style={styles.screen} />;
-}
-
-const Tab = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
-
-function Tabs() {
-  const [store] = useState(() => new GreetingStore());
-  return (
-    <Tab.Navigator>
-      <Tab.Screen name="First">{() => <FirstScreen store={store} />}</Tab.Screen>
-      <Tab.Screen name="Second" component={SecondScreen} />
-    </Tab.Navigator>
-  );
-}
-
-export function App() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
+export const App = appWith(FirstScreen);
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 24 },
   picture: { width: 1, height: 1 },

@@ -15,13 +15,14 @@ import { join, resolve } from 'node:path';
 const REPO = resolve(import.meta.dirname, '..', '..');
 const NODE_MODULES = join(REPO, 'node_modules');
 
+const INDEX = (module: string) =>
+  `import { registerRootComponent } from 'expo';\nimport { App } from '${module}';\nregisterRootComponent(App);\n`;
+
 const FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bare-expo', version: '1.0.0', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({
     expo: { name: 'Bare', slug: 'bare-expo', web: { bundler: 'metro', output: 'single' } },
   }),
-  'index.js':
-    "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n",
   // The libraries live outside the app folder: the bundler has to watch and resolve from there.
   'metro.config.js': [
     "const { getDefaultConfig } = require('expo/metro-config');",
@@ -40,7 +41,8 @@ export function buildBareExpo(outDir: string, env: Record<string, string> = {}, 
   const app = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   try {
     for (const [name, text] of Object.entries(FILES)) writeFileSync(join(app, name), text);
-    copyFileSync(join(import.meta.dirname, which === 'ui' ? 'AppUi.tsx' : 'App.tsx'), join(app, 'App.tsx'));
+    for (const file of ['App.tsx', 'AppUi.tsx']) copyFileSync(join(import.meta.dirname, file), join(app, file));
+    writeFileSync(join(app, 'index.js'), INDEX(which === 'ui' ? './AppUi' : './App'));
     symlinkSync(NODE_MODULES, join(app, 'node_modules'), 'dir');
     const r = spawnSync(
       join(NODE_MODULES, '.bin', 'expo'),
