@@ -1,22 +1,9 @@
 import { useEffect } from 'react';
 
+import { nextIdle } from '../../core/nextIdle';
+
 /** One piece of code to fetch ahead: an `import()` or a lazy component's preload. */
 export type Preload = () => Promise<unknown>;
-
-/** The longest wait for an idle moment; a page that is never idle still fetches in the end. */
-const IDLE_TIMEOUT_MS = 3000;
-
-/** Resolves in the next moment the page has nothing to do (after at least one drawn frame). */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const afterFrame = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(resolve, 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
-    else afterFrame();
-  });
-}
 
 /**
  * Fetches `pieces` one after another, each in an idle moment of its own once the screen that calls
