@@ -116,7 +116,8 @@ async function load(
       undefined,
       { timeout: 60_000 },
     );
-    return page.evaluate(() => ({
+    // Awaited here: the context closes in `finally`, which must not come before the answer.
+    return await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
       screenDrawn: (window as { __screenDrawn?: number }).__screenDrawn!,
     }));
