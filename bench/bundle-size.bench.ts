@@ -1,14 +1,18 @@
 /**
- * Start-up against a bare Expo app on the same libraries, both built in this run: the first-load
- * JavaScript (gzipped, as a server sends it) and the signed-out first paint in headless Chromium.
+ * Start-up against bare Expo apps on the same libraries, all built in this run: the first-load
+ * JavaScript (gzipped, as a server sends it) against the bare app with the interface kit's libraries
+ * (`bare-expo/AppUi.tsx`), and the first paint, signed out and with a stored user, in headless
+ * Chromium against the bare app (`bare-expo/App.tsx`).
  *
- *   npx tsx bench/bundle-size.bench.ts [rounds] [cpuSlowdown]
+ *   npx tsx bench/bundle-size.bench.ts [rounds] [cpuSlowdowns, comma-separated]
  *
- * Both apps are exported into fresh temporary folders with the shipped settings (no test hooks; the
- * app's API host is a stand-in started here on a free port). Each round loads both, in alternating
- * order, in a fresh browser context (empty cache and storage), at 4x CPU slowdown unless told, after
- * one warm-up round that is not counted. First paint is the browser's first contentful paint; "screen
- * drawn" is the frame in which the first screen (the app's onboarding screen) is in the page.
+ * The apps are exported into fresh temporary folders with the shipped settings (no test hooks; the
+ * app's API host is a stand-in started here on a free port). Each round loads the bare app and the
+ * app in each start, in alternating order, in a fresh browser context (empty cache and storage; the
+ * stored user written into storage before the app's scripts run), at each CPU slow-down (1x and 4x
+ * unless told), after one warm-up round that is not counted. First paint is the browser's first
+ * contentful paint; "screen drawn" is the frame in which the first screen (the onboarding screen
+ * signed out, the favourites with a stored user) is in the page.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -18,14 +22,18 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { demoUserRecord } from '../e2e/fixtures';
 import { createFakeApi } from '../fake-api';
 import { firstLoadJs } from '../scripts/first-load-js.mjs';
 import { buildBareExpo } from './bare-expo/build';
-import { DEFAULT_CPU_SLOWDOWN, slowCpu } from './browser';
-import { formatSpread, spread as spreadOf, summary } from './harness';
+import { slowCpu } from './browser';
+import { formatSpread, spread as spreadOf, summary, type Spread } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
-const CPU_SLOWDOWN = Number(process.argv[3] ?? DEFAULT_CPU_SLOWDOWN);
+const CPU_SLOWDOWNS = (process.argv[3] ?? '1,4').split(',').map(Number);
+/** The first paint's goal against the bare app, and the first-load JavaScript's against the bare app with the kit. */
+const FIRST_PAINT_GOAL = 1.5;
+const FIRST_LOAD_GOAL = 1.3;
 const REPO = resolve(import.meta.dirname, '..');
 
 function freePort(): Promise<number> {
@@ -84,11 +92,21 @@ const SCREEN_WATCH = (testId: string) => `(() => {
   requestAnimationFrame(watch);
 })()`;
 
-async function load(browser: Browser, origin: string, testId: string): Promise<Load> {
+/** Writes the demo user into the app's storage before its scripts run, as a signed-in start finds it. */
+const STORED_USER = `localStorage.setItem('common\\\\user', ${JSON.stringify(JSON.stringify(demoUserRecord))})`;
+
+async function load(
+  browser: Browser,
+  origin: string,
+  testId: string,
+  cpuSlowdown: number,
+  storedUser: boolean,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
   try {
     const page = await context.newPage();
-    if (CPU_SLOWDOWN > 1) await slowCpu(page, CPU_SLOWDOWN);
+    if (cpuSlowdown > 1) await slowCpu(page, cpuSlowdown);
+    if (storedUser) await page.addInitScript(STORED_USER);
     await page.addInitScript(SCREEN_WATCH(testId));
     await page.goto(`${origin}/`);
     await page.waitForFunction(
@@ -98,7 +116,8 @@ async function load(browser: Browser, origin: string, testId: string): Promise<L
       undefined,
       { timeout: 60_000 },
     );
-    return page.evaluate(() => ({
+    // Awaited here: the context closes in `finally`, which must not come before the answer.
+    return await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
       screenDrawn: (window as { __screenDrawn?: number }).__screenDrawn!,
     }));
@@ -110,6 +129,14 @@ async function load(browser: Browser, origin: string, testId: string): Promise<L
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 /** Min / median / max of the round-by-round ratios of `subject` to `baseline`. */
 const ratioSpread = (subject: number[], baseline: number[]) => spreadOf(subject.map((v, i) => v / baseline[i]!));
+const goalText = (goal: number) => `<= ${goal}x`;
+const verdict = (ratio: Spread, goal: number) => `goal ${goalText(goal)}: ${ratio.median <= goal ? 'met' : 'NOT MET'}`;
+
+/** The starts measured: the app's first screen in each, against the bare app's only screen. */
+const STARTS = [
+  { name: 'signed out', storedUser: false, testId: 'onboarding.screen' },
+  { name: 'stored user', storedUser: true, testId: 'myFavourites.screen' },
+] as const;
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bundle-size-bench-'));
@@ -120,24 +147,31 @@ async function main() {
   try {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
-    console.log('exporting the app and the bare Expo app ...');
+    const bareUiDist = join(work, 'bare-ui');
+    console.log('exporting the app and the two bare Expo apps ...');
     exportApp(appDist, `http://127.0.0.1:${apiPort}`);
     if (!buildBareExpo(bareDist)) throw new Error('could not export the bare Expo app');
+    if (!buildBareExpo(bareUiDist, {}, 'ui')) throw new Error('could not export the bare Expo app with the kit');
 
     const appJs = firstLoadJs(appDist);
     const bareJs = firstLoadJs(bareDist);
+    const bareUiJs = firstLoadJs(bareUiDist);
     console.log('first-load JavaScript, gzipped (minified size in brackets)');
-    console.log(`  bare Expo app (baseline): ${kb(bareJs.gzipBytes)} (${kb(bareJs.bytes)})`);
-    console.log(
-      `  app: ${kb(appJs.gzipBytes)} (${kb(appJs.bytes)}), ratio ${(appJs.gzipBytes / bareJs.gzipBytes).toFixed(2)}` +
-        '   goal: within the budget that the test command checks',
-    );
+    console.log(`  bare Expo app: ${kb(bareJs.gzipBytes)} (${kb(bareJs.bytes)})`);
+    console.log(`  bare Expo app with the kit (baseline): ${kb(bareUiJs.gzipBytes)} (${kb(bareUiJs.bytes)})`);
     // One build of each, so the figure has no spread.
-    const sizeRatio = appJs.gzipBytes / bareJs.gzipBytes;
+    const sizeRatio = appJs.gzipBytes / bareUiJs.gzipBytes;
+    const sizeSpread = { min: sizeRatio, median: sizeRatio, max: sizeRatio };
+    console.log(
+      `  app: ${kb(appJs.gzipBytes)} (${kb(appJs.bytes)}), ratio ${sizeRatio.toFixed(3)}` +
+        ` (${(appJs.gzipBytes / bareJs.gzipBytes).toFixed(2)}x the bare app)   ${verdict(sizeSpread, FIRST_LOAD_GOAL)}`,
+    );
     summary({
       figure: 'first-load JS, gzipped',
-      baseline: 'bare Expo app',
-      ratio: { min: sizeRatio, median: sizeRatio, max: sizeRatio },
+      baseline: 'bare Expo app with the kit',
+      ratio: sizeSpread,
+      goal: goalText(FIRST_LOAD_GOAL),
+      met: sizeRatio <= FIRST_LOAD_GOAL,
     });
 
     await api.listen();
@@ -146,36 +180,39 @@ async function main() {
     servers.push(app.server, bare.server);
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
-    const appLoads: Load[] = [];
-    const bareLoads: Load[] = [];
-    for (let round = -1; round < ROUNDS; round++) {
-      // Alternate which of the two goes first, so neither always meets a warmer machine.
-      const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        const result =
-          which === 'app'
-            ? await load(browser, app.origin, 'onboarding.screen')
-            : await load(browser, bare.origin, 'bare.screen');
-        if (round >= 0) (which === 'app' ? appLoads : bareLoads).push(result);
-      }
-    }
+    for (const cpu of CPU_SLOWDOWNS) {
+      for (const start of STARTS) {
+        const appLoads: Load[] = [];
+        const bareLoads: Load[] = [];
+        for (let round = -1; round < ROUNDS; round++) {
+          // Alternate which of the two goes first, so neither always meets a warmer machine.
+          const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+          for (const which of order) {
+            const result =
+              which === 'app'
+                ? await load(browser, app.origin, start.testId, cpu, start.storedUser)
+                : await load(browser, bare.origin, 'bare.screen', cpu, false);
+            if (round >= 0) (which === 'app' ? appLoads : bareLoads).push(result);
+          }
+        }
 
-    console.log(
-      `signed-out start, ${ROUNDS} rounds after a warm-up, CPU slowdown ${CPU_SLOWDOWN}x (min / median / max)`,
-    );
-    for (const key of ['firstPaint', 'screenDrawn'] as const) {
-      const a = appLoads.map((l) => l[key]);
-      const b = bareLoads.map((l) => l[key]);
-      const label = key === 'firstPaint' ? 'first paint' : 'screen drawn';
-      const ms = (values: number[]) => formatSpread(spreadOf(values), ' ms', 0);
-      console.log(`  ${label}: bare Expo app (baseline) ${ms(b)}`);
-      console.log(`  ${label}: app ${ms(a)}, ratio ${formatSpread(ratioSpread(a, b))}`);
-      if (key === 'firstPaint') {
-        summary({
-          figure: `first paint, signed out, CPU ${CPU_SLOWDOWN}x`,
-          baseline: 'bare Expo app',
-          ratio: ratioSpread(a, b),
-        });
+        console.log(`${start.name} start, ${ROUNDS} rounds after a warm-up, CPU slowdown ${cpu}x (min / median / max)`);
+        for (const key of ['firstPaint', 'screenDrawn'] as const) {
+          const a = appLoads.map((l) => l[key]);
+          const b = bareLoads.map((l) => l[key]);
+          const label = key === 'firstPaint' ? 'first paint' : 'screen drawn';
+          const ms = (values: number[]) => formatSpread(spreadOf(values), ' ms', 0);
+          const ratio = ratioSpread(a, b);
+          console.log(`  ${label}: bare Expo app (baseline) ${ms(b)}`);
+          console.log(`  ${label}: app ${ms(a)}, ratio ${formatSpread(ratio)}   ${verdict(ratio, FIRST_PAINT_GOAL)}`);
+          summary({
+            figure: `${label}, ${start.name}, CPU ${cpu}x`,
+            baseline: 'bare Expo app',
+            ratio,
+            goal: goalText(FIRST_PAINT_GOAL),
+            met: ratio.median <= FIRST_PAINT_GOAL,
+          });
+        }
       }
     }
   } finally {

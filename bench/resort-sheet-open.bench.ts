@@ -8,20 +8,24 @@
  * - fetched: nothing stored, the forecast comes from the stand-in (request, validation, mapping,
  *   storing), less the time the request itself took from sending to the last byte (the browser's
  *   resource timing), which is the stand-in's and the network's, not the app's;
- * - stored: the same after loading the app again, with the forecast of the fetched road read back from storage.
+ * - stored: the same in a fresh browser context that holds only the storage of the fetched road (so
+ *   the forecast is read back from storage, while the HTTP and code caches are cold, as a user's are
+ *   when they open the app another day).
  *
  * Every road includes the sheet's idle wait before its pages are drawn. Figures are per-round ratios
  * to the baseline, min / median / max.
  *
  *   npx tsx bench/resort-sheet-open.bench.ts [rounds] [cpuSlowdown]
  */
-import type { Browser, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, runInSession, SHEET_RESORT, signedInContext, slowCpu, tapAlertUntil } from './browser';
 import { formatSpread, spread, summary } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWN = Number(process.argv[3] ?? 1);
+/** Both roads to the table against the loader only (the tab itself, idle wait included). */
+const GOAL = 1.5;
 
 /** Milliseconds the forecast request took from its start to its last byte, as the page saw it. */
 async function forecastRequestMs(page: Page): Promise<number> {
@@ -32,10 +36,16 @@ async function forecastRequestMs(page: Page): Promise<number> {
   return entries[0]!;
 }
 
-async function open(browser: Browser, webOrigin: string): Promise<Page> {
-  const page = await (await signedInContext(browser)).newPage();
+async function open(context: BrowserContext, webOrigin: string): Promise<Page> {
+  const page = await context.newPage();
   await openApp(page, webOrigin);
   return page;
+}
+
+/** Resolves once the app has stored the sheet resort's forecast. */
+async function forecastStored(page: Page): Promise<void> {
+  const key = `forecast\\forecast,${SHEET_RESORT.forecastPath.split('/')[4]}`;
+  await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
 }
 
 runInSession(async ({ browser, control, webOrigin }) => {
@@ -47,22 +57,26 @@ runInSession(async ({ browser, control, webOrigin }) => {
     await control.reset();
 
     // Baseline: the forecast never arrives, the tab draws its loader.
-    const empty = await open(browser, webOrigin);
+    const empty = await open(await signedInContext(browser), webOrigin);
     await slow(empty);
     await control.fault({ path: SHEET_RESORT.forecastPath, method: 'GET', delayMs: 60_000 });
     const baseline = await tapAlertUntil(empty, 'forecastLongRange.loading');
     await control.clearFaults();
     await empty.context().close();
 
-    const page = await open(browser, webOrigin);
-    await slow(page);
-    const fetchedMs = await tapAlertUntil(page, 'longRangeForecastTable');
-    const requestMs = await forecastRequestMs(page);
+    const fetchedPage = await open(await signedInContext(browser), webOrigin);
+    await slow(fetchedPage);
+    const fetchedMs = await tapAlertUntil(fetchedPage, 'longRangeForecastTable');
+    const requestMs = await forecastRequestMs(fetchedPage);
+    await forecastStored(fetchedPage);
+    const storageState = await fetchedPage.context().storageState();
+    await fetchedPage.context().close();
 
-    // Storing happens right after the answer; give it a moment before reloading.
-    await page.waitForTimeout(500);
-    // Loading the start address again (a reload would keep the sheet's address and open it at once).
-    await openApp(page, webOrigin);
+    // A new context: the stored values of the fetched road, nothing in the HTTP or code cache.
+    const page = await open(
+      await browser.newContext({ viewport: { width: 430, height: 900 }, storageState }),
+      webOrigin,
+    );
     await slow(page);
     const before = (await control.requests()).filter((r) => r.path === SHEET_RESORT.forecastPath).length;
     const storedMs = await tapAlertUntil(page, 'longRangeForecastTable');
@@ -80,15 +94,28 @@ runInSession(async ({ browser, control, webOrigin }) => {
   }
 
   const ms = (values: number[]) => formatSpread(spread(values), ' ms', 0);
+  const verdict = (r: number[]) => `goal <= ${GOAL}x: ${spread(r).median <= GOAL ? 'met' : 'NOT MET'}`;
   console.log(
     `resort sheet, tapped alert to first frame, ${ROUNDS} rounds after a warm-up, CPU slowdown ${CPU_SLOWDOWN}x`,
   );
   console.log(`empty tab (loader, baseline): ${ms(raw.baseline)}`);
   console.log(`16-day table, fetched: ${ms(raw.fetched)}, of which the request ${ms(raw.request)}`);
-  console.log(`  less the request, as a ratio to the baseline: ${formatSpread(spread(fetchedRatio))}`);
-  console.log(`16-day table, stored, after loading the app again: ${ms(raw.stored)}`);
-  console.log(`  as a ratio to the baseline: ${formatSpread(spread(storedRatio))}`);
+  console.log(
+    `  less the request, as a ratio to the baseline: ${formatSpread(spread(fetchedRatio))}   ${verdict(fetchedRatio)}`,
+  );
+  console.log(`16-day table, stored, in a fresh browser context: ${ms(raw.stored)}`);
+  console.log(`  as a ratio to the baseline: ${formatSpread(spread(storedRatio))}   ${verdict(storedRatio)}`);
   const cpu = `${CPU_SLOWDOWN}x CPU`;
-  summary({ figure: `sheet open, fetched less request, ${cpu}`, baseline: 'loader only', ratio: spread(fetchedRatio) });
-  summary({ figure: `sheet open, stored, ${cpu}`, baseline: 'loader only', ratio: spread(storedRatio) });
+  for (const [figure, ratios] of [
+    [`sheet open, fetched less request, ${cpu}`, fetchedRatio],
+    [`sheet open, stored, cold caches, ${cpu}`, storedRatio],
+  ] as const) {
+    summary({
+      figure,
+      baseline: 'loader only',
+      ratio: spread(ratios),
+      goal: `<= ${GOAL}x`,
+      met: spread(ratios).median <= GOAL,
+    });
+  }
 });

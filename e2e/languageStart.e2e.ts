@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { demoUserRecord, expect, signIn, test } from './fixtures';
 
@@ -20,6 +20,22 @@ async function watchFirstText(page: Page, testId: string): Promise<void> {
 }
 
 const firstText = (page: Page) => page.evaluate(() => (window as { __firstText?: string }).__firstText);
+
+/**
+ * The app's code chunks by name (the part before the content hash): how many were asked for and how
+ * many of those have come in full, so a test can wait until what it needs offline is in the browser.
+ */
+function watchChunks(page: Page): { requested: Map<string, number>; finished: Map<string, number> } {
+  const requested = new Map<string, number>();
+  const finished = new Map<string, number>();
+  const count = (into: Map<string, number>) => (request: Request) => {
+    const name = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name) into.set(name, (into.get(name) ?? 0) + 1);
+  };
+  page.on('request', count(requested));
+  page.on('requestfinished', count(finished));
+  return { requested, finished };
+}
 
 async function openLanguages(page: Page): Promise<void> {
   await page.getByTestId('bottomTabs.tab.myFavorites').click();
@@ -54,14 +70,19 @@ test.describe('the language at start', () => {
 });
 
 test.describe('switching the language', () => {
-  test('works without a connection once the app has started', async ({ page, context, consoleErrors }) => {
+  test('works without a connection once the picker has been open', async ({ page, context, consoleErrors }) => {
+    const chunks = watchChunks(page);
     await signIn(page);
     await page.goto('/');
     await expect(page.getByTestId('bottomTabs.tab.searchTab')).toHaveText('Search');
-    // The languages come after the first screen, with the map's code.
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
+    // Opening the picker fetches every language: French's texts (and its date words where the device
+    // does not name a date locale of its own), all asked for at once.
     await openLanguages(page);
+    const frenchIn = () =>
+      (chunks.requested.get('fr') ?? 0) > 0 && chunks.finished.get('fr') === chunks.requested.get('fr');
+    await expect.poll(frenchIn).toBe(true);
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
     await page.getByText('Français').click();
     await page.getByTestId('bottomTabs.tab.myFavorites').click();
     await expect(page.getByTestId('bottomTabs.header.accountButton')).toHaveText('Compte');
@@ -70,6 +91,27 @@ test.describe('switching the language', () => {
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network/i.test(e))).toEqual(
       [],
     );
+  });
+
+  test('offline, a language never fetched keeps the one shown and says so', async ({ page, context }) => {
+    const { finished } = watchChunks(page);
+    await signIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('bottomTabs.tab.searchTab')).toHaveText('Search');
+    // The account pages come in idle moments after the first screen; the languages only with the picker.
+    await expect.poll(() => ['AccountScreen', 'LanguagesScreen'].every((name) => finished.has(name))).toBe(true);
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await openLanguages(page);
+    await page.getByText('Français').click();
+    await expect(page.getByText('An unexpected error occurred. Please try again.').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/language-switch-offline.png' });
+    await expect(page.getByTestId('languages.en.button')).toBeDisabled();
+    await expect(page.getByTestId('languages.screen')).toContainText('Français');
+    // Back online, the same choice switches.
+    await context.setOffline(false);
+    await page.getByText('Français').click();
+    await expect(page.getByTestId('bottomTabs.tab.searchTab')).toHaveText('Recherche');
   });
 
   test('keeps the language shown and says so when the texts of the chosen one cannot be fetched', async ({ page }) => {

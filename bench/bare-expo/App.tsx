@@ -8,7 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -24,7 +24,8 @@ class GreetingStore {
   }
 }
 
-const FirstScreen = observer(function FirstScreen({ store }: { store: GreetingStore }) {
+const FirstScreen = observer(function FirstScreen() {
+  const [store] = useState(() => new GreetingStore());
   return (
     <Animated.View entering={FadeIn} style={styles.screen} testID="bare.screen">
       <Text style={styles.title}>{store.greeting.title}</Text>
@@ -40,29 +41,32 @@ function SecondScreen() {
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
-function Tabs() {
-  const [store] = useState(() => new GreetingStore());
-  return (
-    <Tab.Navigator>
-      <Tab.Screen name="First">{() => <FirstScreen store={store} />}</Tab.Screen>
-      <Tab.Screen name="Second" component={SecondScreen} />
-    </Tab.Navigator>
-  );
+/** The app around a first screen: a stack over two tabs, the first drawing `First`. */
+export function appWith(First: ComponentType): ComponentType {
+  function Tabs() {
+    return (
+      <Tab.Navigator>
+        <Tab.Screen name="First" component={First} />
+        <Tab.Screen name="Second" component={SecondScreen} />
+      </Tab.Navigator>
+    );
+  }
+  return function BareApp() {
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  };
 }
 
-export function App() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
+export const App = appWith(FirstScreen);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,10 +1,11 @@
 /**
- * Builds the bare Expo app of `App.tsx` for the web with Expo's default settings: an app folder in the
+ * Builds a bare Expo app for the web (`App.tsx`, or with `ui` the same app with the interface kit's
+ * libraries, `AppUi.tsx`) with Expo's default settings: an app folder in the
  * system's temporary directory that borrows this repository's node_modules (so both builds use the same
  * library versions and need no network), exported with `expo export`. None of the app's own bundler
  * settings apply to it, so the baseline stays put while they change.
  *
- *   npx tsx bench/bare-expo/build.ts [outDir]
+ *   npx tsx bench/bare-expo/build.ts [outDir] [bare|ui]
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -14,13 +15,14 @@ import { join, resolve } from 'node:path';
 const REPO = resolve(import.meta.dirname, '..', '..');
 const NODE_MODULES = join(REPO, 'node_modules');
 
+const INDEX = (module: string) =>
+  `import { registerRootComponent } from 'expo';\nimport { App } from '${module}';\nregisterRootComponent(App);\n`;
+
 const FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bare-expo', version: '1.0.0', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({
     expo: { name: 'Bare', slug: 'bare-expo', web: { bundler: 'metro', output: 'single' } },
   }),
-  'index.js':
-    "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n",
   // The libraries live outside the app folder: the bundler has to watch and resolve from there.
   'metro.config.js': [
     "const { getDefaultConfig } = require('expo/metro-config');",
@@ -32,12 +34,15 @@ const FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-/** Exports the bare app's web build into `outDir`; returns false when the build fails. */
-export function buildBareExpo(outDir: string, env: Record<string, string> = {}): boolean {
+export type BareApp = 'bare' | 'ui';
+
+/** Exports a bare app's web build into `outDir`; returns false when the build fails. */
+export function buildBareExpo(outDir: string, env: Record<string, string> = {}, which: BareApp = 'bare'): boolean {
   const app = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   try {
     for (const [name, text] of Object.entries(FILES)) writeFileSync(join(app, name), text);
-    copyFileSync(join(import.meta.dirname, 'App.tsx'), join(app, 'App.tsx'));
+    for (const file of ['App.tsx', 'AppUi.tsx']) copyFileSync(join(import.meta.dirname, file), join(app, file));
+    writeFileSync(join(app, 'index.js'), INDEX(which === 'ui' ? './AppUi' : './App'));
     symlinkSync(NODE_MODULES, join(app, 'node_modules'), 'dir');
     const r = spawnSync(
       join(NODE_MODULES, '.bin', 'expo'),
@@ -52,6 +57,6 @@ export function buildBareExpo(outDir: string, env: Record<string, string> = {}):
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const out = resolve(process.argv[2] ?? join(tmpdir(), 'bare-expo-dist'));
-  if (!buildBareExpo(out)) process.exit(1);
+  if (!buildBareExpo(out, {}, process.argv[3] === 'ui' ? 'ui' : 'bare')) process.exit(1);
   console.log(`bare Expo app exported into ${out}`);
 }

@@ -1,8 +1,8 @@
 import type { Locale } from 'date-fns';
-import { getLocales } from 'expo-localization';
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { MEASUREMENT_SYSTEM_UNITS, type MeasurementSystem } from '../models/units';
+import { getDeviceLocales } from './deviceLocales';
 import { defaultDateLocale, type LoadingLocaleRegistry } from './localeRegistry';
 import { isCatalogAtHand, loadCatalog } from './translate';
 
@@ -165,7 +165,7 @@ export class I18nState {
 
   private readDeviceLocales(): readonly DeviceLocale[] {
     try {
-      const locales = (this.config.getDeviceLocales ?? getLocales)();
+      const locales = (this.config.getDeviceLocales ?? getDeviceLocales)();
       return Array.isArray(locales) ? locales : [];
     } catch {
       return [];

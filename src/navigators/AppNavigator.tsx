@@ -4,11 +4,19 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ComponentType } from 'react';
 
 import { Config, TEST_HOOKS_ENABLED } from '../app/config';
+import { usePreloadWhenIdle } from '../components';
 import { useStores } from '../stores/StoresContext';
 import { typography, useTheme } from '../theme';
 import { navigationThemeOf } from './navigationTheme';
 import { navigationRef, useBackButtonHandler } from './navigationUtilities';
-import { sharedScreens, signedInScreens, signedOutScreens, type RootScreen } from './rootScreens';
+import {
+  sharedScreens,
+  signedInPreloads,
+  signedInScreens,
+  signedOutPreloads,
+  signedOutScreens,
+  type RootScreen,
+} from './rootScreens';
 import { TestDrawingFailure } from './TestDrawingFailure';
 import { SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type AppRouteName, type AppStackParamList } from './types';
 import { useOpenedNotifications, useRootLinking, useScreenViewReports } from './useRootNavigation';
@@ -61,6 +69,7 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
   useOpenedNotifications(stores, ready);
 
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  usePreloadWhenIdle(authenticated ? signedInPreloads : signedOutPreloads);
 
   return (
     // A new language builds the container and its stack anew, so every title and screen is drawn

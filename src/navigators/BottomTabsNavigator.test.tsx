@@ -9,7 +9,6 @@ import { getActiveRouteName, navigationRef } from './navigationUtilities';
 import { MAP_ROUTE_NAMES, pressMapTab, pressSearchTab } from './tabPressRules';
 import { createFakeRoot, type FakeRoot } from './fakeRoot.testing';
 import { renderForTests } from '../components/render.testing';
-import { LANGUAGES } from '../i18n/languages';
 
 jest.mock('expo-linking', () => ({
   createURL: () => 'kelvo://',
@@ -43,10 +42,10 @@ describe('initial tab', () => {
 });
 
 describe('after the tabs are drawn', () => {
-  it('fetches every interface language, so that a later switch needs no connection', async () => {
+  it('fetches no other language: the language picker does that when it opens', async () => {
     const root = createFakeRoot();
     await renderTabs(root);
-    expect([...root.i18nStore.preloaded].sort()).toEqual(LANGUAGES.map(({ code }) => code).sort());
+    expect(root.i18nStore.preloaded).toEqual([]);
   });
 });
 

@@ -2,20 +2,18 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentProps } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../stores/StoresContext';
-import { Icon, lazyComponent, LoadingIndicator, Screen, Text } from '../components';
+import { Icon, Text, usePreloadWhenIdle } from '../components';
 import { loadMapStylesheet } from '../components/map/mapStylesheet';
-import { languageNames, translate, type TxKeyPath } from '../i18n';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { SnowFinderScreen } from '../screens/snowFinder/SnowFinderScreen';
+import { translate, type TxKeyPath } from '../i18n';
 import { MyFavouritesScreen } from '../screens/favourites/MyFavouritesScreen';
-import { AlertsTabScreen } from '../screens/alerts/AlertsTabScreen';
 import { spacing, typography, useTheme } from '../theme';
 import { AccountHeaderButton, EditAlertsHeaderButton, HEADER_BUTTON_INSET, ReorderHeaderButton } from './HeaderButtons';
 import { HeaderSide, useHeaderRoom } from './HeaderTitle';
+import { lazyScreen } from './lazyScreen';
 import { getActiveRouteName } from './navigationUtilities';
 import { pressMapTab, pressSearchTab } from './tabPressRules';
 import type { AppStackParamList, BottomTabParamList } from './types';
@@ -24,43 +22,35 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 /**
  * The map tab's code, with the map library and its stylesheet, comes when the tab is first shown; a
- * loader until then.
+ * loader until then. The favourites are the only other tab a start may show first; the other tabs'
+ * code comes when they are first shown.
  */
-const MapScreen = lazyComponent(
+const MapScreen = lazyScreen(
   () => Promise.all([import('../screens/map/MapScreen'), loadMapStylesheet()]).then(([m]) => m.MapScreen),
-  function MapLoading() {
-    return (
-      <Screen preset="fixed" testID="map.loading" contentContainerStyle={$mapLoading}>
-        <LoadingIndicator />
-      </Screen>
-    );
-  },
   'map',
 );
-const $mapLoading: ViewStyle = { flex: 1, justifyContent: 'center' };
+const SearchScreen = lazyScreen(() => import('../screens/search/SearchScreen').then((m) => m.SearchScreen), 'search');
+const AlertsTabScreen = lazyScreen(
+  () => import('../screens/alerts/AlertsTabScreen').then((m) => m.AlertsTabScreen),
+  'alertsTab',
+);
+const SnowFinderScreen = lazyScreen(
+  () => import('../screens/snowFinder/SnowFinderScreen').then((m) => m.SnowFinderScreen),
+  'snowFinder',
+);
 
 /**
- * Fetches the map's and the resort sheet's code as soon as the tabs are drawn (after the first screen,
- * so it is no part of the start), so that both open without waiting and still open when the
- * connection is lost later. A failed fetch is tried again when the map or a sheet is first opened.
+ * Once the tabs are drawn, the resort sheet's and the map's code and then the other tabs' are
+ * fetched in idle moments, one piece at a time, so that they open without waiting and still open
+ * when the connection is lost later. A failed fetch is tried again when that part is first opened.
  */
-function usePreloadedMap(): void {
-  useEffect(() => {
-    MapScreen.preload().catch(() => undefined);
-    import('./LocationSheetNavigator').catch(() => undefined);
-  }, []);
-}
-
-/**
- * Fetches every interface language's texts once the tabs are drawn, so that a language chosen later
- * shows at once, also when the connection is lost by then. A failed fetch is tried again on the choice.
- */
-function usePreloadedLanguages(): void {
-  const { i18nStore } = useStores();
-  useEffect(() => {
-    for (const { code } of languageNames) i18nStore.preload(code).catch(() => undefined);
-  }, [i18nStore]);
-}
+const TAB_PRELOADS = [
+  () => import('./LocationSheetNavigator'),
+  MapScreen.preload,
+  SearchScreen.preload,
+  AlertsTabScreen.preload,
+  SnowFinderScreen.preload,
+];
 
 /**
  * Builds the resort search index at the first idle moment after the tabs are drawn, so that the
@@ -116,8 +106,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
   const { userStore, mapStore, locationSearchUiStore } = useStores();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  usePreloadedMap();
-  usePreloadedLanguages();
+  usePreloadWhenIdle(TAB_PRELOADS);
   usePreparedResortSearch();
 
   // Titles are centred, clear of the wider of the buttons beside them, and shrink to the room left.

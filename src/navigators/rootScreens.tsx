@@ -1,24 +1,11 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Button } from '../components';
+import { Button, type Preload } from '../components';
 import { translate } from '../i18n';
-import { AccountDeletionScreen } from '../screens/account/AccountDeletionScreen';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { AlertsScreen } from '../screens/alerts/AlertsScreen';
-import { EditAlertScreen } from '../screens/alerts/EditAlertScreen';
-import { EditAlertsScreen } from '../screens/alerts/EditAlertsScreen';
-import { EditMyFavouriteScreen } from '../screens/favourites/EditMyFavouriteScreen';
-import { LanguagesScreen } from '../screens/account/LanguagesScreen';
-import { UnitsScreen } from '../screens/account/UnitsScreen';
-import { EmailConfirmedScreen } from '../screens/confirmation/EmailConfirmedScreen';
-import { PasswordChangedScreen } from '../screens/confirmation/PasswordChangedScreen';
-import { DevMenuScreen } from '../screens/dev/DevMenuScreen';
-import { OnboardingFavouritesScreen } from '../screens/onboarding/OnboardingFavouritesScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { OnboardingUnitsScreen } from '../screens/onboarding/OnboardingUnitsScreen';
-import { AuthNavigator } from './AuthNavigator';
 import { BottomTabsNavigator } from './BottomTabsNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppStackParamList, SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './types';
 
 export interface RootScreen<Route extends AppRouteName = AppRouteName> {
@@ -33,6 +20,75 @@ export interface RootScreenActions {
 }
 
 type ScreensOf<Routes extends readonly AppRouteName[]> = { readonly [Route in Routes[number]]: RootScreen<Route> };
+
+// The tabs and the onboarding screen are the screens a start shows first; every other root screen's
+// code comes when it is first shown, or in an idle moment after the first screen.
+const AccountScreen = lazyScreen(
+  () => import('../screens/account/AccountScreen').then((m) => m.AccountScreen),
+  'account',
+);
+const EditMyFavouriteScreen = lazyScreen(
+  () => import('../screens/favourites/EditMyFavouriteScreen').then((m) => m.EditMyFavouriteScreen),
+  'editMyFavourites',
+);
+const EditAlertsScreen = lazyScreen(
+  () => import('../screens/alerts/EditAlertsScreen').then((m) => m.EditAlertsScreen),
+  'editAlerts',
+);
+const EditAlertScreen = lazyScreen(
+  () => import('../screens/alerts/EditAlertScreen').then((m) => m.EditAlertScreen),
+  'editAlert',
+);
+const AccountDeletionScreen = lazyScreen(
+  () => import('../screens/account/AccountDeletionScreen').then((m) => m.AccountDeletionScreen),
+  'accountDeletion',
+);
+const LanguagesScreen = lazyScreen(
+  () => import('../screens/account/LanguagesScreen').then((m) => m.LanguagesScreen),
+  'languages',
+);
+const UnitsScreen = lazyScreen(() => import('../screens/account/UnitsScreen').then((m) => m.UnitsScreen), 'units');
+const DevMenuScreen = lazyScreen(() => import('../screens/dev/DevMenuScreen').then((m) => m.DevMenuScreen), 'devMenu');
+const AlertsScreen = lazyScreen(() => import('../screens/alerts/AlertsScreen').then((m) => m.AlertsScreen), 'alerts');
+const OnboardingFavouritesScreen = lazyScreen(
+  () => import('../screens/onboarding/OnboardingFavouritesScreen').then((m) => m.OnboardingFavouritesScreen),
+  'onboardingFavourites',
+);
+const OnboardingUnitsScreen = lazyScreen(
+  () => import('../screens/onboarding/OnboardingUnitsScreen').then((m) => m.OnboardingUnitsScreen),
+  'onboardingUnits',
+);
+const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator), 'authStack');
+const EmailConfirmedScreen = lazyScreen(
+  () => import('../screens/confirmation/EmailConfirmedScreen').then((m) => m.EmailConfirmedScreen),
+  'emailConfirmed',
+);
+const PasswordChangedScreen = lazyScreen(
+  () => import('../screens/confirmation/PasswordChangedScreen').then((m) => m.PasswordChangedScreen),
+  'passwordChanged',
+);
+
+/** The later screens of each group, fetched in idle moments once its first screen is drawn. */
+export const signedInPreloads: readonly Preload[] = [
+  AccountScreen.preload,
+  LanguagesScreen.preload,
+  UnitsScreen.preload,
+  EditMyFavouriteScreen.preload,
+  AlertsScreen.preload,
+  EditAlertsScreen.preload,
+  EditAlertScreen.preload,
+  AccountDeletionScreen.preload,
+  DevMenuScreen.preload,
+  EmailConfirmedScreen.preload,
+  PasswordChangedScreen.preload,
+];
+export const signedOutPreloads: readonly Preload[] = [
+  OnboardingFavouritesScreen.preload,
+  OnboardingUnitsScreen.preload,
+  AuthNavigator.preload,
+  EmailConfirmedScreen.preload,
+  PasswordChangedScreen.preload,
+];
 
 const noHeader = () => ({ headerShown: false });
 const titled = (title: Parameters<typeof translate>[0]) => () => ({ title: translate(title) });

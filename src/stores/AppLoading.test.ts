@@ -27,12 +27,22 @@ class FakeRoot {
   /** What each step of the full load does besides recording its call; by default it succeeds. */
   step: Partial<Record<'fetchUser' | 'pushDevice' | 'locations' | 'permission', () => Promise<unknown>>> = {};
 
+  /** Holds the resort list's download back while set: the first screen is not drawn yet. */
+  firstScreen: Promise<void> | undefined = undefined;
+
   /** What reached the home-screen widget. */
   widget: Record<string, unknown>[] = [];
   readonly appLoading: AppLoading;
 
   constructor() {
-    makeAutoObservable(this, { appLoading: false, calls: false, errors: false, step: false, widget: false });
+    makeAutoObservable(this, {
+      appLoading: false,
+      calls: false,
+      errors: false,
+      step: false,
+      widget: false,
+      firstScreen: false,
+    });
     this.appLoading = runInAction(
       () =>
         new AppLoading(this.asRoot(), {
@@ -41,6 +51,7 @@ class FakeRoot {
           },
           identifyUser: (id) => this.calls.push(`identify:${id}`),
           appState: { addEventListener: () => ({ remove: () => undefined }) },
+          afterFirstScreen: () => this.firstScreen ?? Promise.resolve(),
         }),
     );
   }
@@ -270,6 +281,22 @@ describe('full load', () => {
     const order = root.calls.filter((c) => ['fetchUser', 'pushDevice', 'locations', 'push:sync'].includes(c));
     expect(order).toEqual(['push:sync', 'fetchUser', 'pushDevice', 'locations']);
     expect(root.calls).toContain('identify:' + root.user.gaId);
+  });
+
+  it('downloads the resort list only once the first screen is drawn', async () => {
+    const root = new FakeRoot();
+    root.stored = signedInUser();
+    let drawn = () => undefined as void;
+    root.firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded);
+    expect(root.calls).toEqual(expect.arrayContaining(['fetchUser', 'pushDevice']));
+    expect(root.calls).not.toContain('locations');
+    drawn();
+    await settle();
+    expect(root.appLoading.status).toBe(AppStatus.FullAuthLoaded);
+    expect(root.calls).toContain('locations');
   });
 
   it('fully loaded, tells the widget of the favourites with the resorts the list knows of them', async () => {

@@ -4,6 +4,7 @@ import { action, flow, makeObservable, observable, observableRef, reaction, when
 import { APP_STORE_ID } from '../app/config';
 import { identifyUser, startAttribution } from '../core/analytics';
 import { isRefusedSession } from '../core/errors';
+import { nextIdle } from '../core/nextIdle';
 import { getDefaultCoordinates } from '../i18n/defaultCoordinates';
 import { storedLanguageCode } from '../i18n/languages';
 import { MEASUREMENT_SYSTEM_UNITS, type Location, type MeasurementSystem, type User } from '../models';
@@ -60,9 +61,16 @@ export interface AppLoadingServices {
   appState: { addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void } };
   startAttribution: (appStoreId: string) => Promise<void>;
   identifyUser: (id: string | null) => void;
+  /** Resolves once the screen being drawn is on screen; the resort list's download waits for it. */
+  afterFirstScreen: () => Promise<void>;
 }
 
-const defaultServices: AppLoadingServices = { appState: AppState, startAttribution, identifyUser };
+const defaultServices: AppLoadingServices = {
+  appState: AppState,
+  startAttribution,
+  identifyUser,
+  afterFirstScreen: nextIdle,
+};
 
 /** The start-up state machine: minimal start-up, full load of a signed-in user, refreshes. */
 export class AppLoading {
@@ -230,6 +238,10 @@ export class AppLoading {
     } catch (error) {
       if (!stale()) onError(error);
     }
+    if (stale()) return;
+    // The resort list's download (its validation, storing and the search built again over it) is
+    // no part of the first screen: it starts once that is drawn.
+    yield this.services.afterFirstScreen();
     if (stale()) return;
     try {
       yield root.locationsStore.updateLocations();

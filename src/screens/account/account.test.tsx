@@ -30,6 +30,11 @@ function fakeRoot(user: User = userWithUnits(), { languageCode = 'en' } = {}) {
     }),
     i18nStore: makeAutoObservable({
       languageCode,
+      preloaded: [] as string[],
+      preload(code: string) {
+        this.preloaded.push(code);
+        return code === 'ja' ? Promise.reject(new Error('chunk failed')) : Promise.resolve();
+      },
       setLanguageCode(code: string) {
         calls.push(`language ${code}`);
         // Japanese stands for a language whose texts cannot be fetched.
@@ -186,6 +191,16 @@ describe('LanguagesScreen', () => {
     fireEvent.press(screen.getByText('English'));
     fireEvent.press(screen.getByText('Deutsch'));
     expect(root.calls).toEqual(['language de']);
+  });
+
+  it('fetches every language when it opens, leaving a failed fetch to the choice', async () => {
+    const root = fakeRoot();
+    renderStack(root, 'Languages');
+    await screen.findByText('English');
+    expect([...root.i18nStore.preloaded].sort()).toEqual(languageNames.map(({ code }) => code).sort());
+    // Japanese fails to fetch here: nothing is reported until it is chosen.
+    await act(() => Promise.resolve());
+    expect(root.calls).toEqual([]);
   });
 
   it('reports a language whose texts cannot be fetched, and keeps the one shown', async () => {
