@@ -13,7 +13,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { demoUserRecord } from '../e2e/fixtures';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -191,13 +191,16 @@ export function runInSession(body: (session: BenchSession) => Promise<void>): vo
   })();
 }
 
-/** A context with the demo user signed in (and any further stored values), written before the app loads. */
+/**
+ * A context with the demo user signed in (and any further stored values), written before the app loads;
+ * `options` are the context's own (its viewport, a touch screen).
+ */
 export async function signedInContext(
   browser: Browser,
   extra: [string, string][] = [],
-  viewport = { width: 430, height: 900 },
+  options: BrowserContextOptions = { viewport: { width: 430, height: 900 } },
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext(options);
   const values: [string, string][] = [['common\\user', JSON.stringify(demoUserRecord)], ...extra];
   await context.addInitScript((pairs) => {
     if (sessionStorage.getItem('seeded')) return;

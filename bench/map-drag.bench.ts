@@ -1,23 +1,32 @@
 /**
- * Frame times while the map is dragged, in headless Chromium (software WebGL) against the API stand-in:
- * 5 s of dragging with the mouse in circles over the Alps, at zoom 6 (clusters) and zoom 9 (labels),
- * in 2D and in 3D, with 6,000 synthetic resorts stored as the downloaded resort list, against the
- * baseline of the same drag with one stored resort far outside the view. The two lists alternate round
- * by round after a warm-up round; each round's median and 95th-percentile frame interval are taken as
- * a ratio to the baseline's of the same round, and the ratios given as min / median / max.
+ * Frame times while the map is dragged and zoomed, in headless Chromium (software WebGL) at 4x CPU
+ * slow-down by default, against the API stand-in: 5 s of dragging with the mouse in circles over the
+ * Alps, then 4 s of turning the mouse wheel over the map's middle, in and back out, at zoom 6
+ * (clusters) and zoom 9 (labels), in 2D and in 3D, with 6,000 synthetic resorts stored as the
+ * downloaded resort list, against the baseline of the same input with one stored resort far outside
+ * the view. The two lists take turns within each round, each first every other round, after a warm-up round; each round's median and
+ * 95th-percentile frame interval are taken as a ratio to the baseline's of the same round, and the
+ * ratios given as min / median / max. At full speed every frame of both lists comes at the display's
+ * rate, so every ratio would read 1.00x: the slow-down is what shows the resorts' cost.
  *
  *   npx tsx bench/map-drag.bench.ts [rounds] [cpuSlowdown]
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { syntheticResorts } from '../scripts/synthetic-resorts';
-import { RECORD_FRAMES, runInSession, signedInContext, slowCpu, STOP_FRAMES } from './browser';
+import { DEFAULT_CPU_SLOWDOWN, RECORD_FRAMES, runInSession, signedInContext, slowCpu, STOP_FRAMES } from './browser';
 import { formatSpread, median, spread, summary } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 3);
 /** Chromium's CPU slow-down, to stand in for a phone's slower processor; 1 runs at full speed. */
-const CPU_SLOWDOWN = Number(process.argv[3] ?? 1);
+const CPU_SLOWDOWN = Number(process.argv[3] ?? DEFAULT_CPU_SLOWDOWN);
 const DRAG_MS = 5000;
+const WHEEL_MS = 4000;
+/** One notch of a mouse wheel, as Chromium reports it; the map zooms by a share of it. */
+const WHEEL_NOTCH = 100;
+const WHEEL_GAP_MS = 50;
+/** The 95th-percentile frame with 6,000 resorts at most this many times the one resort's. */
+const GOAL_P95_RATIO = 1.5;
 /** The version the app stores with a downloaded list; another one makes it download again. */
 const LOCATIONS_VERSION = 6;
 const CENTRE: [number, number] = [9.8, 46.6];
@@ -41,7 +50,7 @@ async function openMap(browser: Browser, webOrigin: string, list: unknown[], { z
       ['locations\\locations_version', JSON.stringify(LOCATIONS_VERSION)],
       ['locations\\download_timestamp', JSON.stringify(Date.now())],
     ],
-    { width: 390, height: 844 },
+    { viewport: { width: 390, height: 844 } },
   );
   const page = await context.newPage();
   await page.goto(`${webOrigin}/`);
@@ -75,9 +84,41 @@ async function drag(page: Page): Promise<number[]> {
   return (await page.evaluate(STOP_FRAMES)) as number[];
 }
 
+/**
+ * Turns the wheel over the map's middle, a notch every 50 ms, zooming in for half the time and out
+ * for the other half, and answers the intervals between animation frames meanwhile.
+ */
+async function wheelZoom(page: Page): Promise<number[]> {
+  await page.mouse.move(195, 380);
+  await page.evaluate(RECORD_FRAMES);
+  const start = Date.now();
+  for (let i = 0; Date.now() - start < WHEEL_MS; i++) {
+    const wait = start + i * WHEEL_GAP_MS - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const zoomIn = Date.now() - start < WHEEL_MS / 2;
+    await page.mouse.wheel(0, zoomIn ? -WHEEL_NOTCH : WHEEL_NOTCH);
+  }
+  return (await page.evaluate(STOP_FRAMES)) as number[];
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
+/** One input's per-round ratios of 6,000 resorts to one, and the baseline's own frame times. */
+class Figures {
+  readonly medians: number[] = [];
+  readonly p95s: number[] = [];
+  readonly baseMs: number[] = [];
+  readonly baseP95Ms: number[] = [];
+
+  add(one: number[], many: number[]): void {
+    this.medians.push(median(many) / median(one));
+    this.p95s.push(percentile(many, 95) / percentile(one, 95));
+    this.baseMs.push(median(one));
+    this.baseP95Ms.push(percentile(one, 95));
+  }
 }
 
 runInSession(async ({ browser, webOrigin }) => {
@@ -88,35 +129,42 @@ runInSession(async ({ browser, webOrigin }) => {
     { zoom: 9, terrain3d: true },
   ];
   console.log(
-    `${ROUNDS} rounds of ${DRAG_MS / 1000} s after a warm-up, CPU slowed ${CPU_SLOWDOWN}x; ratios of 6,000 resorts to one`,
+    `${ROUNDS} rounds of ${DRAG_MS / 1000} s of dragging and ${WHEEL_MS / 1000} s of wheel zoom after a warm-up, CPU slowed ${CPU_SLOWDOWN}x; ratios of 6,000 resorts to one`,
   );
   for (const c of cases) {
-    const medians: number[] = [];
-    const p95s: number[] = [];
-    const baseMs: number[] = [];
+    const label = `zoom ${c.zoom}, ${c.terrain3d ? '3D' : '2D'}`;
+    const figures = { drag: new Figures(), 'wheel zoom': new Figures() };
     for (let round = 0; round <= ROUNDS; round++) {
-      const [one, many] = [ONE, MANY].map(() => [] as number[]);
-      for (const [list, into] of [
-        [ONE, one!],
-        [MANY, many!],
-      ] as const) {
+      const lists = () => ({ one: [] as number[], many: [] as number[] });
+      const frames = { drag: lists(), 'wheel zoom': lists() };
+      // Each list goes first every other round.
+      const turns = [
+        [ONE, 'one'],
+        [MANY, 'many'],
+      ] as const;
+      for (const [list, which] of round % 2 === 0 ? turns : [...turns].reverse()) {
         const page = await openMap(browser, webOrigin, list as unknown[], c);
-        into.push(...(await drag(page)));
+        frames.drag[which].push(...(await drag(page)));
+        frames['wheel zoom'][which].push(...(await wheelZoom(page)));
         await page.context().close();
       }
       if (round === 0) continue;
-      medians.push(median(many!) / median(one!));
-      p95s.push(percentile(many!, 95) / percentile(one!, 95));
-      baseMs.push(median(one!));
+      for (const input of ['drag', 'wheel zoom'] as const) figures[input].add(frames[input].one, frames[input].many);
     }
-    const label = `zoom ${c.zoom}, ${c.terrain3d ? '3D' : '2D'}`;
-    console.log(
-      `${label}: median frame ${formatSpread(spread(medians))}, p95 frame ${formatSpread(spread(p95s))} (baseline median ${median(baseMs).toFixed(1)} ms)`,
-    );
-    summary({
-      figure: `map drag p95 frame, ${label}, ${CPU_SLOWDOWN}x CPU`,
-      baseline: 'one resort',
-      ratio: spread(p95s),
-    });
+    for (const input of ['drag', 'wheel zoom'] as const) {
+      const f = figures[input];
+      const p95 = spread(f.p95s);
+      const met = p95.median <= GOAL_P95_RATIO;
+      console.log(
+        `${label}, ${input}: median frame ${formatSpread(spread(f.medians))}, p95 frame ${formatSpread(p95)} (goal <= ${GOAL_P95_RATIO}x, ${met ? 'met' : 'NOT MET'}; baseline median ${median(f.baseMs).toFixed(1)} ms, p95 ${median(f.baseP95Ms).toFixed(1)} ms)`,
+      );
+      summary({
+        figure: `map ${input} p95 frame, ${label}, ${CPU_SLOWDOWN}x CPU`,
+        baseline: 'one resort',
+        ratio: p95,
+        goal: `<= ${GOAL_P95_RATIO}x`,
+        met,
+      });
+    }
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, nextFrame, test } from './fixtures';
+import { expect, nextFrame, sheetName, signIn, standsStill, test, touchMove } from './fixtures';
 
 // A fixed "today", so the stand-in's 16 days and the screenshots are the same on every run.
 const NOW = '2025-01-06T09:00:00Z';
@@ -20,6 +20,23 @@ const frameBox = async (page: Page) => {
   return { x: start.x, y: start.y, width: end.x + end.width - start.x, height: start.height };
 };
 const stripScroll = (page: Page) => page.getByTestId('longRangeForecastTable.strip').evaluate((el) => el.scrollLeft);
+/** Waits until the strip has kept its scroll offset over `frames` of the page's frames in a row. */
+const stripStandsStill = (page: Page, frames: number) =>
+  page.getByTestId('longRangeForecastTable.strip').evaluate(
+    (strip, frames) =>
+      new Promise<void>((resolve) => {
+        let last = strip.scrollLeft;
+        let same = 0;
+        const frame = () => {
+          same = strip.scrollLeft === last ? same + 1 : 0;
+          last = strip.scrollLeft;
+          if (same >= frames) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
 const labelFont = (page: Page, index: number) =>
   page
     .getByTestId(`elevationNavigator.label.${index}`)
@@ -215,24 +232,53 @@ test.describe('16-day table under a finger', () => {
     }
     // Held still before lifting, so the swipe does not fling on: the finger stays put while the
     // table keeps its place over a run of frames.
-    await page.getByTestId('longRangeForecastTable.strip').evaluate(
-      (strip) =>
-        new Promise<void>((resolve) => {
-          let last = strip.scrollLeft;
-          let same = 0;
-          const frame = () => {
-            same = strip.scrollLeft === last ? same + 1 : 0;
-            last = strip.scrollLeft;
-            if (same >= 12) resolve();
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-    );
+    await stripStandsStill(page, 12);
     await touch('touchEnd');
     await expect.poll(() => stripScroll(page)).toBeGreaterThan(150);
     await expect.poll(async () => (await frameBox(page)).x).toBeGreaterThan(frameAtStart.x + 30);
     await page.screenshot({ path: 'test-results/forecast-table-swiped.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a slow phone, sideways swipes in the resort sheet move the table and never the sheet', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto('/map/Lech/ForecastLongRange');
+    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await expect(page.getByTestId('forecastLongRange.available')).toHaveCSS('opacity', '1');
+    await standsStill(sheetName(page));
+    const sheetTop = (await box(page, 'map.locationSheet.name')).y;
+    const strip = await box(page, 'longRangeForecastTable.strip');
+    const snow = await box(page, 'longRangeForecastTable.day.0.period.0.snow');
+    const y = snow.y + snow.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    // A phone's slower processor: the sheet's drag sees the finger's first moves late and bunched.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    /** What is drawn on top at the strip's middle lies in the strip. */
+    const tableOnTop = () =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="longRangeForecastTable.strip"]') != null,
+        [strip.x + strip.width / 2, y],
+      );
+
+    let scrolled = 0;
+    for (let swipe = 0; swipe < 6; swipe++) {
+      // Towards the later days, and every third one back.
+      const back = swipe % 3 === 2;
+      const [from, to] = back ? [strip.x + 40, strip.x + strip.width - 20] : [strip.x + strip.width - 20, strip.x + 40];
+      await touchMove(cdp, [[from, y]], [[to, y + 40]]);
+      await stripStandsStill(page, 5);
+      await standsStill(sheetName(page));
+      expect((await box(page, 'map.locationSheet.name')).y).toBe(sheetTop);
+      expect(await tableOnTop()).toBe(true);
+      const now = await stripScroll(page);
+      if (back) expect(now).toBeLessThan(scrolled);
+      else expect(now).toBeGreaterThan(scrolled);
+      scrolled = now;
+    }
+    await expect(page.getByTestId('forecastLongRange.loading')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -13,6 +13,15 @@ import { scheduleIdleTask } from './idleTask';
 /** The longest an open request waits for an idle moment. */
 export const OPEN_DELAY_MS = 200;
 
+/**
+ * How far a finger or pointer moves, in points, before the sheet's drag decides: up or down by more
+ * than this first drags the sheet; sideways by more than this first leaves the gesture to what lies
+ * under it (a strip that scrolls sideways). A slow phone sees a swipe's first moves late and bunched,
+ * so the sheet must not take any move past its slop for its own.
+ */
+export const SHEET_DRAG_SLOP = 10;
+const SHEET_DRAG_RANGE: [number, number] = [-SHEET_DRAG_SLOP, SHEET_DRAG_SLOP];
+
 /** What a sheet needs of the map state. */
 export interface SheetMapState {
   readonly activeSheet: string | null;
@@ -150,6 +159,8 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       maxDynamicContentSize={windowHeight - top - tabBarHeight - metrics.sheetTopGap}
       backgroundStyle={{ backgroundColor: colors.background }}
       handleIndicatorStyle={{ backgroundColor: colors.primary }}
+      activeOffsetY={SHEET_DRAG_RANGE}
+      failOffsetX={SHEET_DRAG_RANGE}
       {...sheetProps}
       onChange={handleChange}
       onClose={handleClose}

@@ -24,6 +24,7 @@ import {
   WindCell,
 } from './LongRangeForecastCells';
 import { dayHeadFit, feelsField, sunColumns, TABLE_CELL_WIDTH } from './longRangeTableLayout';
+import { $displayOnlyColumn, $stripDay } from './stripCells';
 
 /** Action disc with its outer margin on each side; the head is as tall as that. */
 const DISC_MARGIN = 2;
@@ -194,7 +195,7 @@ export const DayColumn = observer(function DayColumn({
   const id = `longRangeForecastTable.day.${dayIndex}`;
 
   return (
-    <View testID={id} style={{ width: columns * TABLE_CELL_WIDTH }}>
+    <View testID={id} style={{ ...$stripDay, width: columns * TABLE_CELL_WIDTH }}>
       <DayHead
         testID={`${id}.head`}
         day={day}
@@ -210,7 +211,7 @@ export const DayColumn = observer(function DayColumn({
           const cell = (row: string) => `${id}.period.${p}.${row}`;
           const texts = unitTexts(period, elevationIndex, feels, units);
           return (
-            <View key={`${day.period}-${period.hour}`} testID={`${id}.period.${p}`}>
+            <View key={`${day.period}-${period.hour}`} testID={`${id}.period.${p}`} style={$displayOnlyColumn}>
               <TimeCell
                 testID={cell('time')}
                 day={day}

@@ -21,6 +21,7 @@ import { WindIcon, windSpeedText } from '../WindIcon/WindIcon';
 import { atElevation, TABLE_CELL_WIDTH, temperatureFill, type FeelsField } from './longRangeTableLayout';
 import { TemperatureGradient } from './TemperatureGradient';
 import { calculateMatchingTextColor, humidityStyle, precipitationFillHeight, temperatureStyle } from './scales';
+import { $cellClip } from './stripCells';
 
 /** Heights of the rows, which the label column beside the strip repeats. */
 export const ROW_HEIGHTS = Object.freeze({
@@ -362,7 +363,7 @@ const $cell: ViewStyle = {
   width: TABLE_CELL_WIDTH,
   alignItems: 'center',
   justifyContent: 'center',
-  overflow: 'hidden',
+  ...$cellClip,
 };
 const $rows = StyleSheet.create({
   time: {

@@ -229,7 +229,7 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable({
         showsHorizontalScrollIndicator={false}
         windowSize={4}
         initialNumToRender={2}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         removeClippedSubviews
         style={$strip}
       />
