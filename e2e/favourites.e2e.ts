@@ -14,6 +14,7 @@ import {
   signIn,
   swipeFavouriteOpen,
   test,
+  touchMove,
 } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
@@ -196,6 +197,22 @@ test.describe('reordering the favourites', () => {
     await page.goBack();
     await expect(names(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger on a handle drags the row, and the new order is saved', async ({ page, api, consoleErrors }) => {
+      await openEdit(page);
+      const handle = (await page.getByTestId('editMyFavourites.item.Chamonix.handle').boundingBox())!;
+      const row = (await page.getByTestId('editMyFavourites.item.Chamonix').boundingBox())!;
+      const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+      // Two rows up, with the line between them.
+      await touchMove(await page.context().newCDPSession(page), [[x, y]], [[x, y - 2 * (row.height + 1)]], 20);
+      await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'Zermatt', 'St. Anton am Arlberg']);
+      await expect.poll(() => serverFavourites(api)).toEqual(['Chamonix', 'Zermatt', 'St-Anton']);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 
   test('a refused order puts the rows back with a toast', async ({ page, api, consoleErrors }) => {

@@ -6,6 +6,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { ErrorList, Flag, Icon, noPullToRefresh, RefreshControl, Screen, Text, UserEmpty } from '../../components';
+import { reorderHandleStyle, reorderListScroll } from '../../components/favourites/reorderList';
 import { errorHandler } from '../../core/errorHandler';
 import type { AppStackParamList } from '../../navigators/types';
 import { withHiddenFavourites, type FavouriteRow } from '../../stores/FavouritesUiStore';
@@ -42,7 +43,7 @@ const FavouriteItem = observer(function FavouriteItem({ item, drag, isActive }: 
           delayLongPress={0}
           onPressIn={drag}
           disabled={isActive}
-          style={$handle}
+          style={[$handle, reorderHandleStyle]}
         >
           <Icon icon="bars" size="md" color={colors.text} />
         </Pressable>
@@ -68,6 +69,7 @@ const FavouriteList = observer(function FavouriteList() {
 
   return (
     <DraggableFlatList
+      {...reorderListScroll}
       testID="editMyFavourites.list"
       data={favouritesUiStore.rows as FavouriteRow[]}
       keyExtractor={keyOf}
