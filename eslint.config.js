@@ -148,9 +148,10 @@ const KIT = [
   'src/components/RefreshControl/**',
   'vell-native/**',
 ];
+// The gesture library's RefreshControl is, on the web, a bare view as React Native's own is.
 const RAW_KIT_ELEMENTS = {
   'react-native': ['Text', 'TextInput', 'Button', 'RefreshControl'],
-  'react-native-gesture-handler': ['TextInput'],
+  'react-native-gesture-handler': ['TextInput', 'RefreshControl'],
 };
 const RAW_KIT_MESSAGE = 'use the kit: Text, TextField, Button and RefreshControl from src/components';
 const rawKitElements = {
@@ -183,7 +184,7 @@ const memberName = (node) =>
       : undefined;
 
 // `const { Text } = require('react-native')`, `require('react-native').Text`, and a name the
-// module was required into, read as `RN.Text`.
+// module was required or default-imported into, read as `RN.Text`.
 const rawKitRequireRule = {
   meta: { type: 'problem', schema: [], messages: { barred: `{{name}} of {{source}}: ${RAW_KIT_MESSAGE}` } },
   create(context) {
@@ -193,6 +194,10 @@ const rawKitRequireRule = {
         context.report({ node, messageId: 'barred', data: { name, source } });
     };
     return {
+      ImportDefaultSpecifier(node) {
+        const source = node.parent.source.value;
+        if (Object.hasOwn(RAW_KIT_ELEMENTS, source)) requiredAs.set(node.local.name, source);
+      },
       VariableDeclarator(node) {
         const source = rawKitModule(node.init);
         if (!source) return;

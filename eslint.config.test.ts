@@ -151,6 +151,19 @@ describe('the kit and the colour tokens', () => {
       [RAW],
     ],
     ['src/screens/Scratch.tsx', code("const RN = require('react-native');", 'export const Box = RN.View;'), []],
+    // the module's default export read as a namespace, and the gesture library's pull to refresh
+    [
+      'src/screens/Scratch.tsx',
+      code("import RN from 'react-native';", 'export const Pull = RN.RefreshControl;'),
+      [RAW],
+    ],
+    ['src/screens/Scratch.tsx', code("import RN from 'react-native';", 'export const Box = RN.View;'), []],
+    ['src/screens/Scratch.tsx', code("export { RefreshControl } from 'react-native-gesture-handler';"), [IMPORTS]],
+    [
+      'src/components/RefreshControl/Scratch.tsx',
+      code("import RN from 'react-native';", 'export const P = RN.RefreshControl;'),
+      [],
+    ],
     ['src/components/Button/Scratch.tsx', code("export const { Button } = require('react-native');"), []],
     ['src/components/Scratch.ts', colour, [COLOUR, COLOUR, COLOUR]],
     ['src/screens/Scratch.ts', colour, [COLOUR, COLOUR, COLOUR]],

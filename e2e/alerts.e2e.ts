@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { FakeApiControl } from '../fake-api/client';
-import { callAsDemo, expect, pauseClock, signIn, test } from './fixtures';
+import { callAsDemo, drag, expect, onTop, pauseClock, signIn, test, touchMove } from './fixtures';
 
 /** Lech has no alert of the demo account; Zermatt has one from the start. */
 const LECH = { filename: 'Lech', name: 'Lech am Arlberg' };
@@ -320,6 +320,121 @@ test.describe('editing alerts', () => {
       'You have no alerts. Open a resort and press the bell icon to create one.',
     );
     expect(await serverAlerts(api)).toEqual({});
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('pulling an alert list down', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  test.beforeEach(async ({ api }) => {
+    await api.clearFaults();
+  });
+
+  /** A pull from the middle of a row, 200 down: by the mouse, or by a finger. */
+  async function pull(page: Page, testID: string, by: 'mouse' | 'touch'): Promise<void> {
+    const row = page.getByTestId(testID);
+    if (by === 'mouse') return drag(page, row, 0, 200, { x: 0.3 });
+    const box = (await row.boundingBox())!;
+    const x = box.x + box.width * 0.3;
+    const y = box.y + box.height / 2;
+    await touchMove(await page.context().newCDPSession(page), [[x, y]], [[x, y + 200]]);
+  }
+
+  /**
+   * The spinner of a list's pull shows inside the list, over its rows. It lets touches through, so
+   * what lies on top at its centre is the row under it; its box is what is checked.
+   */
+  async function pullSpinnerShows(page: Page, list: string): Promise<void> {
+    const spinner = page.getByTestId(`${list}.refresh.indicator`);
+    await expect(spinner).toBeVisible();
+    const [box, frame] = [await spinner.boundingBox(), await page.getByTestId(list).boundingBox()];
+    expect(box!.y).toBeGreaterThanOrEqual(frame!.y);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+  }
+
+  type Triggers = Parameters<FakeApiControl['alerts']>[0]['triggers'];
+  const cases: {
+    list: string;
+    by: 'mouse' | 'touch';
+    path: string;
+    row: string;
+    before: Triggers;
+    after: Triggers;
+    spinner: (page: Page) => Promise<void>;
+    shows: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      list: 'the fired alerts',
+      by: 'mouse',
+      path: '/alert_snapshots',
+      row: 'alertsTab.item.Zermatt',
+      before: { Zermatt: { filter_3days: true } },
+      after: { Zermatt: { filter_3_6days: true } },
+      // A list of fired alerts gives way to the placeholder's spinner while it loads again.
+      spinner: (page: Page) =>
+        expect.poll(() => onTop(page.getByTestId('alertsTab.screen').getByTestId('placeholder.userEmpty'))).toBe(true),
+      // The new snapshot's sentence.
+      shows: (page: Page) =>
+        expect(page.getByTestId('alertsTab.item.Zermatt.phrase')).toHaveText(
+          'Snow is forecast within the next three to six days.',
+        ),
+    },
+    {
+      list: 'the alerts waiting for snow',
+      by: 'touch',
+      path: '/alert_snapshots',
+      row: 'alertsTab.waiting.Zermatt',
+      before: {},
+      after: { Zermatt: { filter_reported: true } },
+      // Nothing fired yet: the alerts stay under the pull's spinner.
+      spinner: (page: Page) => pullSpinnerShows(page, 'alertsTab.withoutSnow'),
+      shows: (page: Page) =>
+        expect(page.getByTestId('alertsTab.item.Zermatt.phrase')).toHaveText('Fresh snow has been reported.'),
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.list}, pulled by ${c.by}, show the spinner and are fetched again`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await api.alerts({ triggers: c.before });
+      await signIn(page);
+      await openAlertsTab(page);
+      await expect(page.getByTestId(c.row)).toBeVisible();
+      const before = await countRequests(api, c.path);
+
+      await api.alerts({ triggers: c.after });
+      await api.fault({ path: `/mobile/v1${c.path}`, delayMs: 1_500, times: 1 });
+      await pull(page, c.row, c.by);
+      await c.spinner(page);
+      await c.shows(page);
+      expect(await countRequests(api, c.path)).toBe(before + 1);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('the list of alerts to edit, pulled by touch, shows the spinner and is fetched again', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await openAlertsTab(page);
+    await page.getByTestId('bottomTabs.header.editButton').click();
+    await expect(page.getByTestId('editAlerts.item.Zermatt')).toBeVisible();
+    const before = await countRequests(api, '/alert_conditions');
+
+    // Deleted meanwhile on another device: the fetch finds no alert left.
+    await deleteOnServer(api, ZERMATT.filename);
+    await api.fault({ path: '/mobile/v1/alert_conditions', delayMs: 1_500, times: 1 });
+    await pull(page, 'editAlerts.item.Zermatt', 'touch');
+    await expect
+      .poll(() => onTop(page.getByTestId('editAlerts.screen').getByTestId('placeholder.userEmpty')))
+      .toBe(true);
+    await expect(page.getByTestId('editAlerts.empty')).toContainText('You have no alerts.');
+    expect(await countRequests(api, '/alert_conditions')).toBe(before + 1);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   CLOSE_BADGE,
   expect,
   expectCloseBadge,
+  onTop,
   sheetTabButton,
   signIn,
   test,
@@ -124,16 +125,25 @@ test.describe('webcams', () => {
     await page.keyboard.press('Escape');
     await expect(viewer).toBeHidden();
 
+    // The video camera's picture lies over its live view, which a drag down uncovers.
     await card(page, 'vertical', 0).tap();
     await viewerAtRest(viewer);
     await expect(page.getByTestId('webcams.vertical.viewer.picture.0').locator('img')).toHaveCSS('opacity', '1');
     await viewerGestures.dragDown(cdp);
     await expect(viewer).toBeHidden();
+    const info = page.getByTestId('webcams.vertical.panel.info');
+    await expect.poll(() => onTop(info)).toBe(true);
+    await expect(info).toHaveText(
+      'Tap the image above to interact with the latest webcam courtesy of Lech am Arlberg Cam 1.',
+    );
+    // Escape goes to the panel once the picture has slid away.
+    await expect(page.getByRole('dialog').getByTestId('webcams.vertical.panel.info')).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('webcams.vertical.panel')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a panorama with a live view opens the viewer over the panel with the camera page', async ({
+  test('a panorama with a live view shows its picture first; closing the picture uncovers the live view', async ({
     page,
     consoleErrors,
   }) => {
@@ -141,24 +151,39 @@ test.describe('webcams', () => {
     await card(page, 'vertical', 6).tap();
     const viewer = page.getByTestId('webcams.vertical.viewer');
     await viewerAtRest(viewer);
-    const panel = page.getByTestId('webcams.vertical.panel');
-    await expect(panel).toBeVisible();
     const panorama = page.getByTestId('webcams.vertical.viewer.picture.3');
     await expect(panorama.locator('img')).toHaveCSS('opacity', '1');
     // 3200 by 800 fitted to the 390-wide screen.
     expect((await panorama.boundingBox())?.height).toBeCloseTo(97.5, 0);
+    const info = page.getByTestId('webcams.vertical.panel.info');
+    // The picture lies over the live view.
+    expect(await onTop(viewer)).toBe(true);
+    expect(await onTop(info)).toBe(false);
     await page.screenshot({ path: 'test-results/webcams-panorama-light.png' });
 
-    await expect(page.getByTestId('webcams.vertical.panel.info')).toHaveText(
+    await page.getByTestId('webcams.vertical.viewer.close').tap();
+    await expect(viewer).toBeHidden();
+    await expect.poll(() => onTop(info)).toBe(true);
+    await expect(info).toHaveText(
       'Tap the image above to interact with the latest webcam courtesy of Lech am Arlberg Cam 7.',
     );
     const frame = page.getByTestId('webcams.liveView.page').locator('iframe');
     await expect(frame).toHaveAttribute('src', /^http:\/\/localhost:\d+\/cameras\/Lech\/6$/);
     await expect(frame.contentFrame().locator('#camera-title')).toHaveText('Lech am Arlberg: camera 7');
+    await expect.poll(() => onTop(page.getByTestId('webcams.liveView.page'))).toBe(true);
+    // The picture has slid away once the panel is the dialog that answers.
+    await expect(page.getByRole('dialog').getByTestId('webcams.vertical.panel.info')).toBeVisible();
+    await page.screenshot({ path: 'test-results/webcams-panorama-live-light.png' });
 
-    await page.getByTestId('webcams.vertical.viewer.close').tap();
-    await expect(viewer).toBeHidden();
+    const panel = page.getByTestId('webcams.vertical.panel');
+    await page.getByTestId('webcams.vertical.panel.close').tap();
     await expect(panel).toBeHidden();
+    await expect.poll(() => onTop(card(page, 'vertical', 6))).toBe(true);
+
+    // Opened again, the picture is on top once more.
+    await card(page, 'vertical', 6).tap();
+    await viewerAtRest(viewer);
+    await expect.poll(() => onTop(viewer)).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
 

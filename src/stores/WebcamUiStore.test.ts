@@ -40,4 +40,30 @@ describe('WebcamUiStore', () => {
     store.close();
     expect([store.state, store.webcam, store.hasImage]).toEqual([WebcamUiState.Hidden, undefined, false]);
   });
+
+  it.each<[string, Webcam, { visible: boolean; pictureVisible: boolean }]>([
+    // The live view lies under the picture: putting the picture away uncovers it.
+    ['a picture and a live view', second, { visible: true, pictureVisible: false }],
+    ['only a picture', first, { visible: false, pictureVisible: false }],
+    // No picture is shown for it; its live view stays all the same.
+    ['only a live view', liveOnly, { visible: true, pictureVisible: false }],
+  ])('closing the picture of a camera with %s', (_case, opened, after) => {
+    const store = new WebcamUiStore({});
+    store.open(opened);
+    expect(store.pictureVisible).toBe(opened.anyImage !== undefined);
+    store.closePicture();
+    expect({ visible: store.visible, pictureVisible: store.pictureVisible }).toEqual(after);
+  });
+
+  it('shows the picture again when a camera is opened after its picture was put away', () => {
+    const store = new WebcamUiStore({});
+    store.open(second);
+    store.closePicture();
+    store.open(second);
+    expect(store.pictureVisible).toBe(true);
+    store.closePicture();
+    store.close();
+    store.open(second);
+    expect(store.pictureVisible).toBe(true);
+  });
 });

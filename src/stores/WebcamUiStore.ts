@@ -16,16 +16,21 @@ export interface WebcamImageInfo {
 export class WebcamUiStore {
   webcam: Webcam | undefined = undefined;
   state: WebcamUiState = WebcamUiState.Hidden;
+  /** The opened camera's picture was put away, uncovering its live view. */
+  pictureClosed = false;
 
   constructor(readonly rootStore: unknown) {
     makeObservable(this, {
       webcam: observableRef,
       state: observable,
+      pictureClosed: observable,
       visible: computed,
+      pictureVisible: computed,
       hasImage: computed,
       hasUrl: computed,
       open: action,
       close: action,
+      closePicture: action,
     });
   }
 
@@ -41,14 +46,30 @@ export class WebcamUiStore {
     return Boolean(this.webcam?.special?.url);
   }
 
+  /** Whether the picture viewer is up: it lies over the live view of a camera that has both. */
+  get pictureVisible(): boolean {
+    return this.visible && this.hasImage && !this.pictureClosed;
+  }
+
   open(webcam: Webcam): void {
     this.webcam = webcam;
     this.state = WebcamUiState.Visible;
+    this.pictureClosed = false;
   }
 
   close(): void {
     this.webcam = undefined;
     this.state = WebcamUiState.Hidden;
+    this.pictureClosed = false;
+  }
+
+  /**
+   * Puts the picture away: for a camera with a live view that view is left to use (its own close
+   * ends the viewer), for any other camera the viewer closes.
+   */
+  closePicture(): void {
+    if (this.hasUrl) this.pictureClosed = true;
+    else this.close();
   }
 
   /** Where the opened camera's picture stands in `list`: its first match, else 0. */

@@ -178,7 +178,8 @@ export interface WebcamModalProps {
 
 /**
  * The viewer of the opened camera: its pictures (with those of the resort's other cameras to swipe
- * to) full screen, and its live view in a panel. Nothing is drawn for a camera without content.
+ * to) full screen, over its live view in a panel, which closing the pictures uncovers. Nothing is
+ * drawn for a camera without content.
  */
 export const WebcamModal = observer(function WebcamModal({ locationWebcams, testID = 'webcams' }: WebcamModalProps) {
   const { webcamUiStore } = useStores();
@@ -251,10 +252,10 @@ export const WebcamModal = observer(function WebcamModal({ locationWebcams, test
       {hasImage ? (
         <PictureViewer
           testID={`${testID}.viewer`}
-          visible={webcamUiStore.visible}
+          visible={webcamUiStore.pictureVisible}
           urls={urls}
           initialIndex={webcamUiStore.getInitialIndex(withImages)}
-          onClose={close}
+          onClose={() => webcamUiStore.closePicture()}
           renderHeader={renderHeader}
           renderFooter={renderFooter}
         />

@@ -83,7 +83,7 @@ export const AlertsList = observer(function AlertsList({ alerts }: AlertsListPro
       renderItem={({ item }) => <AlertItem alert={item.alert} location={item.location} />}
       ItemSeparatorComponent={() => <View style={[styles.listSeparator, { backgroundColor: colors.border }]} />}
       contentContainerStyle={styles.listContent}
-      refreshControl={<SnapshotsRefresh />}
+      refreshControl={<SnapshotsRefresh testID="alertsTab.list.refresh" />}
     />
   );
 });
@@ -149,7 +149,7 @@ export const AlertsWithoutSnow = observer(function AlertsWithoutSnow({ alerts }:
     <ScrollView
       testID="alertsTab.withoutSnow"
       contentContainerStyle={styles.listContent}
-      refreshControl={<SnapshotsRefresh />}
+      refreshControl={<SnapshotsRefresh testID="alertsTab.withoutSnow.refresh" />}
     >
       {alerts.map((alert) => {
         const location = locationsStore.get(alert.filename);

@@ -55,6 +55,7 @@ const AlertsList = observer(function AlertsList({ alerts }: { alerts: readonly A
       ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colors.border }]} />}
       refreshControl={
         <RefreshControl
+          testID="editAlerts.list.refresh"
           refreshing={alertsUiStore.alertConditionsLoading}
           onRefresh={() => void alertsUiStore.fetchAlertConditions()}
         />

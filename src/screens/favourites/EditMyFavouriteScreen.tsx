@@ -6,6 +6,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { ErrorList, Flag, Icon, noPullToRefresh, RefreshControl, Screen, Text, UserEmpty } from '../../components';
+import { reorderHandleStyle, reorderListScroll } from '../../components/favourites/reorderList';
 import { errorHandler } from '../../core/errorHandler';
 import type { AppStackParamList } from '../../navigators/types';
 import { withHiddenFavourites, type FavouriteRow } from '../../stores/FavouritesUiStore';
@@ -14,6 +15,13 @@ import { useStores } from '../../stores/StoresContext';
 import { border, fixedColors, spacing, useTheme } from '../../theme';
 
 const keyOf = (row: FavouriteRow) => row.favourite.filename;
+
+/**
+ * A dropped row goes straight to its place. The list takes no new drag until the dropped row has
+ * settled, and the list's own spring takes about half a second to settle: a row grabbed meanwhile
+ * did not move, and its new order was never saved.
+ */
+const DROP_SETTLE = { duration: 0 };
 
 /** One row of the drag list: the resort, and the handle that starts a drag at a touch. */
 const FavouriteItem = observer(function FavouriteItem({ item, drag, isActive }: RenderItemParams<FavouriteRow>) {
@@ -42,7 +50,7 @@ const FavouriteItem = observer(function FavouriteItem({ item, drag, isActive }: 
           delayLongPress={0}
           onPressIn={drag}
           disabled={isActive}
-          style={$handle}
+          style={[$handle, reorderHandleStyle]}
         >
           <Icon icon="bars" size="md" color={colors.text} />
         </Pressable>
@@ -68,11 +76,13 @@ const FavouriteList = observer(function FavouriteList() {
 
   return (
     <DraggableFlatList
+      {...reorderListScroll}
       testID="editMyFavourites.list"
       data={favouritesUiStore.rows as FavouriteRow[]}
       keyExtractor={keyOf}
       renderItem={(params) => <FavouriteItem {...params} />}
       onDragEnd={({ data }) => void onDragEnd(data)}
+      animationConfig={DROP_SETTLE}
       ItemSeparatorComponent={() => <View style={[$separator, { backgroundColor: colors.border }]} />}
       containerStyle={$fill}
       refreshControl={
