@@ -101,7 +101,17 @@ interface Ctx {
   context: BrowserContext;
   api: FakeApiControl;
   fault: Fault;
+  /** The app's code chunks the page has fetched in full, by name without the hash. */
+  code: Set<string>;
 }
+
+/**
+ * The last chunks of the code the app fetches in idle moments after its first screen: those of the
+ * screens over the tabs, and of the tabs' own screens once the tabs are drawn. A user's app has them
+ * a moment after it starts, so a case that goes offline waits for them first.
+ */
+const LAST_IDLE_CODE = 'PasswordChangedScreen';
+const LAST_IDLE_TAB_CODE = 'SnowFinderScreen';
 
 interface Road {
   name: string;
@@ -460,7 +470,10 @@ const ROADS: Road[] = [
     paths: [GET('/styles/outdoors.json', ''), GET('/resorts')],
     stored: { 'common\\map_camera_v1': '{"centerCoordinate": [7.7', 'common\\map_type_v1': '"Outdoors' },
     async open({ page }) {
+      // The resort list is downloaded once the first screen is drawn; the fault comes after it.
+      const list = page.waitForResponse((response) => new URL(response.url()).pathname === '/mobile/v1/resorts');
       await openHome(page);
+      await list;
     },
     async act({ page }) {
       await page.getByTestId('bottomTabs.tab.map').click();
@@ -991,7 +1004,12 @@ test.describe('the fault matrix', () => {
       const why = notApplicable(road, fault);
       if (why) continue;
       test(`${road.name} x ${fault}`, async ({ page, context, api, consoleErrors }) => {
-        const c: Ctx = { page, context, api, fault };
+        const code = new Set<string>();
+        page.on('requestfinished', (request) => {
+          const chunk = /\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+          if (chunk) code.add(chunk[1]!);
+        });
+        const c: Ctx = { page, context, api, fault, code };
         const signedOut = fault === '401' && road.signedIn && !road.keepsSessionOn401;
         // Signed out, the case signs in again through the screens before it checks the account.
         if (signedOut) test.slow();
@@ -1059,6 +1077,13 @@ async function seedCase(page: Page, road: Road, fault: Fault): Promise<void> {
 
 async function armFault(api: { fault(f: FaultSpec): Promise<unknown> }, c: Ctx, road: Road): Promise<void> {
   if (c.fault === 'offline') {
+    if (c.page.url() !== 'about:blank') {
+      const tabs = (await c.page.getByTestId('bottomTabs.tab.map').count()) > 0;
+      const wanted = tabs ? [LAST_IDLE_CODE, LAST_IDLE_TAB_CODE] : [LAST_IDLE_CODE];
+      await expect
+        .poll(() => wanted.every((name) => c.code.has(name)), { message: `the app has fetched ${wanted.join(', ')}` })
+        .toBe(true);
+    }
     // The app hears of the lost connection from the browser's own event, which comes a moment later;
     // its listener was added before this one, so once this one has heard, so has the app.
     await c.page.evaluate(() => {
