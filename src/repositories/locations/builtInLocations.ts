@@ -4,7 +4,7 @@
  * a `pictures` flag in place of picture links. A parsed record thus serves as its `Location`'s
  * fields as it stands, once checked.
  */
-import { Location, type IllustrationUrls, type PisteMap } from '../../models';
+import { hasNestedFields, Location, type IllustrationUrls, type PisteMap } from '../../models';
 import type { ResortFields } from '../buildLocation';
 import { BuiltInIllustrationUrls, BuiltInPisteMap } from './pictureLinks';
 
@@ -12,8 +12,9 @@ import { BuiltInIllustrationUrls, BuiltInPisteMap } from './pictureLinks';
 export type BuiltInResort = ResortFields & { pictures: boolean };
 
 /**
- * Whether a parsed value is a shipped record: every field of its type, finite numbers, at least one
- * elevation. It reads the fields in place and copies nothing.
+ * Whether a parsed value is a shipped record: each field of its type (nullable ones present, null
+ * for nothing), numbers finite, at least one elevation. It reads the fields in place and copies
+ * nothing.
  */
 export function isBuiltInResort(value: unknown): value is BuiltInResort {
   if (typeof value !== 'object' || value === null) return false;
@@ -53,17 +54,7 @@ export function isBuiltInResort(value: unknown): value is BuiltInResort {
   ) {
     return false;
   }
-  const elevations = r.elevations;
-  if (!Array.isArray(elevations) || elevations.length === 0) return false;
-  for (let i = 0; i < elevations.length; i++) {
-    const e: unknown = elevations[i];
-    if (!(typeof e === 'number' && e - e === 0)) return false;
-  }
-  const avalanche = r.avalancheInfo;
-  if (avalanche === null) return true;
-  if (typeof avalanche !== 'object') return false;
-  const { text, url } = avalanche as Record<string, unknown>;
-  return typeof text === 'string' && typeof url === 'string';
+  return hasNestedFields(r.elevations, r.avalancheInfo);
 }
 
 /** A built-in resort with pictures, whose links on `host` are made when read. */
