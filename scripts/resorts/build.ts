@@ -711,7 +711,9 @@ export function serialize(records: readonly ResortRecord[]): string {
  * field present, so that a parsed record serves as the resort's fields as it stands.
  */
 export function shippedModule(records: readonly ResortRecord[]): string {
-  const json = `[\n${records.map((r) => JSON.stringify({ ...resortFields(r), pictures: r.pictures })).join(',\n')}\n]\n`;
+  // Links left undefined are left out of the JSON: `pictures` stands for them.
+  const line = (r: ResortRecord) => JSON.stringify({ ...resortFields(r, undefined, undefined), pictures: r.pictures });
+  const json = `[\n${records.map(line).join(',\n')}\n]\n`;
   const body = json.replace(/[\\`]|\$\{/g, (m) => `\\${m}`);
   return (
     '// Made by scripts/build-resorts.ts from scripts/resorts/regions/*.tsv, with src/data/resorts.json;\n' +

@@ -24,8 +24,16 @@ export type ResortFields = {
   [K in Exclude<keyof LocationFields, 'pisteMap' | 'illustrationUrls'>]-?: Exclude<LocationFields[K], undefined>;
 };
 
-/** A validated record's fields under a `Location`'s names, nulls kept; picture links aside. */
-export function resortFields(record: LocationRecordFields): ResortFields {
+/**
+ * A validated record's fields under a `Location`'s names, nulls kept, with the picture links given
+ * (made in one object: fields added afterwards cost an engine without an optimising compiler as
+ * much again).
+ */
+export function resortFields(
+  record: LocationRecordFields,
+  pisteMap: PisteMap | null | undefined,
+  illustrationUrls: IllustrationUrls | null | undefined,
+): ResortFields & Pick<LocationFields, 'pisteMap' | 'illustrationUrls'> {
   return {
     id: record.id,
     name: record.name,
@@ -51,16 +59,13 @@ export function resortFields(record: LocationRecordFields): ResortFields {
     optimalMap: record.optimal_map,
     optimalMapX: record.optimal_map_x,
     optimalMapY: record.optimal_map_y,
+    pisteMap,
+    illustrationUrls,
     avalancheInfo: record.avalanche_info ?? null,
   };
 }
 
 /** The `Location` of one validated resort record; nulls read as absent fields. Cannot fail. */
 export function buildLocation(record: LocationRecord): Location {
-  // Added to the fresh object rather than spread into another, which compiled code pays for at
-  // every field.
-  const fields: LocationFields = resortFields(record);
-  fields.pisteMap = toPisteMap(record.pistemap);
-  fields.illustrationUrls = toIllustrationUrls(record.illustration_urls);
-  return new Location(fields);
+  return new Location(resortFields(record, toPisteMap(record.pistemap), toIllustrationUrls(record.illustration_urls)));
 }
