@@ -2,9 +2,10 @@
  * Reading the resort list at start-up, against `JSON.parse` of the same text, alternated round by
  * round after warm-up rounds, with the JIT and again under `--jitless`, closer to a phone's engine.
  *
- * - The built-in list through the repository's own load path (the shipped text read, picture links
- *   given, checked, `Location`s built): what every start without a stored download pays before the
- *   first screen.
+ * - The built-in list through the repository's own load path (the shipped text parsed, each record
+ *   checked and read in place by its `Location`): what every start without a stored download pays
+ *   before the first screen. Then the same followed by the map's first draw of every resort, which
+ *   reads the fields the load left in place.
  * - The shipped database evaluated as a module would be: as a JavaScript object literal, and as a
  *   JSON string handed to `JSON.parse`.
  * - A large downloaded list (synthetic, links included) validated and built, as a start with a
@@ -21,6 +22,7 @@ import { LocationRecordListSchema, parseLocationRecords } from '../src/models/Lo
 import { buildLocation } from '../src/repositories/buildLocation';
 import { LocationRepository } from '../src/repositories/locations';
 import { syntheticResorts } from '../scripts/synthetic-resorts';
+import { buildResortCollection } from '../src/components/map/resortCollection';
 import { alternate, benchArgs, formatSpread, isJitlessChild, spread, summary, withJitless } from './harness';
 
 const COUNT = Number(benchArgs[0] ?? 6000);
@@ -33,6 +35,7 @@ const downloadedText = JSON.stringify(syntheticResorts(COUNT, { seed: 42 }));
 
 const LOAD = 'built-in list, repository load path' as const;
 const READ = 'the same after JSON.parse' as const;
+const DRAWN = 'the same, then drawn on the map' as const;
 const LITERAL = 'database as an object literal' as const;
 const STRING = 'database as JSON.parse of a string' as const;
 const VALIDATE = 'validate + build Locations' as const;
@@ -53,6 +56,7 @@ function run() {
       [LOAD]: () => repository.getBuiltInLocations(),
       // The repository's path from the parsed records on (this round's input, parsed untimed).
       [READ]: (parsed) => new LocationRepository(storage, http, parsed).getBuiltInLocations(),
+      [DRAWN]: () => buildResortCollection(repository.getBuiltInLocations(), 'm'),
       [LITERAL]: () => evaluate(`return ${builtInText}`),
       [STRING]: () => evaluate(`return JSON.parse(${quoted})`),
     } as const,
@@ -87,7 +91,7 @@ void withJitless(run).then((both) => {
     const median = (ms: number[]) => spread(ms).median.toFixed(2);
     console.log(`${engine}:`);
     console.log(`  built-in JSON.parse (baseline)        1.00x (median ${median(result.builtIn.baselineMs)} ms)`);
-    for (const name of [LOAD, READ, LITERAL, STRING] as const) {
+    for (const name of [LOAD, READ, DRAWN, LITERAL, STRING] as const) {
       const goal = name === LOAD || name === READ ? `   goal <= ${GOAL}x` : '';
       console.log(`  ${name.padEnd(37)} ${formatSpread(spread(result.builtIn.ratios[name]))}${goal}`);
     }
@@ -112,6 +116,11 @@ void withJitless(run).then((both) => {
         met: ratio.median <= GOAL,
       });
     }
+    summary({
+      figure: `built-in resort list ready and drawn on the map, ${engine}`,
+      baseline: 'JSON.parse',
+      ratio: spread(result.builtIn.ratios[DRAWN]),
+    });
     for (const name of [LITERAL, STRING] as const)
       summary({ figure: `${name}, ${engine}`, baseline: 'JSON.parse', ratio: spread(result.builtIn.ratios[name]) });
     summary({

@@ -1,6 +1,6 @@
 /**
  * Builds src/data/resorts.json, the built-in resort database, from scripts/resorts/regions/*.tsv, and
- * src/data/resorts.ts, the same text in the form the app ships it.
+ * src/data/resorts.ts, the same resorts in the form the app ships them.
  * Each resort must lie in its time zone's area as scripts/resorts/zone-areas.tsv draws it.
  *
  *   npx tsx scripts/build-resorts.ts                 check every region and write the database
@@ -161,7 +161,7 @@ function main(): number {
   }
   mkdirSync(dirname(outputPath(rel(OUTPUT))), { recursive: true });
   writeFileSync(outputPath(rel(OUTPUT)), text);
-  writeFileSync(outputPath(rel(SHIPPED_OUTPUT)), shippedModule(text));
+  writeFileSync(outputPath(rel(SHIPPED_OUTPUT)), shippedModule(built));
   console.log(`\nwrote ${built.length} resorts to ${rel(OUTPUT)} and ${rel(SHIPPED_OUTPUT)}`);
   return 0;
 }

@@ -8,6 +8,7 @@
  */
 import { z } from 'zod';
 import { LocationRecordSchema } from '../../src/models/LocationRecord';
+import { resortFields } from '../../src/repositories/buildLocation';
 import { resolvePictureLinks } from '../../src/repositories/locations/pictureLinks';
 
 export const COLUMNS = [
@@ -704,11 +705,15 @@ export function serialize(records: readonly ResortRecord[]): string {
 }
 
 /**
- * The database as the app ships it: the same JSON text in a string, which the app hands to
- * `JSON.parse`. Engines read JSON as data several times faster than the object literal a bundled
- * JSON file becomes, and the text stays one record per line.
+ * The database as the app ships it: JSON text in a string, which the app hands to `JSON.parse`
+ * (engines read JSON as data several times faster than the object literal a bundled JSON file
+ * becomes), one record per line. Each record has a `Location`'s own field names in its order, every
+ * field present, so that a parsed record serves as the resort's fields as it stands.
  */
-export function shippedModule(json: string): string {
+export function shippedModule(records: readonly ResortRecord[]): string {
+  // Links left undefined are left out of the JSON: `pictures` stands for them.
+  const line = (r: ResortRecord) => JSON.stringify({ ...resortFields(r, undefined, undefined), pictures: r.pictures });
+  const json = `[\n${records.map(line).join(',\n')}\n]\n`;
   const body = json.replace(/[\\`]|\$\{/g, (m) => `\\${m}`);
   return (
     '// Made by scripts/build-resorts.ts from scripts/resorts/regions/*.tsv, with src/data/resorts.json;\n' +

@@ -16,7 +16,10 @@ export interface AvalancheInfo {
   readonly url: string;
 }
 
-/** The named fields a `Location` is made from; an optional field left out holds nothing. */
+/**
+ * The named fields a `Location` is made from; an optional field left out, or null, holds nothing.
+ * Nulls are accepted so that a resort list's records can be handed over as they were read.
+ */
 export interface LocationFields {
   id: number;
   name: string;
@@ -25,95 +28,162 @@ export interface LocationFields {
   timeZone: string;
   latitude: number;
   longitude: number;
+  /** Metres, highest first: top lift, mid mountain, bottom lift in the built-in list. */
   elevations: readonly number[];
-  websiteUrl?: string;
-  skiArea?: number;
-  beginnerPisteRatio?: number;
-  intermediatePisteRatio?: number;
-  advancedPisteRatio?: number;
-  bestFor?: string;
-  pisteCount?: number;
-  liftsCount?: number;
-  cabinLiftsCount?: number;
-  chairLiftsCount?: number;
-  surfaceLiftsCount?: number;
-  snowiestMonth?: number;
-  rating?: number;
+  websiteUrl?: string | null;
+  /** Hectares. */
+  skiArea?: number | null;
+  /** Percent. */
+  beginnerPisteRatio?: number | null;
+  intermediatePisteRatio?: number | null;
+  advancedPisteRatio?: number | null;
+  bestFor?: string | null;
+  pisteCount?: number | null;
+  liftsCount?: number | null;
+  cabinLiftsCount?: number | null;
+  chairLiftsCount?: number | null;
+  surfaceLiftsCount?: number | null;
+  /** 1 (January) to 12 (December). */
+  snowiestMonth?: number | null;
+  rating?: number | null;
   optimalMap: string;
-  optimalMapX?: number;
-  optimalMapY?: number;
-  pisteMap?: PisteMap;
-  illustrationUrls?: IllustrationUrls;
-  avalancheInfo?: AvalancheInfo;
+  /** Fraction of the regional map picture's width, 0 at the left edge. */
+  optimalMapX?: number | null;
+  /** Fraction of the regional map picture's height, 0 at the top edge. */
+  optimalMapY?: number | null;
+  pisteMap?: PisteMap | null;
+  illustrationUrls?: IllustrationUrls | null;
+  avalancheInfo?: AvalancheInfo | null;
 }
 
 /**
  * One ski resort in memory: a plain value, never changed after construction and shared by reference
  * by everything that shows the resort. Derived values are computed at each read.
+ *
+ * It reads its fields from the object it was made with rather than copying them: a resort list of
+ * thousands is built into `Location`s before the first screen, and the built-in database's parsed
+ * records serve as the fields as they stand.
  */
 export class Location {
-  readonly id: number;
-  readonly name: string;
-  readonly filename: string;
-  readonly countryIso: string;
-  readonly timeZone: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  /** Metres, highest first: top lift, mid mountain, bottom lift in the built-in list. */
-  readonly elevations: readonly number[];
-  readonly websiteUrl?: string;
-  /** Hectares. */
-  readonly skiArea?: number;
-  /** Percent. */
-  readonly beginnerPisteRatio?: number;
-  readonly intermediatePisteRatio?: number;
-  readonly advancedPisteRatio?: number;
-  readonly bestFor?: string;
-  readonly pisteCount?: number;
-  readonly liftsCount?: number;
-  readonly cabinLiftsCount?: number;
-  readonly chairLiftsCount?: number;
-  readonly surfaceLiftsCount?: number;
-  /** 1 (January) to 12 (December). */
-  readonly snowiestMonth?: number;
-  readonly rating?: number;
-  readonly optimalMap: string;
-  /** Fraction of the regional map picture's width, 0 at the left edge. */
-  readonly optimalMapX?: number;
-  /** Fraction of the regional map picture's height, 0 at the top edge. */
-  readonly optimalMapY?: number;
-  readonly pisteMap?: PisteMap;
-  readonly illustrationUrls?: IllustrationUrls;
-  readonly avalancheInfo?: AvalancheInfo;
+  /** The fields as given; never changed, by this class or, once handed over, by its maker. */
+  protected readonly fields: LocationFields;
 
   constructor(fields: LocationFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.filename = fields.filename;
-    this.countryIso = fields.countryIso;
-    this.timeZone = fields.timeZone;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.elevations = fields.elevations;
-    this.websiteUrl = fields.websiteUrl;
-    this.skiArea = fields.skiArea;
-    this.beginnerPisteRatio = fields.beginnerPisteRatio;
-    this.intermediatePisteRatio = fields.intermediatePisteRatio;
-    this.advancedPisteRatio = fields.advancedPisteRatio;
-    this.bestFor = fields.bestFor;
-    this.pisteCount = fields.pisteCount;
-    this.liftsCount = fields.liftsCount;
-    this.cabinLiftsCount = fields.cabinLiftsCount;
-    this.chairLiftsCount = fields.chairLiftsCount;
-    this.surfaceLiftsCount = fields.surfaceLiftsCount;
-    this.snowiestMonth = fields.snowiestMonth;
-    this.rating = fields.rating;
-    this.optimalMap = fields.optimalMap;
-    this.optimalMapX = fields.optimalMapX;
-    this.optimalMapY = fields.optimalMapY;
-    this.pisteMap = fields.pisteMap;
-    this.illustrationUrls = fields.illustrationUrls;
-    this.avalancheInfo = fields.avalancheInfo;
+    this.fields = fields;
+  }
+
+  get id(): number {
+    return this.fields.id;
+  }
+
+  get name(): string {
+    return this.fields.name;
+  }
+
+  get filename(): string {
+    return this.fields.filename;
+  }
+
+  get countryIso(): string {
+    return this.fields.countryIso;
+  }
+
+  get timeZone(): string {
+    return this.fields.timeZone;
+  }
+
+  get latitude(): number {
+    return this.fields.latitude;
+  }
+
+  get longitude(): number {
+    return this.fields.longitude;
+  }
+
+  /** Metres, highest first: top lift, mid mountain, bottom lift in the built-in list. */
+  get elevations(): readonly number[] {
+    return this.fields.elevations;
+  }
+
+  get websiteUrl(): string | undefined {
+    return this.fields.websiteUrl ?? undefined;
+  }
+
+  /** Hectares. */
+  get skiArea(): number | undefined {
+    return this.fields.skiArea ?? undefined;
+  }
+
+  /** Percent. */
+  get beginnerPisteRatio(): number | undefined {
+    return this.fields.beginnerPisteRatio ?? undefined;
+  }
+
+  get intermediatePisteRatio(): number | undefined {
+    return this.fields.intermediatePisteRatio ?? undefined;
+  }
+
+  get advancedPisteRatio(): number | undefined {
+    return this.fields.advancedPisteRatio ?? undefined;
+  }
+
+  get bestFor(): string | undefined {
+    return this.fields.bestFor ?? undefined;
+  }
+
+  get pisteCount(): number | undefined {
+    return this.fields.pisteCount ?? undefined;
+  }
+
+  get liftsCount(): number | undefined {
+    return this.fields.liftsCount ?? undefined;
+  }
+
+  get cabinLiftsCount(): number | undefined {
+    return this.fields.cabinLiftsCount ?? undefined;
+  }
+
+  get chairLiftsCount(): number | undefined {
+    return this.fields.chairLiftsCount ?? undefined;
+  }
+
+  get surfaceLiftsCount(): number | undefined {
+    return this.fields.surfaceLiftsCount ?? undefined;
+  }
+
+  /** 1 (January) to 12 (December). */
+  get snowiestMonth(): number | undefined {
+    return this.fields.snowiestMonth ?? undefined;
+  }
+
+  get rating(): number | undefined {
+    return this.fields.rating ?? undefined;
+  }
+
+  get optimalMap(): string {
+    return this.fields.optimalMap;
+  }
+
+  /** Fraction of the regional map picture's width, 0 at the left edge. */
+  get optimalMapX(): number | undefined {
+    return this.fields.optimalMapX ?? undefined;
+  }
+
+  /** Fraction of the regional map picture's height, 0 at the top edge. */
+  get optimalMapY(): number | undefined {
+    return this.fields.optimalMapY ?? undefined;
+  }
+
+  get pisteMap(): PisteMap | undefined {
+    return this.fields.pisteMap ?? undefined;
+  }
+
+  get illustrationUrls(): IllustrationUrls | undefined {
+    return this.fields.illustrationUrls ?? undefined;
+  }
+
+  get avalancheInfo(): AvalancheInfo | undefined {
+    return this.fields.avalancheInfo ?? undefined;
   }
 
   /** The top elevation in metres (NaN only for a list without entries, which validation refuses). */

@@ -143,13 +143,20 @@ export function hasRecordFields(r: Rec): boolean {
   ) {
     return false;
   }
-  const elevations = r.elevations;
+  return hasNestedFields(r.elevations, r.avalanche_info);
+}
+
+/**
+ * Whether a resort's fields that are not single values are what the schema accepts, under any
+ * names: at least one elevation, each a finite number, and an avalanche service that is null,
+ * absent, or a text with an address.
+ */
+export function hasNestedFields(elevations: unknown, avalanche: unknown): boolean {
   if (!Array.isArray(elevations) || elevations.length === 0) return false;
   for (let i = 0; i < elevations.length; i++) {
     const e: unknown = elevations[i];
     if (!(typeof e === 'number' && e - e === 0)) return false;
   }
-  const avalanche = r.avalanche_info;
   if (avalanche === null || avalanche === undefined) return true;
   return isObject(avalanche) && typeof avalanche.text === 'string' && typeof avalanche.url === 'string';
 }

@@ -1,5 +1,6 @@
 import { syntheticResorts } from '../../scripts/synthetic-resorts';
 import { Location, parseLocationRecords, type LocationRecord } from '../models';
+import { shownFields } from '../models/location.testing';
 import { buildLocation } from './buildLocation';
 
 function record(change: Partial<LocationRecord> = {}): LocationRecord {
@@ -45,7 +46,7 @@ describe('buildLocation', () => {
       }),
     );
     expect(location).toBeInstanceOf(Location);
-    expect({ ...location }).toEqual({
+    expect(shownFields(location)).toEqual({
       id: 42,
       name: 'Isola 2000',
       filename: 'Isola-2000',

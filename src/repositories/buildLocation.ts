@@ -1,34 +1,40 @@
-import { Location, type LocationRecord, type PisteMap, type IllustrationUrls } from '../models';
+import { Location, type LocationFields, type LocationRecord, type PisteMap, type IllustrationUrls } from '../models';
 
 // Nulls become absent fields: `?? undefined` inline rather than a call per field, which an engine
 // without an optimising compiler pays for at every one of thousands of records at start-up.
 
-function toPisteMap(record: LocationRecord['pistemap']): PisteMap | undefined {
-  if (record === null) return undefined;
+function toPisteMap(record: LocationRecord['pistemap']): PisteMap | null {
+  if (record === null) return null;
   return { thumb: record.thumb ?? undefined, normal: record.normal ?? undefined, full: record.full ?? undefined };
 }
 
-function toIllustrationUrls(record: LocationRecord['illustration_urls']): IllustrationUrls | undefined {
-  if (record === null) return undefined;
+function toIllustrationUrls(record: LocationRecord['illustration_urls']): IllustrationUrls | null {
+  if (record === null) return null;
   return { thumb: record.thumb ?? undefined, large: record.large ?? undefined };
-}
-
-/** The `Location` of one validated resort record; nulls become absent fields. Cannot fail. */
-export function buildLocation(record: LocationRecord): Location {
-  return buildLocationWithPictures(record, toPisteMap(record.pistemap), toIllustrationUrls(record.illustration_urls));
 }
 
 /** A record without picture links of its own. */
 export type LocationRecordFields = Omit<LocationRecord, 'pistemap' | 'illustration_urls'>;
 
-/** The `Location` of a validated record's fields with the picture links given. Cannot fail. */
-export function buildLocationWithPictures(
+/**
+ * A `Location`'s fields but the picture links, each one present, null where the resort has nothing.
+ * Every resort then has the same fields in the same order, which engines lay out alike.
+ */
+export type ResortFields = {
+  [K in Exclude<keyof LocationFields, 'pisteMap' | 'illustrationUrls'>]-?: Exclude<LocationFields[K], undefined>;
+};
+
+/**
+ * A validated record's fields under a `Location`'s names, nulls kept, with the picture links given
+ * (made in one object: fields added afterwards cost an engine without an optimising compiler as
+ * much again).
+ */
+export function resortFields(
   record: LocationRecordFields,
-  pisteMap: PisteMap | undefined,
-  illustrationUrls: IllustrationUrls | undefined,
-): Location {
-  const avalanche = record.avalanche_info;
-  return new Location({
+  pisteMap: PisteMap | null | undefined,
+  illustrationUrls: IllustrationUrls | null | undefined,
+): ResortFields & Pick<LocationFields, 'pisteMap' | 'illustrationUrls'> {
+  return {
     id: record.id,
     name: record.name,
     filename: record.filename,
@@ -37,24 +43,29 @@ export function buildLocationWithPictures(
     latitude: record.lat,
     longitude: record.lon,
     elevations: record.elevations,
-    websiteUrl: record.website ?? undefined,
-    skiArea: record.ski_area ?? undefined,
-    beginnerPisteRatio: record.beginner_piste_ratio ?? undefined,
-    intermediatePisteRatio: record.intermediate_piste_ratio ?? undefined,
-    advancedPisteRatio: record.advanced_piste_ratio ?? undefined,
-    bestFor: record.best_for ?? undefined,
-    pisteCount: record.piste_count ?? undefined,
-    liftsCount: record.lifts_count ?? undefined,
-    cabinLiftsCount: record.cabin_lifts_count ?? undefined,
-    chairLiftsCount: record.chair_lifts_count ?? undefined,
-    surfaceLiftsCount: record.surface_lifts_count ?? undefined,
-    snowiestMonth: record.snowiest_month ?? undefined,
-    rating: record.rating ?? undefined,
+    websiteUrl: record.website,
+    skiArea: record.ski_area,
+    beginnerPisteRatio: record.beginner_piste_ratio,
+    intermediatePisteRatio: record.intermediate_piste_ratio,
+    advancedPisteRatio: record.advanced_piste_ratio,
+    bestFor: record.best_for,
+    pisteCount: record.piste_count,
+    liftsCount: record.lifts_count,
+    cabinLiftsCount: record.cabin_lifts_count,
+    chairLiftsCount: record.chair_lifts_count,
+    surfaceLiftsCount: record.surface_lifts_count,
+    snowiestMonth: record.snowiest_month,
+    rating: record.rating,
     optimalMap: record.optimal_map,
-    optimalMapX: record.optimal_map_x ?? undefined,
-    optimalMapY: record.optimal_map_y ?? undefined,
+    optimalMapX: record.optimal_map_x,
+    optimalMapY: record.optimal_map_y,
     pisteMap,
     illustrationUrls,
-    avalancheInfo: avalanche ? { text: avalanche.text, url: avalanche.url } : undefined,
-  });
+    avalancheInfo: record.avalanche_info ?? null,
+  };
+}
+
+/** The `Location` of one validated resort record; nulls read as absent fields. Cannot fail. */
+export function buildLocation(record: LocationRecord): Location {
+  return new Location(resortFields(record, toPisteMap(record.pistemap), toIllustrationUrls(record.illustration_urls)));
 }

@@ -155,9 +155,9 @@ describe('download', () => {
 
 describe('lookups and history', () => {
   it('lets a later duplicate win at the first place, and finds by numeric id only', () => {
-    const { store } = setup();
+    const { store, repository } = setup();
     const [a, b] = builtIn.map((r) => store.get(r.filename)!);
-    const map = store.buildMap([a!, b!, { ...a!, name: 'later' } as never]);
+    const map = store.buildMap([a!, b!, repository.buildLocation({ ...builtIn[0]!, name: 'later' })]);
     expect([...map.keys()]).toEqual([a!.filename, b!.filename]);
     expect(map.get(a!.filename)!.name).toBe('later');
     expect(store.getById(a!.id)).toBe(a);

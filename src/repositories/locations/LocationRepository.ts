@@ -9,7 +9,8 @@ import type { KeyValueStorage } from '../../core/storage';
 import { parseLocationRecords, type Location, type LocationRecord } from '../../models';
 import { buildLocation } from '../buildLocation';
 import { builtInResortsJson } from '../../data/resorts';
-import { readBuiltInLocations, resolvePictureLinks } from './pictureLinks';
+import { readBuiltInLocations } from './builtInLocations';
+import { resolvePictureLinks } from './pictureLinks';
 
 /** The resort-list format version of this build. */
 export const LOCATIONS_VERSION = 6;
@@ -68,8 +69,9 @@ export class LocationRepository {
   }
 
   /**
-   * The built-in database, read afresh: parsed, each record checked as parsed and built with its
-   * picture links. A list that is not well formed goes through the schema, which names the faults.
+   * The built-in database, read afresh: parsed, and each record checked as parsed and read in place
+   * by its `Location`. Anything else (a list in the download's form, which tests hand in, or a faulty
+   * one) goes through the schema, which names the faults.
    */
   getBuiltInLocations(): Location[] {
     const operation = 'validating built-in locations';

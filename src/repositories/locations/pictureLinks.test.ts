@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { HttpClient } from '../../core/http';
 import { createMemoryStorage } from '../../core/storage';
 import builtIn from '../../data/resorts.json';
-import { LocationRecordListSchema, type Location } from '../../models';
+import { LocationRecordListSchema } from '../../models';
+import { shownFields } from '../../models/location.testing';
 import { buildLocation } from '../buildLocation';
 import { LocationRepository } from './LocationRepository';
 import { resolvePictureLinks } from './pictureLinks';
@@ -70,15 +71,10 @@ describe('the built-in resort list as the app reads it', () => {
 describe('the shipped database read through the repository', () => {
   it('equals the generated resort list, picture links included', () => {
     const host = 'https://snow.example.com';
-    const plain = (l: Location) => ({
-      ...l,
-      pisteMap: l.pisteMap && { thumb: l.pisteMap.thumb, normal: l.pisteMap.normal, full: l.pisteMap.full },
-      illustrationUrls: l.illustrationUrls && { thumb: l.illustrationUrls.thumb, large: l.illustrationUrls.large },
-    });
     const generated = JSON.parse(readFileSync(join(__dirname, '..', '..', 'data', 'resorts.json'), 'utf8'));
     const expected = LocationRecordListSchema.parse(resolvePictureLinks(generated, host)).map(buildLocation);
     const read = new LocationRepository(createMemoryStorage(), {} as HttpClient, undefined, host).getBuiltInLocations();
-    expect(read.map(plain)).toEqual(expected.map(plain));
+    expect(read.map(shownFields)).toEqual(expected.map(shownFields));
     expect(read.filter((l) => l.pisteMap).length).toBeGreaterThan(500);
   });
 });

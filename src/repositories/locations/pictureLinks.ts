@@ -4,8 +4,7 @@
  * on the build's web-host setting when the list is read. The downloaded list carries its links and
  * passes through unchanged, as does anything that is not a built-in record, for validation to judge.
  */
-import { hasRecordFields, type IllustrationUrls, type Location, type PisteMap } from '../../models';
-import { buildLocationWithPictures, type LocationRecordFields } from '../buildLocation';
+import type { IllustrationUrls, PisteMap } from '../../models';
 
 /** A built-in resort's links: no null in them, so they serve as record and as `Location` fields alike. */
 interface PictureLinks {
@@ -43,7 +42,7 @@ function pictureLink(host: string, kind: string, id: number, size: string, filen
  * A built-in resort's piste-map links, each made when read: most resorts' pictures are never
  * shown, and making every link at start-up costs as much again as checking the list.
  */
-class BuiltInPisteMap implements PisteMap {
+export class BuiltInPisteMap implements PisteMap {
   constructor(
     private readonly host: string,
     private readonly id: number,
@@ -64,7 +63,7 @@ class BuiltInPisteMap implements PisteMap {
 }
 
 /** A built-in resort's illustration links, each made when read. */
-class BuiltInIllustrationUrls implements IllustrationUrls {
+export class BuiltInIllustrationUrls implements IllustrationUrls {
   constructor(
     private readonly host: string,
     private readonly id: number,
@@ -84,32 +83,6 @@ const NO_PICTURES = { pistemap: null, illustration_urls: null };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The `Location`s of the built-in database as parsed, each checked where it lies and built with its
- * links, with no copy in between; undefined when a record is not a well-formed built-in one, for
- * the schema to judge after `resolvePictureLinks`.
- */
-export function readBuiltInLocations(records: unknown, host: string): Location[] | undefined {
-  if (!Array.isArray(records)) return undefined;
-  const locations = new Array<Location>(records.length);
-  for (let i = 0; i < records.length; i++) {
-    const record: unknown = records[i];
-    if (!isRecord(record) || typeof record.pictures !== 'boolean' || !hasRecordFields(record)) return undefined;
-    const fields = record as unknown as LocationRecordFields;
-    if (record.pictures) {
-      const { id, filename } = fields;
-      locations[i] = buildLocationWithPictures(
-        fields,
-        new BuiltInPisteMap(host, id, filename),
-        new BuiltInIllustrationUrls(host, id, filename),
-      );
-    } else {
-      locations[i] = buildLocationWithPictures(fields, undefined, undefined);
-    }
-  }
-  return locations;
 }
 
 /** The records with a `pictures` flag given their picture links on `host` in its place. */
