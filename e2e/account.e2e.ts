@@ -88,9 +88,9 @@ test.describe('the account screen', () => {
     await expect.poll(() => background('account.screen')).toBe('rgb(18, 18, 18)');
     await expect(page.getByTestId('account.appearance.dark')).toHaveAttribute('aria-checked', 'true');
 
+    // The reload comes back to the account screen, dark.
     await page.reload();
-    await expect(page.getByTestId('bottomTabs.tab.map')).toBeVisible();
-    await openAccount(page);
+    await expect(page.getByTestId('account.screen')).toBeVisible();
     await expect.poll(() => background('account.screen')).toBe('rgb(18, 18, 18)');
     await page.getByTestId('account.appearance.light').click();
     await expect.poll(() => background('account.screen')).toBe('rgb(255, 255, 255)');

@@ -85,10 +85,12 @@ test.describe('links into the app', () => {
     await page.clock.runFor(300);
     expect(pathname()).toBe('/map/Lech/ForecastLongRange');
 
+    // A reload reopens the resort on the sheet tab it showed.
     await page.reload();
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
     await expect.poll(() => onScreen(sheetName(page))).toBe(true);
-    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+    await expect(page.getByTestId('forecastToday.heading')).toBeVisible();
+    await expect(tabButton('ForecastToday')).toHaveAttribute('aria-selected', 'true');
     await page.clock.runFor(300);
     expect(pathname()).toBe('/map/Lech/ForecastLongRange');
 

@@ -18,8 +18,16 @@ import {
   type RootScreen,
 } from './rootScreens';
 import { TestDrawingFailure } from './TestDrawingFailure';
-import { SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type AppRouteName, type AppStackParamList } from './types';
+import {
+  routesOfGroup,
+  SHARED_ROUTES,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  type AppRouteName,
+  type AppStackParamList,
+} from './types';
 import { useOpenedNotifications, useRootLinking, useScreenViewReports } from './useRootNavigation';
+import { useStoredNavigation } from './useStoredNavigation';
 
 export { navigationThemeOf } from './navigationTheme';
 
@@ -66,6 +74,7 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
   useBackButtonHandler(exitTest);
   const { linking, sheetHistory } = useRootLinking(stores);
   const reportScreenView = useScreenViewReports();
+  const storedNavigation = useStoredNavigation(() => routesOfGroup(authStore.authenticated));
   useOpenedNotifications(stores, ready);
 
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
@@ -79,15 +88,18 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
+      initialState={storedNavigation.initialState}
       onReady={() => {
         onReady();
         setReady(true);
         reportScreenView();
         sheetHistory.onReady();
+        storedNavigation.onReady();
       }}
-      onStateChange={() => {
+      onStateChange={(state) => {
         reportScreenView();
         sheetHistory.onStateChange();
+        storedNavigation.onStateChange(state);
       }}
     >
       <Stack.Navigator screenOptions={stackOptions}>

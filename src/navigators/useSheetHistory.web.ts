@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { pathFromState, resortPath, showsMapTab } from './linking';
 import { navigationRef } from './navigationUtilities';
@@ -8,7 +8,11 @@ import type { SheetHistoryHooks, SheetHistoryOptions } from './useSheetHistory';
 
 export type { SheetHistoryHooks, SheetHistoryOptions } from './useSheetHistory';
 
-/** The page's own history; its Back and Forward reach this listener before the navigation kit's. */
+/**
+ * The page's own history. Its Back and Forward go to the page's listeners in the order they were
+ * added, capturing or not, so this listener must be added before the navigation kit's to keep an
+ * event from it.
+ */
 export function browserHistory(win: Window = window): BrowserHistory {
   return {
     get state() {
@@ -21,10 +25,9 @@ export function browserHistory(win: Window = window): BrowserHistory {
     replaceState: (state, url) => win.history.replaceState(state, '', url),
     go: (delta) => win.history.go(delta),
     listen: (listener) => {
-      // At the window, capturing listeners run before the others, whenever they were added.
       const onPopState = (event: Event) => listener(() => event.stopImmediatePropagation());
-      win.addEventListener('popstate', onPopState, { capture: true });
-      return () => win.removeEventListener('popstate', onPopState, { capture: true });
+      win.addEventListener('popstate', onPopState);
+      return () => win.removeEventListener('popstate', onPopState);
     },
   };
 }
@@ -78,7 +81,11 @@ export function useSheetHistory({ openResort, close, reopen }: SheetHistoryOptio
     );
   });
 
-  useEffect(() => {
+  // The navigation container starts listening to the page's history in an effect of its own, which
+  // runs after every layout effect: listening from a layout effect comes first, also when a new
+  // language builds the container anew. Else the kit takes the Back that drops the resort's entry
+  // for a link to "/" and asks for a reset to nothing.
+  useLayoutEffect(() => {
     const detach = history.attach();
     const stop = reaction(openResort, () => history.storeChanged(), { name: 'SheetHistory.followSheet' });
     return () => {

@@ -519,6 +519,33 @@ describe('ForecastsStore.subscribeToAppActive', () => {
     expect(listeners).toHaveLength(0);
   });
 
+  it('fetches again what failed while the network was gone once it comes back, and only then', async () => {
+    const { store, server, select, setOnline } = setup({ online: false });
+    store.subscribeToAppActive();
+    server.answer(
+      'snow_report',
+      { transport: 'ERR_NETWORK' },
+      { transport: 'ERR_NETWORK' },
+      { transport: 'ERR_NETWORK' },
+    );
+    select(PEAK);
+    await settle(3000);
+    expect(store.currentLocationForecast?.status).toBe(LocationForecastStatus.Error);
+    expect(store.currentLocationSnowReport?.status).toBe(LocationSnowReportStatus.Error);
+
+    setOnline(true);
+    await settle();
+    expect(store.currentLocationForecast?.status).toBe(LocationForecastStatus.Available);
+    expect(store.currentLocationSnowReport?.status).toBe(LocationSnowReportStatus.Available);
+    const requests = server.requests.length;
+
+    // Back again with everything fresh: nothing to read again.
+    setOnline(false);
+    setOnline(true);
+    await settle();
+    expect(server.requests).toHaveLength(requests);
+  });
+
   it('reports failures with the app-state phrases', async () => {
     const { store, server, select, emit } = setup();
     select(OTHER);

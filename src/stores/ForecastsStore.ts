@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
@@ -20,6 +20,9 @@ import {
   type ForecastDayProps,
 } from '../models/forecast';
 import type { ForecastRepository, MetarReportRepository, SnowReportRepository } from '../repositories/forecast';
+import { whenBack, type AppStateSource } from './whenBack';
+
+export type { AppStateSource } from './whenBack';
 
 /** A snow or station report is fetched again once it is older than this. */
 export const REPORT_FRESHNESS_MS = 1_800_000;
@@ -36,18 +39,14 @@ export interface ForecastsRepositories {
   metarReportRepository: MetarReportRepository;
 }
 
-/** The app's foreground state, as the platform reports it. */
-export interface AppStateSource {
-  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
-}
-
 /** The text a forecast's status shows for a failure: the error's message alone. */
 const messageOf = (error: unknown) => errorText(error, { withName: false });
 
 /**
  * Keeps, per resort, the forecast, the snow report and the weather-station reports of the resort
  * page, and decides when each is read from the cache or fetched again: when the selected resort
- * changes and when the app comes to the foreground. There is no timer; freshness is checked then.
+ * changes, when the app comes to the foreground and when the network comes back. There is no timer;
+ * freshness is checked then, and what failed is fetched again.
  */
 export class ForecastsStore {
   readonly forecasts = observable.map<string, LocationForecast>(undefined, { deep: false });
@@ -234,14 +233,20 @@ export class ForecastsStore {
     });
   }
 
-  /** Refreshes the selected resort each time the app comes to the foreground; returns the remover. */
+  /**
+   * Refreshes the selected resort each time the app comes to the foreground, and each time the
+   * network comes back, so a forecast or report that failed while it was gone recovers on every tab
+   * that shows it; returns the remover.
+   */
   subscribeToAppActive(): () => void {
-    const subscription = this.appState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      const location = this.rootStore.mapStore.selectedLocation;
-      if (location) this.refresh(location, 'appstate');
-    });
-    return () => subscription.remove();
+    return whenBack(
+      this.rootStore.userStore,
+      (cause) => {
+        const location = this.rootStore.mapStore.selectedLocation;
+        if (location) this.refresh(location, cause === 'foreground' ? 'appstate' : 'network');
+      },
+      this.appState,
+    );
   }
 
   dispose(): void {
@@ -249,7 +254,7 @@ export class ForecastsStore {
   }
 
   /** Starts the three refreshes of a resort at once, each reporting its own failure. */
-  private refresh(location: Location, trigger: 'reaction' | 'appstate'): void {
+  private refresh(location: Location, trigger: 'reaction' | 'appstate' | 'network'): void {
     const run = (name: string, operation: (location: Location) => Promise<void>) => {
       operation.call(this, location).catch((error: unknown) => {
         errorHandler.process(error, `${trigger} ${name} (${location.filename})`);

@@ -83,19 +83,30 @@ export class SnowFinderUiStore {
     );
     reaction(
       () => this.hash,
-      (hash) => {
-        const location = this.location;
-        if (location === undefined) return;
-        void this.rootStore.snowFinderStore.fetchSuggestions({
-          hash,
-          location,
-          type: this.type,
-          distance: this.currentDistance,
-          lifts: this.lifts,
-          pistes: this.pistes,
-        });
-      },
+      (hash) => this.fetchQuery(hash),
     );
+  }
+
+  /**
+   * Asks again for the results of the query on show when its last answer was a failure; a query
+   * that has results, or awaits them, is left as it is.
+   */
+  retryFailedQuery(): void {
+    const hash = this.hash;
+    if (this.rootStore.snowFinderStore.cache.get(hash)?.status === SuggestionsStatus.Error) this.fetchQuery(hash);
+  }
+
+  private fetchQuery(hash: string): void {
+    const location = this.location;
+    if (location === undefined) return;
+    void this.rootStore.snowFinderStore.fetchSuggestions({
+      hash,
+      location,
+      type: this.type,
+      distance: this.currentDistance,
+      lifts: this.lifts,
+      pistes: this.pistes,
+    });
   }
 
   /** The query's key: compact JSON with the members in a fixed order, the step index as distance. */

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n';
-import { PhotoStatus, type Photo } from '../../models';
+import { PhotoStatus, type Location, type Photo } from '../../models';
 import { useStores } from '../../stores/StoresContext';
+import { whenBack } from '../../stores/whenBack';
 import { border, fixedColors, spacing, timing } from '../../theme';
 import { ErrorList } from '../ErrorList/ErrorList';
 import { ProgressIndicator } from '../ProgressIndicator/ProgressIndicator';
@@ -30,26 +31,28 @@ export interface GalleryProps {
 
 /**
  * The selected resort's photos in a strip, each opening the pictures full screen with its title and
- * credit. Asks for the photos when it appears and for each newly selected resort.
+ * credit. Asks for the photos when it appears and for each newly selected resort, and again after a
+ * failure once the app is back in the foreground or the network is back.
  */
 export const Gallery = observer(function Gallery({ style }: GalleryProps) {
-  const { mapStore, photoStore } = useStores();
+  const { mapStore, photoStore, userStore } = useStores();
 
   useEffect(() => {
     let current: ReturnType<typeof photoStore.fetch> | undefined;
-    const dispose = reaction(
-      () => mapStore.selectedLocation,
-      (location) => {
-        current?.cancel();
-        current = location ? photoStore.fetch(location) : undefined;
-      },
-      { fireImmediately: true },
-    );
+    const load = (location: Location | undefined) => {
+      current?.cancel();
+      current = location ? photoStore.fetch(location) : undefined;
+    };
+    const dispose = reaction(() => mapStore.selectedLocation, load, { fireImmediately: true });
+    const stopRetries = whenBack(userStore, () => {
+      if (photoStore.status === PhotoStatus.Error) load(mapStore.selectedLocation);
+    });
     return () => {
       dispose();
+      stopRetries();
       current?.cancel();
     };
-  }, [mapStore, photoStore]);
+  }, [mapStore, photoStore, userStore]);
 
   switch (photoStore.status) {
     case PhotoStatus.Empty:

@@ -9,12 +9,19 @@ import { errorHandler, resolveMessage } from '../../core/errorHandler';
 import { useStores } from '../../stores/StoresContext';
 import { FavouriteEmpty } from '../../components/favourites/FavouriteEmpty';
 import { FavouriteList } from '../../components/favourites/FavouriteList';
+import { useWhenBack } from '../../components/useWhenBack';
 
 /** The list, with the news bar above it while there are stories. */
 export const FavouriteListStates = observer(function FavouriteListStates() {
   const { blogStore } = useStores();
-  // Reading the stories here is what asks for them.
+  // Reading the stories here is what asks for them; after a failure, again once the app or the
+  // network is back.
   const news = blogStore.announces.length > 0;
+  useWhenBack(
+    useCallback(() => {
+      if (blogStore.status === 'Error') blogStore.fetch().catch(() => undefined);
+    }, [blogStore]),
+  );
   return (
     <View style={$fill}>
       {news ? <PromotionBar promotion="Larkspire" /> : null}

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
+import { useWhenBack } from '../../components/useWhenBack';
 import {
   AutocompleteList,
   HistoryList,
@@ -30,6 +31,8 @@ export function SnowFinderScreen() {
       void ui.preselect();
     }, [ui]),
   );
+  // A query whose answer failed is asked again once the app or the network is back.
+  useWhenBack(useCallback(() => ui.retryFailedQuery(), [ui]));
 
   const parts = useMemo<SnowFinderParts>(
     () => ({
