@@ -114,7 +114,10 @@ const SnowCell = observer(function SnowCell({ pair }: { pair: SuggestionPair }) 
 export const SuggestionRow = observer(function SuggestionRow({ pair, place }: { pair: SuggestionPair; place: number }) {
   const { colors } = useTheme();
   const { openResort } = useSnowFinderParts();
-  const [location, suggestion] = pair;
+  const { locationsStore } = useStores();
+  const [answered, suggestion] = pair;
+  // A resort list downloaded after the answer came holds the newer facts of the same resort.
+  const location = locationsStore.get(answered.filename) ?? answered;
   const country = countryNameOf(location.countryIso);
   const pisteMap = location.pisteMap?.normal;
   const bold = { fontWeight: 'bold' } as const;
