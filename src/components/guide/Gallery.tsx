@@ -43,7 +43,12 @@ export const Gallery = observer(function Gallery({ style }: GalleryProps) {
       current?.cancel();
       current = location ? photoStore.fetch(location) : undefined;
     };
-    const dispose = reaction(() => mapStore.selectedLocation, load, { fireImmediately: true });
+    // Another resort asks again; the same resort's newer record, as a downloaded list brings, does not.
+    const dispose = reaction(
+      () => mapStore.selectedLocation?.filename,
+      () => load(mapStore.selectedLocation),
+      { fireImmediately: true },
+    );
     const stopRetries = whenBack(userStore, () => {
       if (photoStore.status === PhotoStatus.Error) load(mapStore.selectedLocation);
     });
