@@ -20,9 +20,7 @@ import { buildLocation } from '../src/repositories/buildLocation';
 import { LocationRepository } from '../src/repositories/locations';
 import { buildResortIndex } from '../src/stores/buildResortIndex';
 import { LocationSearchUiStore } from '../src/stores/LocationSearchUiStore';
-import { LocationsStore } from '../src/stores/LocationsStore';
-import { SnowFinderStore } from '../src/stores/SnowFinderStore';
-import type { SnowFinderRepository } from '../src/repositories/snowFinder';
+import { searchingStores } from '../src/stores/resortSearch.testing';
 import { ResortSearchIndex } from '../src/stores/ResortSearchIndex';
 import { syntheticResorts } from '../scripts/synthetic-resorts';
 import { benchArgs, formatSpread, isJitlessChild, median, spread, summary, withJitless } from './harness';
@@ -137,16 +135,7 @@ async function run() {
 async function countBuilds(): Promise<number> {
   let builds = 0;
   const counting = async () => (list: Iterable<Location>) => (builds++, buildResortIndex(list));
-  const repository = new LocationRepository(createMemoryStorage(), {} as HttpClient);
-  const locationsStore = new LocationsStore({ settingsStore: {} }, repository, counting);
-  const root = {
-    locationsStore,
-    mapStore: { map: { activeSheet: null } },
-    userStore: { user: {} },
-    i18nStore: { languageTag: 'en-GB' },
-  };
-  const search = new LocationSearchUiStore(root, repository);
-  const finder = new SnowFinderStore(root, {} as SnowFinderRepository);
+  const { search, finder, locationsStore } = searchingStores(counting);
   const lookUp = async (text: string) => {
     search.setText(text);
     await finder.localSearch(text);

@@ -1,14 +1,8 @@
-import type { HttpClient } from '../core/http';
-import { createMemoryStorage } from '../core/storage';
 import type { Location, LocationRecord } from '../models';
 import { buildLocation } from '../repositories/buildLocation';
-import { LocationRepository } from '../repositories/locations';
-import type { SnowFinderRepository } from '../repositories/snowFinder';
 import { syntheticResorts } from '../../scripts/synthetic-resorts';
 import { buildResortIndex } from './buildResortIndex';
-import { LocationSearchUiStore } from './LocationSearchUiStore';
-import { LocationsStore } from './LocationsStore';
-import { SnowFinderStore } from './SnowFinderStore';
+import { searchingStores } from './resortSearch.testing';
 
 const [template] = syntheticResorts(1, { seed: 3 });
 const record = (filename: string, name: string): LocationRecord => ({ ...template!, filename, name });
@@ -19,16 +13,7 @@ function setup() {
   let release!: () => void;
   const arrived = new Promise<void>((resolve) => (release = resolve));
   const build = jest.fn(buildResortIndex);
-  const repository = new LocationRepository(createMemoryStorage(), {} as HttpClient, BUILT_IN);
-  const locationsStore = new LocationsStore({ settingsStore: {} }, repository, () => arrived.then(() => build));
-  const root = {
-    locationsStore,
-    mapStore: { map: { activeSheet: null } },
-    userStore: { user: {} },
-    i18nStore: { languageTag: 'en-GB' },
-  };
-  const search = new LocationSearchUiStore(root, repository);
-  const finder = new SnowFinderStore(root, {} as SnowFinderRepository);
+  const { locationsStore, search, finder } = searchingStores(() => arrived.then(() => build), BUILT_IN);
   return { locationsStore, search, finder, build, release };
 }
 
