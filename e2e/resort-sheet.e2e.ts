@@ -11,6 +11,7 @@ import {
   sheetTabButton,
   signIn,
   signInThroughScreens,
+  standsStill,
   tapSnowAlert,
   test,
 } from './fixtures';
@@ -338,6 +339,79 @@ test.describe("the resort sheet's heart", () => {
     await expectHeart(page, true);
     await page.getByTestId('bottomTabs.tab.myFavorites').click();
     await expect(page.getByTestId('myFavourites.item.Zermatt.name')).toHaveText('Zermatt');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe("the resort sheet beside the map's other sheets", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('stays where it was, with the closed sheets out of sight, however the alert editor is left', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await standsStill(sheetName(page));
+    const openAt = (await sheetName(page).boundingBox())!.y;
+    const bell = page.getByTestId('map.locationSheet.alertsButton');
+    const editor = page.getByTestId('alerts.screen');
+
+    // Every frame while the map shows, the resort sheet is what shows at its title's centre, and
+    // neither closed sheet shows at all.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      const frame = () => {
+        const name = document.querySelector('[data-testid="map.locationSheet.name"]');
+        const box = name?.getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="bottomTabs.tab.map"]')?.getBoundingClientRect();
+        // While any of the editor is on the page (its loader included), it covers the map.
+        const editorShown = !!document.querySelector('[data-testid^="alerts."]');
+        if (box && bar && box.width > 0 && !editorShown) {
+          // A closed sheet waits below the tab bar.
+          for (const id of ['map.mapTypeSheet', 'map.legendSheet']) {
+            const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? Infinity;
+            if (top < bar.top) seen.push(`${id} at ${Math.round(top)}`);
+          }
+          // The title lets presses through to the header under it.
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!hit?.closest('[data-testid="map.locationSheet"]')) seen.push(`title covered at ${Math.round(box.top)}`);
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
+    // Creating the alert comes last: the bell then leads to the alert's own page.
+    for (const leave of ['close badge', 'Escape', 'create'] as const) {
+      await bell.click();
+      await expect(editor).toBeVisible();
+      if (leave === 'close badge') {
+        // The map under the editor is out of the keyboard's reach.
+        for (let press = 0; press < 12; press++) {
+          await page.keyboard.press('Tab');
+          const inMap = await page.evaluate(() => !!document.activeElement?.closest('[data-testid="map.screen"]'));
+          expect(inMap, `Tab ${press + 1} in the map`).toBe(false);
+        }
+      }
+      if (leave === 'close badge') await page.getByTestId('alerts.close.button').click();
+      else if (leave === 'create') await page.getByTestId('alerts.create.button').click();
+      else {
+        // Once the page's history has followed the screen opened over the resort's entry.
+        await page.waitForURL('**/Alerts', { waitUntil: 'commit' });
+        await page.keyboard.press('Escape');
+      }
+      await expect(editor).toHaveCount(0);
+      await standsStill(sheetName(page));
+      expect((await sheetName(page).boundingBox())!.y, `the title after ${leave}`).toBeCloseTo(openAt, 0);
+      const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.splice(0));
+      expect([...new Set(seen)], `frames after ${leave}`).toEqual([]);
+    }
+    await expect(bell).toHaveAttribute('aria-selected', 'true');
     expect(consoleErrors).toEqual([]);
   });
 });
