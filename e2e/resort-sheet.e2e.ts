@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import {
   callAsDemo,
@@ -14,6 +14,7 @@ import {
   standsStill,
   tapSnowAlert,
   test,
+  touchMove,
 } from './fixtures';
 
 /** Lech am Arlberg in the built-in resort list; its id is what a notification carries. */
@@ -345,6 +346,61 @@ test.describe("the resort sheet's heart", () => {
 
 test.describe("the resort sheet beside the map's other sheets", () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  const control = (page: Page, name: string) => page.getByTestId(`map.controls.${name}`);
+  const mapTypeHeading = (page: Page) => page.getByTestId('map.mapTypeSheet').getByText('Map Type', { exact: true });
+  /** Whether the resort sheet is what shows at its title's centre (the title lets presses through to its header). */
+  const titleShows = (page: Page) =>
+    sheetName(page).evaluate((name) => {
+      const box = name.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.width > 0 && !!hit?.closest('[data-testid="map.locationSheet"]');
+    });
+
+  /** Drags the resort sheet down a snap point at a time with a finger until its title sits low on the page. */
+  async function lowerResortSheet(page: Page, cdp: CDPSession) {
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await standsStill(sheetName(page));
+      const box = (await sheetName(page).boundingBox())!;
+      if (box.y > 600) return;
+      await touchMove(cdp, [[box.x + 40, box.y + box.height / 2]], [[box.x + 40, box.y + box.height / 2 + 250]], 15);
+    }
+    throw new Error('the resort sheet did not come down');
+  }
+
+  async function pullDown(cdp: CDPSession, grip: Locator) {
+    await standsStill(grip);
+    const box = (await grip.boundingBox())!;
+    await touchMove(cdp, [[box.x + 20, box.y + box.height / 2]], [[box.x + 20, box.y + 600]], 15);
+  }
+
+  test('comes back when the map type sheet opened over it is pulled down or closed by Escape', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    const cdp = await context.newCDPSession(page);
+    for (const close of ['pull', 'Escape'] as const) {
+      // Lowered, the sheet leaves the map type button free.
+      await lowerResortSheet(page, cdp);
+      await control(page, 'mapType').tap();
+      await expect.poll(() => onTop(mapTypeHeading(page))).toBe(true);
+      if (close === 'pull') await pullDown(cdp, mapTypeHeading(page));
+      else await page.keyboard.press('Escape');
+      await expect.poll(() => onScreen(mapTypeHeading(page))).toBe(false);
+      await expect.poll(() => titleShows(page), { message: `resort back after ${close}` }).toBe(true);
+      await expect(sheetName(page)).toHaveText(LECH.name);
+      // The address still names the resort, whose entry Back leaves.
+      expect(new URL(page.url()).pathname).toBe(`/map/${LECH.filename}/ForecastLongRange`);
+    }
+    await page.goBack();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('stays where it was, with the closed sheets out of sight, however the alert editor is left', async ({
     page,
