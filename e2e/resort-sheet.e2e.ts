@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import {
   callAsDemo,
@@ -11,8 +11,10 @@ import {
   sheetTabButton,
   signIn,
   signInThroughScreens,
+  standsStill,
   tapSnowAlert,
   test,
+  touchMove,
 } from './fixtures';
 
 /** Lech am Arlberg in the built-in resort list; its id is what a notification carries. */
@@ -338,6 +340,134 @@ test.describe("the resort sheet's heart", () => {
     await expectHeart(page, true);
     await page.getByTestId('bottomTabs.tab.myFavorites').click();
     await expect(page.getByTestId('myFavourites.item.Zermatt.name')).toHaveText('Zermatt');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe("the resort sheet beside the map's other sheets", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  const control = (page: Page, name: string) => page.getByTestId(`map.controls.${name}`);
+  const mapTypeHeading = (page: Page) => page.getByTestId('map.mapTypeSheet').getByText('Map Type', { exact: true });
+  /** Whether the resort sheet is what shows at its title's centre (the title lets presses through to its header). */
+  const titleShows = (page: Page) =>
+    sheetName(page).evaluate((name) => {
+      const box = name.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.width > 0 && !!hit?.closest('[data-testid="map.locationSheet"]');
+    });
+
+  /** Drags the resort sheet down a snap point at a time with a finger until its title sits low on the page. */
+  async function lowerResortSheet(page: Page, cdp: CDPSession) {
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await standsStill(sheetName(page));
+      const box = (await sheetName(page).boundingBox())!;
+      if (box.y > 600) return;
+      await touchMove(cdp, [[box.x + 40, box.y + box.height / 2]], [[box.x + 40, box.y + box.height / 2 + 250]], 15);
+    }
+    throw new Error('the resort sheet did not come down');
+  }
+
+  async function pullDown(cdp: CDPSession, grip: Locator) {
+    await standsStill(grip);
+    const box = (await grip.boundingBox())!;
+    await touchMove(cdp, [[box.x + 20, box.y + box.height / 2]], [[box.x + 20, box.y + 600]], 15);
+  }
+
+  test('comes back when the map type sheet opened over it is pulled down or closed by Escape', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    const cdp = await context.newCDPSession(page);
+    for (const close of ['pull', 'Escape'] as const) {
+      // Lowered, the sheet leaves the map type button free.
+      await lowerResortSheet(page, cdp);
+      await control(page, 'mapType').tap();
+      await expect.poll(() => onTop(mapTypeHeading(page))).toBe(true);
+      if (close === 'pull') await pullDown(cdp, mapTypeHeading(page));
+      else await page.keyboard.press('Escape');
+      await expect.poll(() => onScreen(mapTypeHeading(page))).toBe(false);
+      await expect.poll(() => titleShows(page), { message: `resort back after ${close}` }).toBe(true);
+      await expect(sheetName(page)).toHaveText(LECH.name);
+      // The address still names the resort, whose entry Back leaves.
+      expect(new URL(page.url()).pathname).toBe(`/map/${LECH.filename}/ForecastLongRange`);
+    }
+    await page.goBack();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('stays where it was, with the closed sheets out of sight, however the alert editor is left', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await signIn(page);
+    await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
+    await expect(sheetName(page)).toHaveText(LECH.name);
+    await standsStill(sheetName(page));
+    const openAt = (await sheetName(page).boundingBox())!.y;
+    const bell = page.getByTestId('map.locationSheet.alertsButton');
+    const editor = page.getByTestId('alerts.screen');
+
+    // Every frame while the map shows, the resort sheet is what shows at its title's centre, and
+    // neither closed sheet shows at all.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      const frame = () => {
+        const name = document.querySelector('[data-testid="map.locationSheet.name"]');
+        const box = name?.getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="bottomTabs.tab.map"]')?.getBoundingClientRect();
+        // While any of the editor is on the page (its loader included), it covers the map.
+        const editorShown = !!document.querySelector('[data-testid^="alerts."]');
+        if (box && bar && box.width > 0 && !editorShown) {
+          // A closed sheet waits below the tab bar.
+          for (const id of ['map.mapTypeSheet', 'map.legendSheet']) {
+            const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? Infinity;
+            if (top < bar.top) seen.push(`${id} at ${Math.round(top)}`);
+          }
+          // The title lets presses through to the header under it.
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!hit?.closest('[data-testid="map.locationSheet"]')) seen.push(`title covered at ${Math.round(box.top)}`);
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
+    // Creating the alert comes last: the bell then leads to the alert's own page.
+    for (const leave of ['close badge', 'Escape', 'create'] as const) {
+      await bell.click();
+      await expect(editor).toBeVisible();
+      if (leave === 'close badge') {
+        // The map under the editor is out of the keyboard's reach.
+        for (let press = 0; press < 12; press++) {
+          await page.keyboard.press('Tab');
+          const inMap = await page.evaluate(() => !!document.activeElement?.closest('[data-testid="map.screen"]'));
+          expect(inMap, `Tab ${press + 1} in the map`).toBe(false);
+        }
+      }
+      if (leave === 'close badge') await page.getByTestId('alerts.close.button').click();
+      else if (leave === 'create') await page.getByTestId('alerts.create.button').click();
+      else {
+        // Once the page's history has followed the screen opened over the resort's entry.
+        await page.waitForURL('**/Alerts', { waitUntil: 'commit' });
+        await page.keyboard.press('Escape');
+      }
+      await expect(editor).toHaveCount(0);
+      await standsStill(sheetName(page));
+      expect((await sheetName(page).boundingBox())!.y, `the title after ${leave}`).toBeCloseTo(openAt, 0);
+      const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.splice(0));
+      expect([...new Set(seen)], `frames after ${leave}`).toEqual([]);
+    }
+    await expect(bell).toHaveAttribute('aria-selected', 'true');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Config, TEST_HOOKS_ENABLED } from '../app/config';
 import { usePreloadWhenIdle } from '../components';
@@ -17,6 +17,7 @@ import {
   signedOutScreens,
   type RootScreen,
 } from './rootScreens';
+import { layeredScreenOptions, StackLayer } from './stackLayers';
 import { TestDrawingFailure } from './TestDrawingFailure';
 import {
   routesOfGroup,
@@ -51,12 +52,19 @@ function screenGroup<Route extends AppRouteName>(
       {routes.map((name) => {
         const { component, options } = screens[name] as RootScreen<Route>;
         return (
-          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} options={options?.()} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType<object>}
+            options={{ ...options?.(), ...layeredScreenOptions }}
+          />
         );
       })}
     </Stack.Group>
   );
 }
+
+const stackLayer = ({ children }: { children: ReactNode }) => <StackLayer>{children}</StackLayer>;
 
 export interface AppNavigatorProps {
   /** Called once the navigation container is ready; the root hides the splash screen with it. */
@@ -102,7 +110,7 @@ export const AppNavigator = observer(function AppNavigator({ onReady }: AppNavig
         storedNavigation.onStateChange(state);
       }}
     >
-      <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Navigator screenOptions={stackOptions} screenLayout={stackLayer}>
         {authenticated
           ? screenGroup(SIGNED_IN_ROUTES, signedInScreens({ logout: () => authStore.logout() }))
           : screenGroup(SIGNED_OUT_ROUTES, signedOutScreens)}

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { isControlSheet } from '../components/map/MapControls/controlSheets';
 import { trackScreenView } from '../core/analytics';
 import type { RootStore } from '../stores/RootStore';
 import { createLinking } from './linking';
@@ -19,7 +20,8 @@ export function useRootLinking({ authStore, mapStore, locationsStore }: Stores) 
   const [sheet] = useState(() => ({
     openResort: () => {
       const { selectedLocationId, activeSheet } = mapStore.map;
-      const open = selectedLocationId !== undefined && activeSheet === 'location';
+      // Under the map type or legend sheet the resort stays on show: it comes back when they close.
+      const open = selectedLocationId !== undefined && (activeSheet === 'location' || isControlSheet(activeSheet));
       return open && locationsStore.get(selectedLocationId) ? selectedLocationId : undefined;
     },
     close: () => mapStore.map.deselectLocation(),

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { MapSheetType } from '../../../models/map';
 import { useStores } from '../../../stores/StoresContext';
@@ -15,11 +15,24 @@ export function isControlSheet(sheet: MapSheetType | null): sheet is ControlShee
 
 /**
  * While a control's sheet is open on the shown map, the back button (Escape on the web) closes it, as
- * a press on the map does (see the map controller).
+ * a press on the map does (see the map controller). It opened over the selected resort's sheet, which
+ * comes back once it has closed, however it was closed.
  */
 export function useControlSheet(type: ControlSheetType): void {
   const { mapStore } = useStores();
   const map = mapStore.map;
+
+  useEffect(
+    () =>
+      reaction(
+        () => map.activeSheet,
+        (sheet, before) => {
+          if (before === type && sheet === null && map.selectedLocationId !== undefined) map.openSheet('location');
+        },
+        { name: `${type}.resortBack` },
+      ),
+    [map, type],
+  );
 
   useFocusEffect(
     useCallback(() => {
