@@ -1,4 +1,5 @@
 import './src/app/urlPolyfill';
+import './src/app/gestureWheel';
 
 import { registerRootComponent } from 'expo';
 
