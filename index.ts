@@ -1,4 +1,6 @@
 import './src/app/urlPolyfill';
+import './src/app/gestureWheel';
+import './src/app/listWheel';
 
 import { registerRootComponent } from 'expo';
 

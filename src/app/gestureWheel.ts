@@ -1,0 +1,2 @@
+// Phones hand wheels to no gesture view: nothing to set up.
+export {};

@@ -1,0 +1,2 @@
+// Phones: lists take wheels from no one.
+export {};
