@@ -1,6 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { demoUserRecord, expect, signIn, test } from './fixtures';
+import { coloursIn, demoUserRecord, expect, near, onTop, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,6 +35,20 @@ function watchChunks(page: Page): { requested: Map<string, number>; finished: Ma
   page.on('request', count(requested));
   page.on('requestfinished', count(finished));
   return { requested, finished };
+}
+
+/**
+ * Starts signed in, waits in English until the account pages' code has come in the idle moments after
+ * the first screen (the languages' texts come only with the picker), then takes the device offline.
+ */
+async function startSignedInThenGoOffline(page: Page, context: BrowserContext): Promise<void> {
+  const { finished } = watchChunks(page);
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('bottomTabs.tab.searchTab')).toHaveText('Search');
+  await expect.poll(() => ['AccountScreen', 'LanguagesScreen'].every((name) => finished.has(name))).toBe(true);
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
 }
 
 async function openLanguages(page: Page): Promise<void> {
@@ -94,14 +108,7 @@ test.describe('switching the language', () => {
   });
 
   test('offline, a language never fetched keeps the one shown and says so', async ({ page, context }) => {
-    const { finished } = watchChunks(page);
-    await signIn(page);
-    await page.goto('/');
-    await expect(page.getByTestId('bottomTabs.tab.searchTab')).toHaveText('Search');
-    // The account pages come in idle moments after the first screen; the languages only with the picker.
-    await expect.poll(() => ['AccountScreen', 'LanguagesScreen'].every((name) => finished.has(name))).toBe(true);
-    await context.setOffline(true);
-    await page.waitForFunction(() => !navigator.onLine);
+    await startSignedInThenGoOffline(page, context);
     await openLanguages(page);
     await page.getByText('Français').click();
     await expect(page.getByText('An unexpected error occurred. Please try again.').first()).toBeVisible();
@@ -131,4 +138,44 @@ test.describe('switching the language', () => {
     await page.getByText('Dansk').click();
     await expect(page.getByTestId('bottomTabs.tab.searchTab')).toHaveText('Søg');
   });
+});
+
+/**
+ * Whether the header's back control is drawn on top at its centre and with ink in it: some pixel
+ * of its box stands out from the header behind it (the arrow is a picture, which may be missing).
+ */
+async function backArrowDrawn(page: Page): Promise<boolean> {
+  // The navigation kit draws it as a link to the page below ("<page>, back").
+  const back = page.getByRole('link', { name: /, back$/ });
+  const candidates = await back.all();
+  for (const control of candidates) {
+    if (!(await onTop(control))) continue;
+    const box = (await control.boundingBox())!;
+    const pixels = await coloursIn(page, box.x, box.y, Math.floor(box.width), Math.floor(box.height));
+    const header = pixels[0]!;
+    return pixels.some((pixel) => !near(pixel, header, 80));
+  }
+  return false;
+}
+
+test.describe('headers of the pages after the first screen', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`offline, the account and languages pages still draw their back arrow (${scheme})`, async ({
+      page,
+      context,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await startSignedInThenGoOffline(page, context);
+
+      await page.getByTestId('bottomTabs.tab.myFavorites').click();
+      await page.getByTestId('bottomTabs.header.accountButton').click();
+      await expect(page.getByTestId('account.screen')).toBeVisible();
+      await expect.poll(() => backArrowDrawn(page)).toBe(true);
+      await page.getByTestId('account.language.button').click();
+      await expect(page.getByTestId('languages.screen')).toBeVisible();
+      await expect.poll(() => backArrowDrawn(page)).toBe(true);
+      await page.screenshot({ path: `test-results/languages-offline-${scheme}.png` });
+      await context.setOffline(false);
+    });
+  }
 });

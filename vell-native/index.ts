@@ -33,7 +33,7 @@ export {
   type WindVariantName,
 } from './wind/windGeometry';
 export { getWeatherSource, weatherRegistry, type WeatherPictureName } from './weather/weatherRegistry';
-export { Picture, type PictureProps } from './picture/Picture';
+export { Picture, prefetchPictures, type PictureProps } from './picture/Picture';
 export {
   VellNativeContext,
   useVellNative,

@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Assets as navigationPictures } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
+import { prefetchPictures } from 'vell-native';
 
-import { Button, type Preload } from '../components';
+import { Button, iconRegistry, type Preload } from '../components';
 import { translate } from '../i18n';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { BottomTabsNavigator } from './BottomTabsNavigator';
@@ -68,8 +70,16 @@ const PasswordChangedScreen = lazyScreen(
   'passwordChanged',
 );
 
-/** The later screens of each group, fetched in idle moments once its first screen is drawn. */
+/**
+ * The pictures of the headers that the later screens draw: the navigation kit's back arrow and the
+ * sign-in screens' own. The first screen draws none of them, and fetched only when a later screen
+ * is first shown, a device that has gone offline by then would show those headers without them.
+ */
+const headerPictures: Preload = () => prefetchPictures([...navigationPictures, iconRegistry.arrowLeft]);
+
+/** The later screens of each group and their headers' pictures, fetched in idle moments once its first screen is drawn. */
 export const signedInPreloads: readonly Preload[] = [
+  headerPictures,
   AccountScreen.preload,
   LanguagesScreen.preload,
   UnitsScreen.preload,
@@ -83,6 +93,7 @@ export const signedInPreloads: readonly Preload[] = [
   PasswordChangedScreen.preload,
 ];
 export const signedOutPreloads: readonly Preload[] = [
+  headerPictures,
   OnboardingFavouritesScreen.preload,
   OnboardingUnitsScreen.preload,
   AuthNavigator.preload,

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { errorHandler } from '../core/errorHandler';
 import { NetworkError, ValidationError } from '../core/errors';
 import type { HttpClient } from '../core/http';
@@ -65,6 +67,25 @@ describe('start list', () => {
       expect(storage.backend.entries.size).toBe(0);
       expect(reported).toHaveBeenCalledWith(expect.any(ValidationError), 'loading cached locations');
     }
+  });
+
+  it('reads the list at its first need, once, and tells observers of a new one', async () => {
+    const { store, repository } = setup({ locations_v1: [] });
+    const readBuiltIn = jest.spyOn(repository, 'getBuiltInLocations');
+    const readStored = jest.spyOn(repository, 'getCachedLocations');
+    const seen: string[][] = [];
+    expect(readBuiltIn).not.toHaveBeenCalled();
+    expect(readStored).not.toHaveBeenCalled();
+
+    const stop = autorun(() => seen.push([...store.locations.keys()]));
+    expect(store.get(builtIn[0]!.filename)?.name).toBe(builtIn[0]!.name);
+    expect(readBuiltIn).toHaveBeenCalledTimes(1);
+    expect(readStored).toHaveBeenCalledTimes(1);
+
+    await store.forceUpdateLocations();
+    stop();
+    expect(seen).toEqual([builtIn.map((r) => r.filename), server.map((r) => r.filename)]);
+    expect(readBuiltIn).toHaveBeenCalledTimes(1);
   });
 
   it('clears and reports a stored list that cannot be read', () => {

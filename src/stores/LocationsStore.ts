@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, createAtom, makeObservable } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
 import { nearestPoint, type GeoPoint, type Location } from '../models';
@@ -10,9 +10,14 @@ export interface LocationsStoreRoot {
   settingsStore: { settings?: { minLocationsListTimestamp: number } };
 }
 
-/** The whole resort list in memory, by filename, and the one search index over it. */
+/**
+ * The whole resort list in memory, by filename, and the one search index over it. The list is read
+ * (parsed and checked) when something first asks for it, not when the store is built: a start whose
+ * first screen shows no resort is drawn before that work.
+ */
 export class LocationsStore {
-  locations: Map<string, Location>;
+  private list: Map<string, Location> | undefined;
+  private readonly listAtom = createAtom('LocationsStore.locations');
   readonly searchIndex: ResortSearchIndex;
 
   constructor(
@@ -20,12 +25,20 @@ export class LocationsStore {
     readonly repository: LocationRepository,
     loadIndexBuilder?: () => Promise<ResortIndexBuilder>,
   ) {
-    this.locations = this.buildMap(this.getLocations());
     this.searchIndex = new ResortSearchIndex(() => this.locations, loadIndexBuilder);
-    makeObservable(this, {
-      locations: observableRef,
-      applyLocations: actionBound,
-    });
+    makeObservable(this, { applyLocations: actionBound });
+  }
+
+  /** The list by filename; observed like an observable reference, replaced whole by a new list. */
+  get locations(): Map<string, Location> {
+    this.listAtom.reportObserved();
+    this.list ??= this.buildMap(this.getLocations());
+    return this.list;
+  }
+
+  set locations(locations: Map<string, Location>) {
+    this.list = locations;
+    this.listAtom.reportChanged();
   }
 
   /** The stored download when it holds resorts, else the built-in database. */

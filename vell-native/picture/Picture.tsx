@@ -19,3 +19,11 @@ export function Picture({ source, resizeMode, tintColor, style, testID }: Pictur
     <Image testID={testID} source={source} resizeMode={resizeMode} style={[tintColor ? { tintColor } : null, style]} />
   );
 }
+
+/**
+ * Fetches pictures ahead of their first drawing. A phone's pictures come with the app, so there is
+ * nothing to fetch; the web twin loads them into the page.
+ */
+export function prefetchPictures(_sources: readonly ImageSourcePropType[]): Promise<void> {
+  return Promise.resolve();
+}

@@ -96,3 +96,23 @@ export function Picture({ source, resizeMode, tintColor, style, testID }: Pictur
   }
   return <img data-testid={testID} src={uri} alt="" draggable={false} style={{ ...css, objectFit: resizeMode }} />;
 }
+
+/**
+ * Fetches pictures ahead of their first drawing, so that a later screen draws them at once, and
+ * still when the device has gone offline since: the page keeps a picture it has loaded. Resolves
+ * once each has loaded or failed; a failed one is fetched again where it is drawn.
+ */
+export function prefetchPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
+  const loads = sources.map(
+    (source) =>
+      new Promise<void>((done) => {
+        const uri = pictureUri(source);
+        if (!uri || typeof window === 'undefined') return done();
+        const picture = new window.Image();
+        picture.onload = () => done();
+        picture.onerror = () => done();
+        picture.src = uri;
+      }),
+  );
+  return Promise.all(loads).then(() => undefined);
+}

@@ -99,8 +99,8 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
     };
   }, [snowFinderStore, toastUiStore]);
 
-  // Read while drawing, so the cards follow a new resort list.
-  void locationsStore.locations;
+  // The cards follow a new resort list through `get`; with no suggestions yet the list is not read,
+  // so the first screen is drawn before it.
   const cards: Card[] = [];
   for (const suggestion of suggestions ?? []) {
     const location = locationsStore.get(suggestion.filename);
