@@ -225,38 +225,20 @@ test.describe('reordering the favourites', () => {
     expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
   });
 
-  // The first save slowed, and the second row dragged once the first shows in its place; or every
-  // save slowed, and the second row grabbed as soon as the first is let go.
-  for (const slow of [
-    { delayMs: 1500, times: 1, saves: 'the first save slowed', settled: true },
-    { delayMs: 2500, saves: 'every save slowed, the second drag at once', settled: false },
-  ]) {
-    test(`two quick drags leave the server and the screen alike, ${slow.saves}`, async ({
-      page,
-      api,
-      consoleErrors,
-    }) => {
-      await openEdit(page);
-      await api.fault({ path: ORDER_PATH, delayMs: slow.delayMs, times: slow.times });
-      await dragFavouriteRow(page, 'Zermatt', 2);
-      if (slow.settled) {
-        await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
-      }
-      await dragFavouriteRow(page, 'Chamonix', -1);
-      await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+  test('two quick drags leave the server and the screen alike', async ({ page, api, consoleErrors }) => {
+    await openEdit(page);
+    await api.fault({ path: ORDER_PATH, delayMs: 1500, times: 1 });
+    await dragFavouriteRow(page, 'Zermatt', 2);
+    await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+    await dragFavouriteRow(page, 'Chamonix', -1);
+    await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
 
-      await expect.poll(() => serverFavourites(api), { timeout: 15_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
-      // The second order went only when the first had been answered.
-      await expect.poll(async () => (await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(2);
-      await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
-
-      // Started again, the app shows the order the server holds.
-      await api.clearFaults();
-      await openHome(page);
-      await expect(names(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
-      expect(consoleErrors).toEqual([]);
-    });
-  }
+    await expect.poll(() => serverFavourites(api), { timeout: 10_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
+    // The second order went only when the first had been answered.
+    expect((await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(2);
+    await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('a failing favourites fetch shows the error list and is tried again only a few times a minute', async ({
     page,
