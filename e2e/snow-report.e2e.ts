@@ -36,8 +36,10 @@ test.describe('the snow report', () => {
     await api.pinClock(NOW);
     await page.clock.install({ time: NOW });
   });
-  // The next file's tests may not reset the stand-in: leave it on the real clock, without faults.
-  test.afterEach(async ({ api }) => {
+  // The next file's tests may not reset the stand-in: leave it on the real clock, without faults. The
+  // page goes first, so that no picture it still loads asks the stand-in once its clock is unpinned.
+  test.afterEach(async ({ api, page }) => {
+    await page.close();
     await api.reset();
   });
 
