@@ -71,15 +71,17 @@ const PasswordChangedScreen = lazyScreen(
 );
 
 /**
- * The pictures of the headers that the later screens draw: the navigation kit's back arrow and the
- * sign-in screens' own. The first screen draws none of them, and fetched only when a later screen
- * is first shown, a device that has gone offline by then would show those headers without them.
+ * The pictures that only the later screens draw: the navigation kit's back arrow, the sign-in
+ * screens' own and the pickers' tick. The first screen draws none of them, and fetched only when a
+ * later screen is first shown, a device that has gone offline by then would show those screens
+ * without them.
  */
-const headerPictures: Preload = () => prefetchPictures([...navigationPictures, iconRegistry.arrowLeft]);
+const laterPictures: Preload = () =>
+  prefetchPictures([...navigationPictures, iconRegistry.arrowLeft, iconRegistry.check]);
 
-/** The later screens of each group and their headers' pictures, fetched in idle moments once its first screen is drawn. */
+/** The later screens of each group and their pictures, fetched in idle moments once its first screen is drawn. */
 export const signedInPreloads: readonly Preload[] = [
-  headerPictures,
+  laterPictures,
   AccountScreen.preload,
   LanguagesScreen.preload,
   UnitsScreen.preload,
@@ -93,7 +95,7 @@ export const signedInPreloads: readonly Preload[] = [
   PasswordChangedScreen.preload,
 ];
 export const signedOutPreloads: readonly Preload[] = [
-  headerPictures,
+  laterPictures,
   OnboardingFavouritesScreen.preload,
   OnboardingUnitsScreen.preload,
   AuthNavigator.preload,
