@@ -12,7 +12,10 @@ import type { AppRouteName, AppStackParamList, SHARED_ROUTES, SIGNED_IN_ROUTES, 
 
 export interface RootScreen<Route extends AppRouteName = AppRouteName> {
   component: ComponentType<NativeStackScreenProps<AppStackParamList, Route>> | ComponentType<object>;
-  /** Read when the stack is drawn, so titles are in the language shown. */
+  /**
+   * Read when the stack is drawn, so titles are in the language shown. The title also names the
+   * back link of the screen above, so a screen without a header has one too.
+   */
   options?: () => NativeStackNavigationOptions;
 }
 
@@ -109,6 +112,7 @@ const titled = (title: Parameters<typeof translate>[0]) => () => ({ title: trans
 /** The signed-in group: the tabs and the account's pages. */
 export function signedInScreens({ logout }: RootScreenActions): ScreensOf<typeof SIGNED_IN_ROUTES> {
   return {
+    // Its title, the tab on show, the tabs set themselves.
     BottomTabs: { component: BottomTabsNavigator, options: noHeader },
     Account: {
       component: AccountScreen,
@@ -138,7 +142,10 @@ export function signedInScreens({ logout }: RootScreenActions): ScreensOf<typeof
 /** The signed-out group: onboarding and the sign-in screens. */
 export const signedOutScreens: ScreensOf<typeof SIGNED_OUT_ROUTES> = {
   Onboarding: { component: OnboardingScreen, options: noHeader },
-  OnboardingFavourites: { component: OnboardingFavouritesScreen, options: noHeader },
+  OnboardingFavourites: {
+    component: OnboardingFavouritesScreen,
+    options: () => ({ headerShown: false, title: translate('onboardingFavouritesScreen.title') }),
+  },
   OnboardingUnits: { component: OnboardingUnitsScreen, options: () => ({ title: '' }) },
   AuthStack: { component: AuthNavigator, options: noHeader },
 };
