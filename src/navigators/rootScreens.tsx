@@ -82,9 +82,16 @@ const PasswordChangedScreen = lazyScreen(
 const laterPictures: Preload = () =>
   prefetchPictures([...navigationPictures, iconRegistry.arrowLeft, iconRegistry.check]);
 
-/** The later screens of each group and their pictures, fetched in idle moments once its first screen is drawn. */
-export const signedInPreloads: readonly Preload[] = [
-  laterPictures,
+/**
+ * What a group fetches in idle moments once its first screen is drawn, one piece after another: the
+ * later screens' pictures, the group's later screens in the order given, then the landing pages of
+ * the confirmation links, which both groups show.
+ */
+function idlePreloads(groupScreens: readonly Preload[]): readonly Preload[] {
+  return [laterPictures, ...groupScreens, EmailConfirmedScreen.preload, PasswordChangedScreen.preload];
+}
+
+export const signedInPreloads = idlePreloads([
   AccountScreen.preload,
   LanguagesScreen.preload,
   UnitsScreen.preload,
@@ -94,17 +101,12 @@ export const signedInPreloads: readonly Preload[] = [
   EditAlertScreen.preload,
   AccountDeletionScreen.preload,
   DevMenuScreen.preload,
-  EmailConfirmedScreen.preload,
-  PasswordChangedScreen.preload,
-];
-export const signedOutPreloads: readonly Preload[] = [
-  laterPictures,
+]);
+export const signedOutPreloads = idlePreloads([
   OnboardingFavouritesScreen.preload,
   OnboardingUnitsScreen.preload,
   AuthNavigator.preload,
-  EmailConfirmedScreen.preload,
-  PasswordChangedScreen.preload,
-];
+]);
 
 const noHeader = () => ({ headerShown: false });
 const titled = (title: Parameters<typeof translate>[0]) => () => ({ title: translate(title) });
