@@ -152,3 +152,73 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test.describe("the header's back link", () => {
+  /** The back link drawn on top: the screens below keep their own headers. */
+  async function backLinkName(page: Page): Promise<string | undefined> {
+    for (const link of await page.getByRole('link', { name: /back$/i }).all()) {
+      if (await onTop(link)) return (await link.getAttribute('aria-label')) ?? undefined;
+    }
+    return undefined;
+  }
+
+  test('is named after the page it leads back to', async ({ page, api, consoleErrors }) => {
+    // Nothing fired: the alerts tab lists the demo account's alert as waiting for snow.
+    await api.alerts({ triggers: {} });
+    await seedStorage(page, 'common', { user: demoUserRecord, map_terrain3d_v1: false });
+    await page.goto('/');
+    await expect(page.getByTestId('myFavourites.screen')).toBeVisible();
+
+    const walk: { from: string; open: () => Promise<unknown>; screen: string; name: string }[] = [
+      {
+        from: 'favourites',
+        open: () => press(page.getByTestId('bottomTabs.header.accountButton')),
+        screen: 'account.screen',
+        name: 'MyResorts, back',
+      },
+      {
+        from: 'account',
+        open: () => page.getByTestId('account.language.button').click(),
+        screen: 'languages.screen',
+        name: 'Account, back',
+      },
+    ];
+    for (const step of walk) {
+      await step.open();
+      await expect(page.getByTestId(step.screen)).toBeVisible();
+      await expect.poll(() => backLinkName(page), { message: `back link from ${step.from}` }).toBe(step.name);
+    }
+    // The named link is the one a screen reader user reaches by that name, and it leads back.
+    await page.getByRole('link', { name: 'Account, back' }).click();
+    await expect(page.getByTestId('account.screen')).toBeVisible();
+    await expect.poll(() => backLinkName(page)).toBe('MyResorts, back');
+    await page.screenshot({ path: 'test-results/header-back-account.png' });
+
+    // The alert editor, over the alerts tab and over the list of alerts to edit.
+    await page.getByRole('link', { name: 'MyResorts, back' }).click();
+    await page.getByTestId('bottomTabs.tab.alertsTab').click();
+    await page.getByTestId('alertsTab.waiting.Zermatt').click();
+    await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
+    await expect.poll(() => backLinkName(page)).toBe('Alerts, back');
+    await page.getByRole('link', { name: 'Alerts, back' }).click();
+    await expect(page.getByTestId('editAlert.screen')).toHaveCount(0);
+    await page.getByTestId('bottomTabs.header.editButton').click();
+    await expect(page.getByTestId('editAlerts.screen')).toBeVisible();
+    await page.getByTestId('editAlerts.item.Zermatt').click();
+    await expect(page.getByTestId('editAlert.heading')).toHaveText('Zermatt Flurrex');
+    await expect.poll(() => backLinkName(page)).toBe('Edit, back');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("on a first run's units step, is named after the resort picker", async ({ page, consoleErrors }) => {
+    await openApp(page);
+    await page.getByTestId('onboarding.continue.button').click();
+    await page.getByTestId('onboardingFavourites.tile.Zermatt').click();
+    await page.getByTestId('onboardingFavourites.continue.button').click();
+    await expect(page.getByTestId('onboardingUnits.screen')).toBeVisible();
+    await expect.poll(() => backLinkName(page)).toBe('Select your favourite resorts, back');
+    await page.getByRole('link', { name: 'Select your favourite resorts, back' }).click();
+    await expect(page.getByTestId('onboardingFavourites.continue.button')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

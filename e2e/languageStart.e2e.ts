@@ -158,9 +158,22 @@ async function backArrowDrawn(page: Page): Promise<boolean> {
   return false;
 }
 
+/** The languages page's tick, by scheme: #0077b6, or #caf0f8 on dark. */
+const TICK = { light: [0, 119, 182], dark: [202, 240, 248] } as const;
+
+/** Whether the tick is drawn at the right end of a language's row (it is a picture, which may be missing). */
+async function tickDrawn(page: Page, code: string, scheme: 'light' | 'dark'): Promise<boolean> {
+  const row = page.getByTestId(`languages.${code}.button`);
+  if (!(await onTop(row))) return false;
+  const box = (await row.boundingBox())!;
+  const band = 56;
+  const pixels = await coloursIn(page, box.x + box.width - band, box.y, band, Math.floor(box.height) - 2);
+  return pixels.filter((pixel) => near(pixel, TICK[scheme], 40)).length >= 20;
+}
+
 test.describe('headers of the pages after the first screen', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`offline, the account and languages pages still draw their back arrow (${scheme})`, async ({
+    test(`offline, the account and languages pages still draw their back arrow and tick (${scheme})`, async ({
       page,
       context,
     }) => {
@@ -174,6 +187,7 @@ test.describe('headers of the pages after the first screen', () => {
       await page.getByTestId('account.language.button').click();
       await expect(page.getByTestId('languages.screen')).toBeVisible();
       await expect.poll(() => backArrowDrawn(page)).toBe(true);
+      await expect.poll(() => tickDrawn(page, 'en', scheme), { message: 'tick beside English' }).toBe(true);
       await page.screenshot({ path: `test-results/languages-offline-${scheme}.png` });
       await context.setOffline(false);
     });

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   dragSheetClosed,
+  drawnBox,
   expect,
   mapAtRest,
   onScreen,
+  onTop,
   openHome,
   sheetName,
   signIn,
@@ -101,6 +103,39 @@ test.describe('links into the app', () => {
     expect(pathname()).toBe('/');
     await page.screenshot({ path: 'test-results/navigation-back-closed-sheet.png' });
 
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a reload onto the sheet's last tab shows that tab's button within the row of tabs", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const row = page.getByTestId('map.locationSheet.tabButtons');
+    const deals = page.getByTestId('map.locationSheet.tabButton.Deals');
+    /** How far the Deals button's drawn box runs past the row's on either side; 0 when it lies inside. */
+    const overrun = async () => {
+      const outer = (await row.boundingBox())!;
+      const inner = (await drawnBox(deals))!;
+      return Math.max(0, outer.x - inner.left, inner.right - (outer.x + outer.width));
+    };
+    await signIn(page);
+    await page.goto('/map/Lech/ForecastLongRange');
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    // On the first tab the row starts at the left: the last tab's button lies beyond its right end.
+    await expect.poll(overrun).toBeGreaterThan(0);
+    await deals.click();
+    await expect(deals).toHaveAttribute('aria-selected', 'true');
+    await resortEntryWritten(page, 'Lech');
+
+    await page.reload();
+    await expect(sheetName(page)).toHaveText('Lech am Arlberg');
+    await expect(deals).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('deals.web')).toBeVisible();
+    await expect.poll(overrun).toBe(0);
+    await standsStill(deals);
+    expect(await overrun()).toBe(0);
+    expect(await onTop(deals)).toBe(true);
+    await page.screenshot({ path: 'test-results/navigation-reload-last-tab.png' });
     expect(consoleErrors).toEqual([]);
   });
 

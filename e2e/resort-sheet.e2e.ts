@@ -374,7 +374,7 @@ test.describe("the resort sheet beside the map's other sheets", () => {
     await touchMove(cdp, [[box.x + 20, box.y + box.height / 2]], [[box.x + 20, box.y + 600]], 15);
   }
 
-  test('comes back when the map type sheet opened over it is pulled down or closed by Escape', async ({
+  test('comes back when the map type sheet opened over it is pulled down or closed by Escape or Back', async ({
     page,
     context,
     consoleErrors,
@@ -383,18 +383,19 @@ test.describe("the resort sheet beside the map's other sheets", () => {
     await page.goto(`/map/${LECH.filename}/ForecastLongRange`);
     await expect(sheetName(page)).toHaveText(LECH.name);
     const cdp = await context.newCDPSession(page);
-    for (const close of ['pull', 'Escape'] as const) {
+    for (const close of ['pull', 'Escape', 'Back'] as const) {
       // Lowered, the sheet leaves the map type button free.
       await lowerResortSheet(page, cdp);
       await control(page, 'mapType').tap();
       await expect.poll(() => onTop(mapTypeHeading(page))).toBe(true);
       if (close === 'pull') await pullDown(cdp, mapTypeHeading(page));
-      else await page.keyboard.press('Escape');
+      else if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
       await expect.poll(() => onScreen(mapTypeHeading(page))).toBe(false);
       await expect.poll(() => titleShows(page), { message: `resort back after ${close}` }).toBe(true);
       await expect(sheetName(page)).toHaveText(LECH.name);
       // The address still names the resort, whose entry Back leaves.
-      expect(new URL(page.url()).pathname).toBe(`/map/${LECH.filename}/ForecastLongRange`);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`/map/${LECH.filename}/ForecastLongRange`);
     }
     await page.goBack();
     await expect.poll(() => onScreen(sheetName(page))).toBe(false);

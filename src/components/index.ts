@@ -89,9 +89,11 @@ export { WebPageView, type WebPageViewProps } from './WebPageView';
 export { onBackButton } from './BackButton/backButton';
 export { ModalClose, type ModalCloseProps } from './ModalClose/ModalClose';
 export {
+  AlertHeading,
   AlertOptionCards,
   AlertOptionRow,
   AlertOptionsCard,
+  type AlertHeadingProps,
   type AlertOption,
   type AlertOptionCardsProps,
   type AlertOptionRowProps,

@@ -89,6 +89,18 @@ const $tabLabel: TextStyle = {
   textAlign: 'center',
 };
 
+/**
+ * What each tab is called: its header's title, or its button's label where its header shows none.
+ * A later screen's back link names the tab it leads back to by it.
+ */
+const TAB_TITLES: { readonly [Tab in keyof BottomTabParamList]: TxKeyPath } = {
+  SearchTab: 'bottomTabNavigator.searchTab',
+  Map: 'bottomTabNavigator.mapTab',
+  MyFavorites: 'bottomTabNavigator.myFavouriteTab',
+  AlertsTab: 'bottomTabNavigator.alertsTab',
+  SnowFinder: 'bottomTabNavigator.snowFinderTitle',
+};
+
 export interface AlertsTabIconProps {
   focused: boolean;
   color: string;
@@ -140,12 +152,20 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
   };
 
   return (
-    <Tab.Navigator initialRouteName={userStore.hasFavourites ? 'MyFavorites' : 'Map'} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={userStore.hasFavourites ? 'MyFavorites' : 'Map'}
+      screenOptions={screenOptions}
+      // The tab on show is the title of the tabs in the root stack, which names the back link of a
+      // screen opened over them; the route's own name would stand there otherwise.
+      screenListeners={({ route }) => ({
+        focus: () => navigation.setOptions({ title: translate(TAB_TITLES[route.name]) }),
+      })}
+    >
       <Tab.Screen
         name="SearchTab"
         component={SearchScreen}
         options={{
-          title: translate('bottomTabNavigator.searchTab'),
+          title: translate(TAB_TITLES.SearchTab),
           ...titleOptions(['account']),
           tabBarLabel: tabLabel('bottomTabNavigator.searchTab'),
           tabBarIcon: tabIcon('searchTab', 'searchTabOutline'),
@@ -179,7 +199,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         name="AlertsTab"
         component={AlertsTabScreen}
         options={{
-          title: translate('bottomTabNavigator.alertsTab'),
+          title: translate(TAB_TITLES.AlertsTab),
           ...titleOptions(['edit', 'account']),
           tabBarLabel: tabLabel('bottomTabNavigator.alertsTab'),
           headerLeft: ({ pressColor }) => (
@@ -195,7 +215,7 @@ export const BottomTabsNavigator = observer(function BottomTabsNavigator({ navig
         name="SnowFinder"
         component={SnowFinderScreen}
         options={{
-          title: translate('bottomTabNavigator.snowFinderTitle'),
+          title: translate(TAB_TITLES.SnowFinder),
           // The title's box takes at most 30% of the width; a longer title takes more lines.
           ...titleOptions(['account'], { share: 0.3, lines: 3 }),
           tabBarLabel: tabLabel('bottomTabNavigator.snowFinderTab'),

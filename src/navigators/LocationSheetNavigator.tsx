@@ -90,19 +90,23 @@ export const TabButtons = observer(function TabButtons() {
   tabsRef.current = tabs;
   const listRef = useRef<FlatList<LocationSheetTab>>(null);
 
+  const centreActiveTab = (animated: boolean) => {
+    const index = tabsRef.current.indexOf(locationSheetNavigatorUiStore.activeTab);
+    if (index < 0) return;
+    try {
+      listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated });
+    } catch {
+      // A button that is not laid out yet cannot be scrolled to; the request is dropped.
+    }
+  };
+  const centreRef = useRef(centreActiveTab);
+  centreRef.current = centreActiveTab;
+
   useEffect(
     () =>
       reaction(
         () => locationSheetNavigatorUiStore.activeTab,
-        (tab) => {
-          const index = tabsRef.current.indexOf(tab);
-          if (index < 0) return;
-          try {
-            listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-          } catch {
-            // A button that is not laid out yet cannot be scrolled to; the request is dropped.
-          }
-        },
+        () => centreRef.current(true),
         { name: 'TabButtons.centreActiveTab' },
       ),
     [locationSheetNavigatorUiStore],
@@ -119,6 +123,9 @@ export const TabButtons = observer(function TabButtons() {
       ItemSeparatorComponent={ButtonGap}
       showsHorizontalScrollIndicator={false}
       onScrollToIndexFailed={() => undefined}
+      // Once the buttons are laid out, and whenever the row changes (a tab restored by a reload, the
+      // webcam tab coming or going), the active one is brought into view at once.
+      onContentSizeChange={() => centreActiveTab(false)}
       style={$tabButtons}
       contentContainerStyle={$tabButtonsContent}
     />

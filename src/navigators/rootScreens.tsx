@@ -12,7 +12,10 @@ import type { AppRouteName, AppStackParamList, SHARED_ROUTES, SIGNED_IN_ROUTES, 
 
 export interface RootScreen<Route extends AppRouteName = AppRouteName> {
   component: ComponentType<NativeStackScreenProps<AppStackParamList, Route>> | ComponentType<object>;
-  /** Read when the stack is drawn, so titles are in the language shown. */
+  /**
+   * Read when the stack is drawn, so titles are in the language shown. The title also names the
+   * back link of the screen above, so a screen without a header has one too.
+   */
   options?: () => NativeStackNavigationOptions;
 }
 
@@ -71,15 +74,24 @@ const PasswordChangedScreen = lazyScreen(
 );
 
 /**
- * The pictures of the headers that the later screens draw: the navigation kit's back arrow and the
- * sign-in screens' own. The first screen draws none of them, and fetched only when a later screen
- * is first shown, a device that has gone offline by then would show those headers without them.
+ * The pictures that only the later screens draw: the navigation kit's back arrow, the sign-in
+ * screens' own and the pickers' tick. The first screen draws none of them, and fetched only when a
+ * later screen is first shown, a device that has gone offline by then would show those screens
+ * without them.
  */
-const headerPictures: Preload = () => prefetchPictures([...navigationPictures, iconRegistry.arrowLeft]);
+const laterPictures: Preload = () =>
+  prefetchPictures([...navigationPictures, iconRegistry.arrowLeft, iconRegistry.check]);
 
-/** The later screens of each group and their headers' pictures, fetched in idle moments once its first screen is drawn. */
-export const signedInPreloads: readonly Preload[] = [
-  headerPictures,
+/**
+ * What a group fetches in idle moments once its first screen is drawn, one piece after another: the
+ * later screens' pictures, the group's later screens in the order given, then the landing pages of
+ * the confirmation links, which both groups show.
+ */
+function idlePreloads(groupScreens: readonly Preload[]): readonly Preload[] {
+  return [laterPictures, ...groupScreens, EmailConfirmedScreen.preload, PasswordChangedScreen.preload];
+}
+
+export const signedInPreloads = idlePreloads([
   AccountScreen.preload,
   LanguagesScreen.preload,
   UnitsScreen.preload,
@@ -89,17 +101,12 @@ export const signedInPreloads: readonly Preload[] = [
   EditAlertScreen.preload,
   AccountDeletionScreen.preload,
   DevMenuScreen.preload,
-  EmailConfirmedScreen.preload,
-  PasswordChangedScreen.preload,
-];
-export const signedOutPreloads: readonly Preload[] = [
-  headerPictures,
+]);
+export const signedOutPreloads = idlePreloads([
   OnboardingFavouritesScreen.preload,
   OnboardingUnitsScreen.preload,
   AuthNavigator.preload,
-  EmailConfirmedScreen.preload,
-  PasswordChangedScreen.preload,
-];
+]);
 
 const noHeader = () => ({ headerShown: false });
 const titled = (title: Parameters<typeof translate>[0]) => () => ({ title: translate(title) });
@@ -107,6 +114,7 @@ const titled = (title: Parameters<typeof translate>[0]) => () => ({ title: trans
 /** The signed-in group: the tabs and the account's pages. */
 export function signedInScreens({ logout }: RootScreenActions): ScreensOf<typeof SIGNED_IN_ROUTES> {
   return {
+    // Its title, the tab on show, the tabs set themselves.
     BottomTabs: { component: BottomTabsNavigator, options: noHeader },
     Account: {
       component: AccountScreen,
@@ -136,7 +144,10 @@ export function signedInScreens({ logout }: RootScreenActions): ScreensOf<typeof
 /** The signed-out group: onboarding and the sign-in screens. */
 export const signedOutScreens: ScreensOf<typeof SIGNED_OUT_ROUTES> = {
   Onboarding: { component: OnboardingScreen, options: noHeader },
-  OnboardingFavourites: { component: OnboardingFavouritesScreen, options: noHeader },
+  OnboardingFavourites: {
+    component: OnboardingFavouritesScreen,
+    options: () => ({ headerShown: false, title: translate('onboardingFavouritesScreen.title') }),
+  },
   OnboardingUnits: { component: OnboardingUnitsScreen, options: () => ({ title: '' }) },
   AuthStack: { component: AuthNavigator, options: noHeader },
 };

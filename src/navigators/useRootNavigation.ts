@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { isControlSheet } from '../components/map/MapControls/controlSheets';
+import { closeOnBack, isControlSheet } from '../components/map/MapControls/controlSheets';
 import { trackScreenView } from '../core/analytics';
 import type { RootStore } from '../stores/RootStore';
 import { createLinking } from './linking';
@@ -24,7 +24,7 @@ export function useRootLinking({ authStore, mapStore, locationsStore }: Stores) 
       const open = selectedLocationId !== undefined && (activeSheet === 'location' || isControlSheet(activeSheet));
       return open && locationsStore.get(selectedLocationId) ? selectedLocationId : undefined;
     },
-    close: () => mapStore.map.deselectLocation(),
+    close: () => closeOnBack(mapStore.map),
     reopen: (filename: string) => mapStore.focusLocation(filename),
   }));
   const sheetHistory = useSheetHistory(sheet);

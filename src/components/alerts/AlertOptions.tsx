@@ -1,12 +1,32 @@
 import { observer } from 'mobx-react-lite';
 import { Children, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { TxKeyPath } from '../../i18n';
+import { translate, type TxKeyPath } from '../../i18n';
 import { border, spacing, typography, useTheme } from '../../theme';
 import { Button, type ButtonAccessoryProps } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
+
+export interface AlertHeadingProps {
+  /** The resort the alert is for, by its name. */
+  locationName: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The heading of an alert's form: the resort and the alert's name. */
+export function AlertHeading({ locationName, style, testID }: AlertHeadingProps) {
+  return (
+    <Text
+      preset="heading"
+      size="lg"
+      text={translate('alertsScreen.heading', { location: locationName })}
+      style={[styles.heading, style]}
+      testID={testID}
+    />
+  );
+}
 
 export interface AlertOptionsCardProps {
   /** The caption above the rows, if any. */
@@ -135,6 +155,7 @@ const $card: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
+  heading: { marginBottom: spacing.medium },
   card: $card,
   caption: { marginBottom: spacing.tiny },
   separator: { height: StyleSheet.hairlineWidth * 2 },

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { Icon, RefreshControl, Text } from '..';
+import { Icon, Text } from '..';
 import type { FavouriteRow } from '../../stores/FavouritesUiStore';
 import { useHomeWidget, useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme';
 import { FavouriteItem } from './FavouriteItem';
+import { FavouritesRefresh } from './FavouritesRefresh';
 
 /** Height of a row as the footer counts it. */
 const ROW_HEIGHT = 60;
@@ -38,7 +39,6 @@ const keyOf = (row: FavouriteRow) => row.favourite.filename;
 export const FavouriteList = observer(function FavouriteList() {
   const { favouritesUiStore, deviceStore } = useStores();
   const { updateHomeWidget } = useHomeWidget();
-  const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const rows = favouritesUiStore.rows;
   const columns = deviceStore.isTablet ? 3 : 1;
@@ -66,16 +66,7 @@ export const FavouriteList = observer(function FavouriteList() {
       removeClippedSubviews
       scrollEventThrottle={16}
       onScroll={(event) => reportScroll(event.nativeEvent.contentOffset.y)}
-      refreshControl={
-        <RefreshControl
-          testID="myFavourites.list.refresh"
-          refreshing={favouritesUiStore.loading}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-          // A failed pull shows nothing: the list stays as it was.
-          onRefresh={() => void favouritesUiStore.fetchFavourites()}
-        />
-      }
+      refreshControl={<FavouritesRefresh testID="myFavourites.list.refresh" />}
       ListFooterComponent={<Footer height={footerHeight(rows.length, height)} />}
     />
   );

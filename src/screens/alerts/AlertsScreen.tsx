@@ -4,13 +4,13 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  AlertHeading,
   AlertOptionCards,
   type AlertOption,
   Button,
   ErrorList,
   ModalClose,
   Screen,
-  Text,
   UserEmpty,
 } from '../../components';
 import { errorText } from '../../core/errors';
@@ -111,13 +111,7 @@ export const AlertsAvailable = observer(function AlertsAvailable({ location }: A
   const viewErrors = alertsUiStore.viewErrors;
   return (
     <>
-      <Text
-        preset="heading"
-        size="lg"
-        text={translate('alertsScreen.heading', { location: location.name })}
-        style={styles.heading}
-        testID="alerts.heading"
-      />
+      <AlertHeading locationName={location.name} style={styles.heading} testID="alerts.heading" />
       {viewErrors && viewErrors.length > 0 ? (
         <View style={styles.errors}>
           <ErrorList errors={viewErrors} testID="alerts.errors" containerStyle={styles.errorList} />
@@ -144,7 +138,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing.medium, paddingTop: spacing.large, paddingBottom: spacing.large },
   // Clear of the close badge at the top right.
-  heading: { marginBottom: spacing.medium, paddingEnd: spacing.huge },
+  heading: { paddingEnd: spacing.huge },
   errors: { marginBottom: spacing.medium },
   errorList: { marginBottom: spacing.small },
 });

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AlertOptionCards, Button, Screen, Text, UserEmpty } from '../../components';
+import { AlertHeading, AlertOptionCards, Button, Screen, UserEmpty } from '../../components';
 import { burstRequest } from '../../core/burstRequest';
 import { errorText } from '../../core/errors';
-import { translate } from '../../i18n';
 import { AlertState, type Alert, type Location } from '../../models';
 import type { AppStackParamList } from '../../navigators/types';
 import { useStores } from '../../stores/StoresContext';
@@ -107,13 +106,7 @@ export const AlertsAvailable = observer(function AlertsAvailable({ alert, locati
   const paused = alert.state === AlertState.Paused;
   return (
     <>
-      <Text
-        preset="heading"
-        size="lg"
-        text={translate('alertsScreen.heading', { location: location.name })}
-        style={styles.heading}
-        testID="editAlert.heading"
-      />
+      <AlertHeading locationName={location.name} testID="editAlert.heading" />
       <AlertOptionCards values={alert} onToggle={(option) => void toggle(option)} testID="editAlert" />
       <Button
         preset="reversed"
@@ -135,6 +128,5 @@ export const AlertsAvailable = observer(function AlertsAvailable({ alert, locati
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.medium, paddingTop: spacing.large, paddingBottom: spacing.large },
-  heading: { marginBottom: spacing.medium },
   button: { marginBottom: spacing.medium },
 });

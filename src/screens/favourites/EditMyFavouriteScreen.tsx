@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { ErrorList, Flag, Icon, noPullToRefresh, RefreshControl, Screen, Text, UserEmpty } from '../../components';
+import { ErrorList, Flag, Icon, noPullToRefresh, Screen, Text, UserEmpty } from '../../components';
+import { FavouritesRefresh } from '../../components/favourites/FavouritesRefresh';
 import { reorderHandleStyle, reorderListScroll } from '../../components/favourites/reorderList';
 import { errorHandler } from '../../core/errorHandler';
 import type { AppStackParamList } from '../../navigators/types';
@@ -77,15 +78,7 @@ const FavouriteList = observer(function FavouriteList() {
       onDragEnd={({ data }) => void onDragEnd(data)}
       ItemSeparatorComponent={() => <View style={[$separator, { backgroundColor: colors.border }]} />}
       containerStyle={$fill}
-      refreshControl={
-        <RefreshControl
-          testID="editMyFavourites.list.refresh"
-          refreshing={favouritesUiStore.loading}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-          onRefresh={() => void favouritesUiStore.fetchFavourites()}
-        />
-      }
+      refreshControl={<FavouritesRefresh testID="editMyFavourites.list.refresh" />}
     />
   );
 });

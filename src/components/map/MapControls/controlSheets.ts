@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect } from 'react';
 
 import type { MapSheetType } from '../../../models/map';
+import type { MapState } from '../../../stores/map/MapState';
 import { useStores } from '../../../stores/StoresContext';
 import { onBackButton } from '../../BackButton/backButton';
 
@@ -11,6 +12,16 @@ export type ControlSheetType = Extract<MapSheetType, 'mapType' | 'legend'>;
 
 export function isControlSheet(sheet: MapSheetType | null): sheet is ControlSheetType {
   return sheet === 'mapType' || sheet === 'legend';
+}
+
+/**
+ * Back from the resort's page entry (the browser's Back): a control sheet open over the resort
+ * closes, as the back button closes it, and the resort comes back on top (see below); with none open
+ * the resort is let go.
+ */
+export function closeOnBack(map: Pick<MapState, 'activeSheet' | 'closeSheet' | 'deselectLocation'>): void {
+  if (isControlSheet(map.activeSheet)) map.closeSheet();
+  else map.deselectLocation();
 }
 
 /**
