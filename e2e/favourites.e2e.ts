@@ -29,6 +29,7 @@ test.afterEach(async ({ api }) => {
 const NOW = '2027-01-15T09:00:00Z';
 const ORDER_PATH = '/mobile/v1/favourites/update_order';
 const FAILED_LOAD = /Failed to load resource: the server responded with a status of 5\d\d/;
+const OFFLINE_LOAD = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
 const item = (page: Page, filename: string) => page.getByTestId(`myFavourites.item.${filename}`);
 const names = (page: Page) => page.locator('[data-testid^="myFavourites.item."][data-testid$=".name"]');
@@ -215,30 +216,67 @@ test.describe('reordering the favourites', () => {
     });
   });
 
-  test('a refused order puts the rows back with a toast', async ({ page, api, consoleErrors }) => {
-    await openEdit(page);
-    await api.fault({ path: ORDER_PATH, status: 500, times: 1 });
-    await dragFavouriteRow(page, 'Zermatt', 1);
-    await expect(page.getByText('network request failed (kind: server)', { exact: true })).toBeVisible();
-    await expect(editNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
-    expect(await serverFavourites(api)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
-    expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
-  });
+  // A drag made at once after a failed save has put the old order back is a drag like any other.
+  for (const fault of ['500', 'offline'] as const) {
+    test(`a refused order (${fault}) puts the rows back with a toast, and the next drag is saved`, async ({
+      page,
+      context,
+      api,
+      consoleErrors,
+    }) => {
+      await openEdit(page);
+      if (fault === '500') await api.fault({ path: ORDER_PATH, status: 500, times: 1 });
+      else await context.setOffline(true);
+      await dragFavouriteRow(page, 'Zermatt', 1);
+      const kind = fault === '500' ? 'server' : 'cannot-connect';
+      await expect(page.getByText(`network request failed (kind: ${kind})`, { exact: true })).toBeVisible();
+      await expect(editNames(page)).toHaveText(['Zermatt', 'St. Anton am Arlberg', 'Chamonix Mont-Blanc']);
+      expect(await serverFavourites(api)).toEqual(['Zermatt', 'St-Anton', 'Chamonix']);
 
-  test('two quick drags leave the server and the screen alike', async ({ page, api, consoleErrors }) => {
-    await openEdit(page);
-    await api.fault({ path: ORDER_PATH, delayMs: 1500, times: 1 });
-    await dragFavouriteRow(page, 'Zermatt', 2);
-    await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
-    await dragFavouriteRow(page, 'Chamonix', -1);
-    await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+      await context.setOffline(false);
+      await dragFavouriteRow(page, 'Chamonix', -2);
+      await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'Zermatt', 'St. Anton am Arlberg']);
+      await expect.poll(() => serverFavourites(api)).toEqual(['Chamonix', 'Zermatt', 'St-Anton']);
 
-    await expect.poll(() => serverFavourites(api), { timeout: 10_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
-    // The second order went only when the first had been answered.
-    expect((await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(2);
-    await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
-    expect(consoleErrors).toEqual([]);
-  });
+      // Started again, the app shows the order the server holds.
+      await openHome(page);
+      await expect(names(page)).toHaveText(['Chamonix Mont-Blanc', 'Zermatt', 'St. Anton am Arlberg']);
+      expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e) && !OFFLINE_LOAD.test(e))).toEqual([]);
+    });
+  }
+
+  // The first save slowed, and the second row dragged once the first shows in its place; or every
+  // save slowed, and the second row grabbed as soon as the first is let go, while it still settles.
+  for (const slow of [
+    { delayMs: 1500, times: 1, saves: 'the first save slowed', settled: true },
+    { delayMs: 2500, saves: 'every save slowed, the second drag at once', settled: false },
+  ]) {
+    test(`two quick drags leave the server and the screen alike, ${slow.saves}`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await openEdit(page);
+      await api.fault({ path: ORDER_PATH, delayMs: slow.delayMs, times: slow.times });
+      await dragFavouriteRow(page, 'Zermatt', 2);
+      if (slow.settled) {
+        await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+      }
+      await dragFavouriteRow(page, 'Chamonix', -1);
+      await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+
+      await expect.poll(() => serverFavourites(api), { timeout: 15_000 }).toEqual(['Chamonix', 'St-Anton', 'Zermatt']);
+      // The second order went only when the first had been answered.
+      await expect.poll(async () => (await api.requests()).filter((r) => r.path === ORDER_PATH)).toHaveLength(2);
+      await expect(editNames(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+
+      // Started again, the app shows the order the server holds.
+      await api.clearFaults();
+      await openHome(page);
+      await expect(names(page)).toHaveText(['Chamonix Mont-Blanc', 'St. Anton am Arlberg', 'Zermatt']);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('a failing favourites fetch shows the error list and is tried again only a few times a minute', async ({
     page,

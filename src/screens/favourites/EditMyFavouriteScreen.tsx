@@ -17,6 +17,14 @@ import { border, fixedColors, spacing, useTheme } from '../../theme';
 
 const keyOf = (row: FavouriteRow) => row.favourite.filename;
 
+/**
+ * A dropped row goes straight to its place. The list takes no new drag until the dropped row has
+ * settled, and the list's own spring takes about half a second to settle: a row grabbed meanwhile
+ * did not move, and its new order was never saved. (The list's patch in `patches/` keeps a drag
+ * begun right after the rows changed, such as after a failed save put the old order back.)
+ */
+const DROP_SETTLE = { duration: 0 };
+
 /** One row of the drag list: the resort, and the handle that starts a drag at a touch. */
 const FavouriteItem = observer(function FavouriteItem({ item, drag, isActive }: RenderItemParams<FavouriteRow>) {
   const { colors } = useTheme();
@@ -76,6 +84,7 @@ const FavouriteList = observer(function FavouriteList() {
       keyExtractor={keyOf}
       renderItem={(params) => <FavouriteItem {...params} />}
       onDragEnd={({ data }) => void onDragEnd(data)}
+      animationConfig={DROP_SETTLE}
       ItemSeparatorComponent={() => <View style={[$separator, { backgroundColor: colors.border }]} />}
       containerStyle={$fill}
       refreshControl={<FavouritesRefresh testID="editMyFavourites.list.refresh" />}
