@@ -12,6 +12,14 @@ async function openTable(page: Page, settings = '') {
   await expect(page.getByTestId('elevationNavigator.frame')).toHaveCSS('opacity', '1');
 }
 
+/** Opens the resort sheet on its 16-day tab, signed in, and waits until the table has faded in. */
+async function openSheetTable(page: Page) {
+  await signIn(page);
+  await page.goto('/map/Lech/ForecastLongRange');
+  await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+  await expect(page.getByTestId('forecastLongRange.available')).toHaveCSS('opacity', '1');
+}
+
 const box = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
 /** The frame as drawn: from its left end's left edge to its right end's right edge. */
 const frameBox = async (page: Page) => {
@@ -244,10 +252,7 @@ test.describe('16-day table under a finger', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
-    await page.goto('/map/Lech/ForecastLongRange');
-    await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
-    await expect(page.getByTestId('forecastLongRange.available')).toHaveCSS('opacity', '1');
+    await openSheetTable(page);
     await standsStill(sheetName(page));
     const sheetTop = (await box(page, 'map.locationSheet.name')).y;
     const strip = await box(page, 'longRangeForecastTable.strip');
@@ -279,6 +284,76 @@ test.describe('16-day table under a finger', () => {
       scrolled = now;
     }
     await expect(page.getByTestId('forecastLongRange.loading')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('in the resort sheet, nothing under the table waits for the page to let a finger scroll it', async ({
+    page,
+  }) => {
+    await openSheetTable(page);
+    const cdp = await page.context().newCDPSession(page);
+    // The strip and every element above it, with the touch listeners that may cancel a move.
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const path = [];
+        for (let el = document.querySelector('[data-testid="longRangeForecastTable.strip"]'); el; el = el.parentElement) path.push(el);
+        return [...path, document, window];
+      })()`,
+    });
+    const { result: entries } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    const blocking: string[] = [];
+    for (const entry of entries.filter((e) => /^\d+$/.test(e.name))) {
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: entry.value!.objectId! });
+      for (const l of listeners)
+        if ((l.type === 'touchstart' || l.type === 'touchmove') && !l.passive)
+          blocking.push(`${entry.value!.description}: ${l.type}`);
+    }
+    expect(blocking).toEqual([]);
+  });
+
+  test('in the resort sheet, a finger on the table scrolls the page, and a pull at its top moves the sheet', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openSheetTable(page);
+    const table = page.getByTestId('longRangeForecastTable');
+    const title = sheetName(page);
+    await standsStill(title);
+    const sheetTop = (await box(page, 'map.locationSheet.name')).y;
+    const tableTop = (await box(page, 'longRangeForecastTable')).y;
+    const cdp = await page.context().newCDPSession(page);
+    /** A finger on the strip, moved `dy` up (negative) or down. */
+    const swipe = async (dy: number) => {
+      const at = await box(page, 'longRangeForecastTable.strip');
+      const x = at.x + at.width / 2;
+      const y = Math.min(at.y + 120, 844 - 40 - Math.max(dy, 0));
+      await touchMove(cdp, [[x, y]], [[x, y + dy]], 15);
+      await standsStill(table);
+      await standsStill(title);
+    };
+
+    // Up: the page scrolls under the sheet; down: back to its top.
+    await swipe(-200);
+    expect((await box(page, 'longRangeForecastTable')).y).toBeLessThan(tableTop - 100);
+    expect((await box(page, 'map.locationSheet.name')).y).toBe(sheetTop);
+    await swipe(250);
+    expect((await box(page, 'longRangeForecastTable')).y).toBe(tableTop);
+    expect((await box(page, 'map.locationSheet.name')).y).toBe(sheetTop);
+
+    // At the page's top a pull down takes the sheet down to its middle height, the page with it.
+    await swipe(250);
+    const lowered = (await box(page, 'map.locationSheet.name')).y;
+    expect(lowered).toBeGreaterThan(sheetTop + 150);
+    expect((await box(page, 'longRangeForecastTable')).y - lowered).toBeCloseTo(tableTop - sheetTop, 0);
+
+    // Below its top the sheet takes a finger moving up for its own: it rises, and the page stays at its top.
+    await swipe(-200);
+    expect((await box(page, 'map.locationSheet.name')).y).toBe(sheetTop);
+    expect((await box(page, 'longRangeForecastTable')).y).toBe(tableTop);
+    await page.screenshot({ path: 'test-results/forecast-table-sheet-touch.png' });
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useStores } from '../../stores/StoresContext';
 import { AppRating } from '../../components/AppRating/AppRating';
+import { SheetScrollView } from '../../components/SheetScrollView/SheetScrollView';
 import { Button, ErrorList, ProgressIndicator, PromotionBar } from '../../components';
 import { AvalancheInfo } from '../../components/guide/AvalancheInfo';
 import { ForecastElevationNavigator } from '../../components/forecast/ForecastElevationNavigator';
@@ -136,7 +136,7 @@ export function ForecastLongRangeScreen() {
   );
 
   return (
-    <BottomSheetScrollView
+    <SheetScrollView
       testID="forecastLongRange.screen"
       bounces={false}
       overScrollMode="never"
@@ -144,7 +144,7 @@ export function ForecastLongRangeScreen() {
     >
       <AppRating />
       <ForecastsStates />
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 
