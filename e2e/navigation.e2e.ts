@@ -111,18 +111,22 @@ test.describe('links into the app', () => {
     consoleErrors,
   }) => {
     const row = page.getByTestId('map.locationSheet.tabButtons');
+    const first = page.getByTestId('map.locationSheet.tabButton.ForecastLongRange');
     const deals = page.getByTestId('map.locationSheet.tabButton.Deals');
-    /** How far the Deals button's drawn box runs past the row's on either side; 0 when it lies inside. */
-    const overrun = async () => {
+    /** How far a button's drawn box runs past the row's on either side; 0 when it lies inside. */
+    const overrun = async (button = deals) => {
       const outer = (await row.boundingBox())!;
-      const inner = (await drawnBox(deals))!;
+      const inner = (await drawnBox(button))!;
       return Math.max(0, outer.x - inner.left, inner.right - (outer.x + outer.width));
     };
     await signIn(page);
     await page.goto('/map/Lech/ForecastLongRange');
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
-    // On the first tab the row starts at the left: the last tab's button lies beyond its right end.
-    await expect.poll(overrun).toBeGreaterThan(0);
+    // On the first tab the row starts at the left: the first button whole, the last tab's button
+    // beyond the row's right end.
+    await standsStill(first);
+    expect(await overrun(first)).toBe(0);
+    await expect.poll(() => overrun()).toBeGreaterThan(0);
     await deals.click();
     await expect(deals).toHaveAttribute('aria-selected', 'true');
     await resortEntryWritten(page, 'Lech');
@@ -131,7 +135,7 @@ test.describe('links into the app', () => {
     await expect(sheetName(page)).toHaveText('Lech am Arlberg');
     await expect(deals).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('deals.web')).toBeVisible();
-    await expect.poll(overrun).toBe(0);
+    await expect.poll(() => overrun()).toBe(0);
     await standsStill(deals);
     expect(await overrun()).toBe(0);
     expect(await onTop(deals)).toBe(true);

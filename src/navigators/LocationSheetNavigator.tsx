@@ -89,10 +89,13 @@ export const TabButtons = observer(function TabButtons() {
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
   const listRef = useRef<FlatList<LocationSheetTab>>(null);
+  // The row's own width, once laid out. Centring before it is known reckons with a row of no width
+  // and scrolls the first button half off the left edge.
+  const rowWidth = useRef(0);
 
   const centreActiveTab = (animated: boolean) => {
     const index = tabsRef.current.indexOf(locationSheetNavigatorUiStore.activeTab);
-    if (index < 0) return;
+    if (index < 0 || rowWidth.current === 0) return;
     try {
       listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated });
     } catch {
@@ -126,6 +129,11 @@ export const TabButtons = observer(function TabButtons() {
       // Once the buttons are laid out, and whenever the row changes (a tab restored by a reload, the
       // webcam tab coming or going), the active one is brought into view at once.
       onContentSizeChange={() => centreActiveTab(false)}
+      onLayout={(event) => {
+        const known = rowWidth.current > 0;
+        rowWidth.current = event.nativeEvent.layout.width;
+        if (!known) centreActiveTab(false);
+      }}
       style={$tabButtons}
       contentContainerStyle={$tabButtonsContent}
     />
