@@ -314,7 +314,12 @@ describe('MapSheet', () => {
     idle();
     expect(commands).toEqual(['location close', 'location expand', 'location expand']);
 
-    // Once the sheet rests open, a drag closed is the user's.
+    // Where the open overtakes the close, no end comes: once the sheet rests open, a drag closed is
+    // the user's.
+    act(() => map.closeSheet());
+    act(() => map.openSheet('location'));
+    drawAt('location', 0.5);
+    idle();
     idle();
     idle();
     drawAt('location', -1);

@@ -14,6 +14,9 @@ import { scheduleIdleTask } from './idleTask';
 /** The longest an open request waits for an idle moment. */
 export const OPEN_DELAY_MS = 200;
 
+/** How many looks, after an open was taken, a close asked before may still end (some seconds). */
+const MAX_LOOKS_FOR_REST = 25;
+
 /**
  * How far a finger or pointer moves, in points, before the sheet's drag decides: up or down by more
  * than this first drags the sheet; sideways by more than this first leaves the gesture to what lies
@@ -95,6 +98,7 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
     // Whether the open has been given to the sheet, and where the sheet was drawn at the last look.
     let given = false;
     let seen: number | undefined;
+    let looksSinceOpen = 0;
     const lookAgain = () => {
       const cancel = scheduleIdleTask(() => {
         if (cancelPendingOpen.current === cancel) cancelPendingOpen.current = undefined;
@@ -107,8 +111,11 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       if (!mounted.current || map.activeSheet !== type) return;
       const drawn = drawnIndex.value;
       if (given && drawn > -1) {
-        // The open was taken. Once the sheet rests open, a close asked before has no end to come.
-        if (drawn === seen) {
+        // The open was taken. Once the sheet rests open, at a snap point, a close asked before has no
+        // end to come; a move that stalls between two looks on a busy page is no rest.
+        const rests = drawn === seen && Number.isInteger(drawn);
+        if (!closeMayEnd.current) return;
+        if (rests || ++looksSinceOpen >= MAX_LOOKS_FOR_REST) {
           closeAsked.current = false;
           closeMayEnd.current = false;
           return;
