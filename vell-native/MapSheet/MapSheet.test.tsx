@@ -10,9 +10,12 @@ import { testSettings } from '../settings/settings.testing';
 import { VellNativeContext } from '../settings/VellNativeSettings';
 import { MapSheet, OPEN_DELAY_MS, type MapSheetProps } from './MapSheet';
 
-// A bottom sheet that records the commands it gets, and whose close notice the test can give.
+// A bottom sheet that records the commands it gets, and whose close notice the test can give. An
+// open moves it off its closed place at once, unless the test keeps it unmeasured: then, as the real
+// sheet does before it has measured itself, it takes no open at all.
 const mockCommands: string[] = [];
 const mockSheetProps: Record<string, Record<string, unknown>> = {};
+const mockUnmeasured = new Set<string>();
 const commands = mockCommands;
 const sheetProps = mockSheetProps;
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -20,14 +23,23 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return {
     __esModule: true,
     default: forwardRef(function FakeSheet(
-      props: Record<string, unknown> & { children?: ReactNode; testID?: string },
+      props: Record<string, unknown> & { children?: ReactNode; testID?: string; animatedIndex?: { value: number } },
       ref,
     ) {
       const id = String(props.testID);
       mockSheetProps[id] = props;
+      const moveTo = (index: number) => {
+        if (props.animatedIndex && !mockUnmeasured.has(id)) props.animatedIndex.value = index;
+      };
       useImperativeHandle(ref, () => ({
-        expand: () => mockCommands.push(`${id} expand`),
-        snapToIndex: (index: number) => mockCommands.push(`${id} snap ${index}`),
+        expand: () => {
+          mockCommands.push(`${id} expand`);
+          moveTo(1);
+        },
+        snapToIndex: (index: number) => {
+          mockCommands.push(`${id} snap ${index}`);
+          moveTo(index);
+        },
         close: () => mockCommands.push(`${id} close`),
         forceClose: () => mockCommands.push(`${id} forceClose`),
       }));
@@ -87,10 +99,17 @@ function idle() {
 }
 
 const closeNotice = (type: string) => act(() => (sheetProps[type]!.onClose as () => void)());
+const changeNotice = (type: string, index: number) =>
+  act(() => (sheetProps[type]!.onChange as (index: number) => void)(index));
+/** Where the sheet is drawn, as the real sheet's index moves along with it. */
+const drawAt = (type: string, index: number) => {
+  (sheetProps[type]!.animatedIndex as { value: number }).value = index;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
   commands.length = 0;
+  mockUnmeasured.clear();
 });
 
 afterEach(() => {
@@ -254,6 +273,77 @@ describe('MapSheet', () => {
     // The sheet asked for stays open.
     act(() => (sheetProps.location!.onChange as (index: number) => void)(1));
     expect(commands).toEqual(['legend forceClose']);
+  });
+
+  it('a sheet drawn anew and asked to open before it has measured itself opens once it has', () => {
+    const map = createMap(null);
+    mockUnmeasured.add('location');
+    renderSheets(map, [{ type: 'location' }]);
+    commands.length = 0;
+    act(() => map.openSheet('location'));
+    idle();
+    expect(commands).toEqual(['location expand']);
+    // Not measured yet, the sheet did not move: it is asked again at each idle moment until it does.
+    idle();
+    mockUnmeasured.delete('location');
+    idle();
+    expect(commands).toEqual(['location expand', 'location expand', 'location expand']);
+    idle();
+    idle();
+    expect(commands).toHaveLength(3);
+    expect(map.activeSheet).toBe('location');
+  });
+
+  it('a close asked of an open sheet that ends after the open was given is no drag: the sheet opens again', () => {
+    const map = createMap('location');
+    const onChange = jest.fn();
+    renderSheets(map, [{ type: 'location', onChange }]);
+    idle();
+    commands.length = 0;
+    act(() => map.closeSheet());
+    act(() => map.openSheet('location'));
+    drawAt('location', 0.5);
+    idle();
+    expect(commands).toEqual(['location close', 'location expand']);
+    // The sheet let the close run on past the open: its end is the close asked for.
+    drawAt('location', -1);
+    changeNotice('location', -1);
+    closeNotice('location');
+    expect(map.activeSheet).toBe('location');
+    expect(onChange).not.toHaveBeenCalled();
+    idle();
+    expect(commands).toEqual(['location close', 'location expand', 'location expand']);
+
+    // Where the open overtakes the close, no end comes: once the sheet rests open, a drag closed is
+    // the user's.
+    act(() => map.closeSheet());
+    act(() => map.openSheet('location'));
+    drawAt('location', 0.5);
+    idle();
+    idle();
+    idle();
+    drawAt('location', -1);
+    closeNotice('location');
+    expect(map.activeSheet).toBeNull();
+  });
+
+  it("a sheet taken out of the tree gives no news of its last close's end", () => {
+    const map = createMap('location');
+    const onChange = jest.fn();
+    const onClose = jest.fn();
+    const { unmount } = renderSheets(map, [{ type: 'location', onChange, onClose }]);
+    idle();
+    // Closed and asked for again; the open ran, and then the tree is drawn anew without this sheet.
+    act(() => map.closeSheet());
+    act(() => map.openSheet('location'));
+    idle();
+    unmount();
+    changeNotice('location', -1);
+    closeNotice('location');
+    idle();
+    expect(map.activeSheet).toBe('location');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('once removed, neither a pending open nor a later change reaches the sheet', () => {

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { compareStructural, reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { metrics } from '../settings/metrics';
@@ -12,6 +13,9 @@ import { scheduleIdleTask } from './idleTask';
 
 /** The longest an open request waits for an idle moment. */
 export const OPEN_DELAY_MS = 200;
+
+/** How many looks, after an open was taken, a close asked before may still end (some seconds). */
+const MAX_LOOKS_FOR_REST = 25;
 
 /**
  * How far a finger or pointer moves, in points, before the sheet's drag decides: up or down by more
@@ -58,6 +62,12 @@ export function initialSheetIndex(
  * A bottom sheet over the map, open exactly while the map state names it as the active sheet. Every
  * request to open (a new `expandToken`) expands it again, at the next idle moment; it closes when
  * another sheet or none becomes active, and a user who drags it closed clears the active sheet.
+ *
+ * The sheet drops an open it is given before it has measured itself, without a word: a sheet drawn
+ * anew and asked to open at once stayed closed. So an open is asked again, at each idle moment, until
+ * the sheet has left its closed place. A close asked of a sheet drawn open may still end after the
+ * open was given (the sheet does not always let the open overtake it): until the sheet has come to
+ * rest open, that end is taken for the close asked for, and the sheet opens again once it has ended.
  */
 export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheetProps }: MapSheetProps) {
   const { colors } = useVellNative();
@@ -69,6 +79,13 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
   // Set while a close that the map state asked for runs: its end is no drag of the user's, even when
   // the sheet has been asked for again before it ended.
   const closeAsked = useRef(false);
+  // Whether the close asked for was asked of a sheet drawn open, so that its end may still come.
+  const closeMayEnd = useRef(false);
+  // A sheet taken out of the tree still finishes its last move and tells of it: that is no news.
+  const mounted = useRef(true);
+  // Where the sheet is drawn, as a snap-point index: -1 while it is closed or not yet measured.
+  const ownIndex = useSharedValue(-1);
+  const drawnIndex = sheetProps.animatedIndex ?? ownIndex;
   const [initialIndex] = useState(() => initialSheetIndex(map.activeSheet, type, expandToIndex, sheetProps.snapPoints));
 
   const cancelOpen = useCallback(() => {
@@ -78,23 +95,51 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
 
   const scheduleOpen = useCallback(() => {
     cancelOpen();
-    const cancel = scheduleIdleTask(() => {
-      if (cancelPendingOpen.current === cancel) cancelPendingOpen.current = undefined;
+    // Whether the open has been given to the sheet, and where the sheet was drawn at the last look.
+    let given = false;
+    let seen: number | undefined;
+    let looksSinceOpen = 0;
+    const lookAgain = () => {
+      const cancel = scheduleIdleTask(() => {
+        if (cancelPendingOpen.current === cancel) cancelPendingOpen.current = undefined;
+        look();
+      }, OPEN_DELAY_MS);
+      cancelPendingOpen.current = cancel;
+    };
+    const look = () => {
       // A later change may have overtaken this request.
-      if (map.activeSheet !== type) return;
-      // This open overtakes any close asked for before, also one asked of a sheet already closed,
-      // whose end never comes: left standing, it would take the user's drag for a close asked for.
-      closeAsked.current = false;
+      if (!mounted.current || map.activeSheet !== type) return;
+      const drawn = drawnIndex.value;
+      if (given && drawn > -1) {
+        // The open was taken. Once the sheet rests open, at a snap point, a close asked before has no
+        // end to come; a move that stalls between two looks on a busy page is no rest.
+        const rests = drawn === seen && Number.isInteger(drawn);
+        if (!closeMayEnd.current) return;
+        if (rests || ++looksSinceOpen >= MAX_LOOKS_FOR_REST) {
+          closeAsked.current = false;
+          closeMayEnd.current = false;
+          return;
+        }
+        seen = drawn;
+        lookAgain();
+        return;
+      }
+      given = true;
+      // This open overtakes a close asked of a sheet already closed, whose end never comes: left
+      // standing, it would take the user's drag for a close asked for.
+      if (!closeMayEnd.current) closeAsked.current = false;
       if (expandToIndex === undefined) sheetRef.current?.expand();
       else sheetRef.current?.snapToIndex(expandToIndex);
-    }, OPEN_DELAY_MS);
-    cancelPendingOpen.current = cancel;
-  }, [cancelOpen, map, type, expandToIndex]);
+      lookAgain();
+    };
+    lookAgain();
+  }, [cancelOpen, map, type, expandToIndex, drawnIndex]);
 
   const close = useCallback(() => {
     closeAsked.current = true;
+    closeMayEnd.current = drawnIndex.value > -1;
     sheetRef.current?.close();
-  }, []);
+  }, [drawnIndex]);
 
   useEffect(() => {
     const dispose = reaction(
@@ -112,6 +157,13 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
     };
   }, [map, type, cancelOpen, scheduleOpen, close]);
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       if (map.activeSheet === type) scheduleOpen();
@@ -124,9 +176,11 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
   // its sheets out anew, and a closed sheet sized by its content measured nothing while hidden, which
   // the sheet cannot tell from open: when it then reports itself open, close it again at once.
   const handleChange: BottomSheetProps['onChange'] = (index, ...rest) => {
+    if (!mounted.current) return;
     if (index >= 0) {
       // An open overtook the close asked for.
       closeAsked.current = false;
+      closeMayEnd.current = false;
       if (map.activeSheet !== type) sheetRef.current?.forceClose({ duration: 0 });
     }
     // The end of a close asked for, while the sheet is asked for again, is kept from the caller,
@@ -136,8 +190,10 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
   };
 
   const handleClose = () => {
+    if (!mounted.current) return;
     const asked = closeAsked.current;
     closeAsked.current = false;
+    closeMayEnd.current = false;
     if (!asked) {
       // Dragged closed by the user.
       if (map.activeSheet === type) map.closeSheet();
@@ -162,6 +218,7 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       activeOffsetY={SHEET_DRAG_RANGE}
       failOffsetX={SHEET_DRAG_RANGE}
       {...sheetProps}
+      animatedIndex={drawnIndex}
       onChange={handleChange}
       onClose={handleClose}
     >
