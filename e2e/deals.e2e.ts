@@ -1,4 +1,4 @@
-import { expect, openResortTab, pointAtStandIn, sheetTabButton, signIn, test } from './fixtures';
+import { expect, frameAtRest, openResortTab, pointAtStandIn, sheetTabButton, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -15,6 +15,7 @@ test.describe('the deals tab', () => {
     const box = page.getByTestId('deals.web');
     const frame = box.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Deals for Kuehtai' })).toBeVisible();
+    await frameAtRest(box.locator('iframe'));
     await page.screenshot({ path: 'test-results/deals-light.png' });
 
     const [tab] = await Promise.all([
@@ -54,8 +55,9 @@ test.describe('the partner button', () => {
     api,
     consoleErrors,
   }) => {
-    await signIn(page);
-    await page.goto('/map/Kuehtai/ForecastLongRange');
+    // The button comes last of a chain: the app's start, the map and the resort's sheet, the forecast,
+    // then, once the forecast is drawn, the partner links. The sheet is waited for on its own.
+    await openResortTab(page, 'Kuehtai');
     const button = page.getByTestId('promotion.alpora');
     await expect(button).toHaveText('Ski hire VIP discount link');
     await button.scrollIntoViewIfNeeded();

@@ -551,3 +551,15 @@ export async function onTop(locator: Locator): Promise<boolean> {
     return box.width > 0 && hit !== null && node.contains(hit);
   });
 }
+
+/**
+ * Waits until a web page's frame rests where it is drawn and is on top there. Sheets move their
+ * frames by transforms, and under a transform Playwright checks neither whether the frame still
+ * moves nor what covers it (a loading indicator, say): a click into a frame before then lands on
+ * whatever lies at that point by the time it arrives, and nothing follows from it.
+ */
+export async function frameAtRest(frame: Locator): Promise<void> {
+  await expect(frame).toBeVisible();
+  await standsStill(frame);
+  await expect.poll(() => onTop(frame)).toBe(true);
+}

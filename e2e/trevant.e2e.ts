@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, frameAtRest, openApp, test } from './fixtures';
 
 /** The partner sheet's page, whichever site it is on now. */
 async function sheetFrame(page: Page): Promise<Frame> {
@@ -12,11 +12,13 @@ async function sheetFrame(page: Page): Promise<Frame> {
 /** What the partner sheet's page shows. */
 const sheetPage = (page: Page) => page.getByTestId('auth.trevant.page').frameLocator('iframe');
 
+/** Opens the partner sheet and waits until its page has slid into place, uncovered. */
 async function openSheet(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('onboarding.skip.button').click();
   await page.getByTestId('auth.trevant.button').click();
   await expect(page.getByTestId('auth.trevant.sheet')).toBeVisible();
+  await frameAtRest(page.getByTestId('auth.trevant.page').locator('iframe'));
 }
 
 const codeLogins = async (api: { requests(): Promise<{ path: string }[]> }) =>
