@@ -14,66 +14,25 @@
  * contentful paint; "screen drawn" is the frame in which the first screen (the onboarding screen
  * signed out, the favourites with a stored user) is in the page.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { demoUserRecord } from '../e2e/fixtures';
 import { createFakeApi } from '../fake-api';
 import { firstLoadJs } from '../scripts/first-load-js.mjs';
 import { buildBareExpo } from './bare-expo/build';
 import { slowCpu } from './browser';
 import { formatSpread, spread as spreadOf, summary, type Spread } from './harness';
+import { exportShippedApp, freePort, serveDist, STARTS, STORED_USER } from './startup';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWNS = (process.argv[3] ?? '1,4').split(',').map(Number);
 /** The first paint's goal against the bare app, and the first-load JavaScript's against the bare app with the kit. */
 const FIRST_PAINT_GOAL = 1.5;
 const FIRST_LOAD_GOAL = 1.3;
-const REPO = resolve(import.meta.dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('no port'))));
-    });
-  });
-}
-
-function exportApp(outDir: string, apiOrigin: string): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: REPO,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_TEST_HOOKS: '' },
-  });
-  if (r.status !== 0) throw new Error('could not export the app');
-}
-
-async function serve(distDir: string): Promise<{ origin: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn('node', [join(REPO, 'scripts', 'serve-dist.mjs')], {
-    env: { ...process.env, WEB_PORT: String(port), DIST_DIR: distDir },
-    stdio: 'ignore',
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/health`)).ok) return { origin, server };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error(`the static server for ${distDir} did not start`);
-}
 
 interface Load {
   firstPaint: number;
@@ -91,9 +50,6 @@ const SCREEN_WATCH = (testId: string) => `(() => {
   };
   requestAnimationFrame(watch);
 })()`;
-
-/** Writes the demo user into the app's storage before its scripts run, as a signed-in start finds it. */
-const STORED_USER = `localStorage.setItem('common\\\\user', ${JSON.stringify(JSON.stringify(demoUserRecord))})`;
 
 async function load(
   browser: Browser,
@@ -132,12 +88,6 @@ const ratioSpread = (subject: number[], baseline: number[]) => spreadOf(subject.
 const goalText = (goal: number) => `<= ${goal}x`;
 const verdict = (ratio: Spread, goal: number) => `goal ${goalText(goal)}: ${ratio.median <= goal ? 'met' : 'NOT MET'}`;
 
-/** The starts measured: the app's first screen in each, against the bare app's only screen. */
-const STARTS = [
-  { name: 'signed out', storedUser: false, testId: 'onboarding.screen' },
-  { name: 'stored user', storedUser: true, testId: 'myFavourites.screen' },
-] as const;
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bundle-size-bench-'));
   const apiPort = await freePort();
@@ -149,7 +99,7 @@ async function main() {
     const bareDist = join(work, 'bare');
     const bareUiDist = join(work, 'bare-ui');
     console.log('exporting the app and the two bare Expo apps ...');
-    exportApp(appDist, `http://127.0.0.1:${apiPort}`);
+    exportShippedApp(appDist, `http://127.0.0.1:${apiPort}`);
     if (!buildBareExpo(bareDist)) throw new Error('could not export the bare Expo app');
     if (!buildBareExpo(bareUiDist, {}, 'ui')) throw new Error('could not export the bare Expo app with the kit');
 
@@ -175,8 +125,8 @@ async function main() {
     });
 
     await api.listen();
-    const app = await serve(appDist);
-    const bare = await serve(bareDist);
+    const app = await serveDist(appDist);
+    const bare = await serveDist(bareDist);
     servers.push(app.server, bare.server);
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 

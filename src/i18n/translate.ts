@@ -41,13 +41,19 @@ const MISSING_BEHAVIOUR = 'markedKey';
  * The one translator of the process. Its `locale` is the interface language; only the language
  * change of the root store sets it.
  */
-export const i18n = new I18n(translations, {
-  locale: 'en',
-  defaultLocale: 'en',
-  enableFallback: true,
-  missingTranslationPrefix: MISSING_TRANSLATION_PREFIX,
-  missingBehavior: 'guess',
-});
+export const i18n = new I18n(
+  {},
+  {
+    locale: 'en',
+    defaultLocale: 'en',
+    enableFallback: true,
+    missingTranslationPrefix: MISSING_TRANSLATION_PREFIX,
+    missingBehavior: 'guess',
+  },
+);
+// English as it stands rather than stored: storing copies a catalog key by key, which would stand
+// on the way of every start. Only catalogs fetched later are stored, each under keys of its own.
+i18n.translations = { en, 'en-US': en };
 
 // Look a key up in the current language, then in English, and nowhere else: every catalog stands
 // under its code and its tag, so trying the code of a tag would add nothing.
