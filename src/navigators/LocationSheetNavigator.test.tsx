@@ -98,9 +98,17 @@ describe('LocationSheetNavigator', () => {
     expect(activeButtons()).toEqual(['ForecastToday']);
   });
 
-  it('a change of tab asks the button row to centre the active button', async () => {
+  it('a change of tab asks the button row to centre the active button, once the row has its width', async () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     await renderNavigator();
+    const row = screen.getByTestId('map.locationSheet.tabButtons');
+    // Before the row is laid out, a centring would reckon with no width: none is asked.
+    fireEvent(row, 'contentSizeChange', 600, 42);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    await act(async () =>
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 42 } } }),
+    );
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 0, viewPosition: 0.5, animated: false });
     await press('Deals');
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0.5, animated: true });
   });
