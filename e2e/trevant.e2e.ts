@@ -9,6 +9,18 @@ async function sheetFrame(page: Page): Promise<Frame> {
   return frame!;
 }
 
+/**
+ * Waits until the partner sheet's page, once it has moved to another site, has drawn two frames of
+ * its own. The browser hands a click on a page just moved to another site to the page around it
+ * until the new page has drawn, and such a click is lost.
+ */
+async function sheetPageDrawn(page: Page): Promise<void> {
+  const frame = await sheetFrame(page);
+  await frame.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** What the partner sheet's page shows. */
 const sheetPage = (page: Page) => page.getByTestId('auth.trevant.page').frameLocator('iframe');
 
@@ -32,6 +44,7 @@ test.describe('the partner sheet', () => {
     await frame.getByText('Continue to Trevant').click();
     // The partner's page is on another site, so its frame may be a new one: look it up afresh.
     await expect(sheetPage(page).locator('#trevant-sign-in')).toBeVisible();
+    await sheetPageDrawn(page);
     frame = await sheetFrame(page);
     expect(new URL(frame.url()).hostname).toBe('localhost');
     await sheetPage(page).locator('#trevant-sign-in').click();
@@ -48,6 +61,8 @@ test.describe('the partner sheet', () => {
       await openSheet(page);
       const frame = await sheetFrame(page);
       await frame.getByText('Continue to Trevant').click();
+      await expect(sheetPage(page).locator(link)).toBeVisible();
+      await sheetPageDrawn(page);
       await sheetPage(page).locator(link).click();
       // The page the link leads to has come: the success page, which tells the app its address, or
       // the browser's own page for a site it cannot reach.
