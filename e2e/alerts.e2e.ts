@@ -203,15 +203,39 @@ test.describe('the alerts tab', () => {
     await api.alerts({ triggers: { Zermatt: { filter_3_6days: true } } });
     await api.fault({ path: '/mobile/v1/alert_snapshots', status: 500 });
     await page.clock.install();
+    // With the page's clock paused no frame is drawn, so the answers are followed by the network:
+    // none under way, and a task of the page run after the last one came.
+    const underWay = new Set<Request>();
+    page.on('request', (request) => underWay.add(request));
+    page.on('requestfinished', (request) => underWay.delete(request));
+    page.on('requestfailed', (request) => underWay.delete(request));
+    const answered = async () => {
+      await expect.poll(() => underWay.size).toBe(0);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(0);
+          }),
+      );
+    };
     await signIn(page);
     await openAlertsTab(page);
     await expect(page.getByTestId('alertsTab.error')).toHaveText('Server error. Please try again later.');
     await page.screenshot({ path: 'test-results/alerts-tab-error.png' });
     // The first try, then after 3 s and 6 s more: three requests in ten seconds of the page's clock,
-    // not one a moment, and no fourth before the next, longer wait.
+    // not one a moment, and no fourth before the next, longer wait. Each wait starts when the failed
+    // answer has come, which on a busy machine may be well after the clock reached the request, so
+    // the clock moves on only once each answer is in.
     await pauseClock(page);
-    await page.clock.runFor(10_000);
+    await answered();
+    await page.clock.runFor(3_000);
+    await expect.poll(() => countRequests(api, '/alert_snapshots')).toBe(2);
+    await answered();
+    await page.clock.runFor(6_000);
     await expect.poll(() => countRequests(api, '/alert_snapshots')).toBe(3);
+    await answered();
     await api.clearFaults();
     await page.clock.runFor(1_000);
     expect(await countRequests(api, '/alert_snapshots')).toBe(3);
