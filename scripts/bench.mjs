@@ -5,13 +5,17 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const SUMMARY_MARK = '@@bench-summary ';
+/** The signal that stopped the run, if one did: no further benchmark starts after it. */
+let stoppedBy;
 const filter = process.argv[2];
 const files = readdirSync('bench').filter((f) => /\.bench\.(ts|mjs)$/.test(f) && (!filter || f.includes(filter)));
 
 /** Runs one benchmark, passing its output through, and answers its exit status and summary rows. */
 function run(file) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['tsx', `bench/${file}`], { stdio: ['ignore', 'pipe', 'inherit'] });
+    // In a process group of its own, so that a signal reaches the benchmark and all it started (npx
+    // does not pass a signal on to the program it runs).
+    const child = spawn('npx', ['tsx', `bench/${file}`], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
     const rows = [];
     let rest = '';
     child.stdout.on('data', (chunk) => {
@@ -22,8 +26,15 @@ function run(file) {
         else console.log(line);
       }
     });
-    // A signal to this script reaches the benchmark too, which ends what it started.
-    const forward = (signal) => child.kill(signal);
+    // A signal to this script reaches the benchmark's whole group too, and ends the run.
+    const forward = (signal) => {
+      stoppedBy = signal;
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // The group has already ended.
+      }
+    };
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
     child.on('close', (status) => {
@@ -44,6 +55,10 @@ for (const file of files) {
   const result = await run(file);
   if (result.status !== 0) failed += 1;
   rows.push(...result.rows);
+  if (stoppedBy) {
+    console.log(`\n=== stopped by ${stoppedBy}`);
+    process.exit(1);
+  }
 }
 
 console.log('\n=== summary: each figure against its baseline of the same run (min / median / max)');
