@@ -19,12 +19,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
 
-// The stand-in outlives the file: the next file starts on its real clock and without faults.
-test.afterEach(async ({ api }) => {
-  await api.pinClock(null);
-  await api.clearFaults();
-});
-
 // A fixed day for the stand-in's snow summaries, so the figures below are known.
 const NOW = '2027-01-15T09:00:00Z';
 const ORDER_PATH = '/mobile/v1/favourites/update_order';

@@ -12,13 +12,6 @@ const FIRST = 'Half a metre of fresh snow across the northern Alps';
 const SECOND = 'Colorado resorts open early after a snowy November';
 const STORIES = 8;
 
-// The stand-in outlives the file: the next file starts on its real clock, with the usual news.
-test.afterEach(async ({ api }) => {
-  await api.pinClock(null);
-  await api.news({ firstStoryAgeMs: null, empty: false });
-  await api.clearFaults();
-});
-
 test.beforeEach(async ({ api }) => {
   await api.clearFaults();
   await api.pinClock(NOW);

@@ -36,12 +36,6 @@ test.describe('the snow report', () => {
     await api.pinClock(NOW);
     await page.clock.install({ time: NOW });
   });
-  // The next file's tests may not reset the stand-in: leave it on the real clock, without faults. The
-  // page goes first, so that no picture it still loads asks the stand-in once its clock is unpinned.
-  test.afterEach(async ({ api, page }) => {
-    await page.close();
-    await api.reset();
-  });
 
   test("the hourly tab lists users' reports and the nearby stations, heights in metres, then in feet", async ({
     page,
