@@ -14,19 +14,14 @@
  * contentful paint; "screen drawn" is the frame in which the first screen (the onboarding screen
  * signed out, the favourites with a stored user) is in the page.
  */
-import { type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { createFakeApi } from '../fake-api';
 import { firstLoadJs } from '../scripts/first-load-js.mjs';
 import { buildBareExpo } from './bare-expo/build';
 import { slowCpu } from './browser';
 import { formatSpread, spread as spreadOf, summary, type Spread } from './harness';
-import { exportShippedApp, freePort, serveDist, STARTS, STORED_USER } from './startup';
+import { exportShippedApp, STARTS, STORED_USER, withStartupRig } from './startup';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWNS = (process.argv[3] ?? '1,4').split(',').map(Number);
@@ -89,17 +84,12 @@ const goalText = (goal: number) => `<= ${goal}x`;
 const verdict = (ratio: Spread, goal: number) => `goal ${goalText(goal)}: ${ratio.median <= goal ? 'met' : 'NOT MET'}`;
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'bundle-size-bench-'));
-  const apiPort = await freePort();
-  const api = createFakeApi({ port: apiPort });
-  const servers: ChildProcess[] = [];
-  let browser: Browser | undefined;
-  try {
-    const appDist = join(work, 'app');
-    const bareDist = join(work, 'bare');
-    const bareUiDist = join(work, 'bare-ui');
+  await withStartupRig('bundle-size-bench-', async (rig) => {
+    const appDist = join(rig.work, 'app');
+    const bareDist = join(rig.work, 'bare');
+    const bareUiDist = join(rig.work, 'bare-ui');
     console.log('exporting the app and the two bare Expo apps ...');
-    exportShippedApp(appDist, `http://127.0.0.1:${apiPort}`);
+    exportShippedApp(appDist, rig.apiOrigin);
     if (!buildBareExpo(bareDist)) throw new Error('could not export the bare Expo app');
     if (!buildBareExpo(bareUiDist, {}, 'ui')) throw new Error('could not export the bare Expo app with the kit');
 
@@ -124,11 +114,9 @@ async function main() {
       met: sizeRatio <= FIRST_LOAD_GOAL,
     });
 
-    await api.listen();
-    const app = await serveDist(appDist);
-    const bare = await serveDist(bareDist);
-    servers.push(app.server, bare.server);
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const app = { origin: await rig.serve(appDist) };
+    const bare = { origin: await rig.serve(bareDist) };
+    const browser = await rig.browser();
 
     for (const cpu of CPU_SLOWDOWNS) {
       for (const start of STARTS) {
@@ -165,12 +153,7 @@ async function main() {
         }
       }
     }
-  } finally {
-    await browser?.close();
-    for (const server of servers) server.kill();
-    await api.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

@@ -11,17 +11,13 @@
  * nested modules' factories excluded), and by function. Tables sum the app's measured rounds and
  * divide by their number, so a row reads as milliseconds per start. Leaves no process running.
  */
-import { type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { createFakeApi } from '../fake-api';
 import { buildBareExpo } from './bare-expo/build';
-import { exportShippedApp, freePort, serveDist, STARTS, STORED_USER } from './startup';
+import { exportShippedApp, STARTS, STORED_USER, withStartupRig } from './startup';
 import { formatSpread, spread } from './harness';
 
 const ROUNDS = Number(process.argv[2] ?? 3);
@@ -241,22 +237,15 @@ function printTop(title: string, map: Map<string, number>, rounds: number): void
 }
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'startup-profile-'));
-  const apiPort = await freePort();
-  const api = createFakeApi({ port: apiPort });
-  const servers: ChildProcess[] = [];
-  let browser: Browser | undefined;
-  try {
-    const appDist = join(work, 'app');
-    const bareDist = join(work, 'bare');
+  await withStartupRig('startup-profile-', async (rig) => {
+    const appDist = join(rig.work, 'app');
+    const bareDist = join(rig.work, 'bare');
     console.log('exporting the app (with source maps) and the bare Expo app ...');
-    exportShippedApp(appDist, `http://127.0.0.1:${apiPort}`, ['--source-maps']);
+    exportShippedApp(appDist, rig.apiOrigin, ['--source-maps']);
     if (!buildBareExpo(bareDist)) throw new Error('could not export the bare Expo app');
-    await api.listen();
-    const app = await serveDist(appDist);
-    const bare = await serveDist(bareDist);
-    servers.push(app.server, bare.server);
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const app = { origin: await rig.serve(appDist) };
+    const bare = { origin: await rig.serve(bareDist) };
+    const browser = await rig.browser();
     const symbols = new Symbolicator(appDist);
     console.log(`app bundles: ${readdirSync(join(appDist, '_expo', 'static', 'js', 'web')).length} files`);
 
@@ -298,12 +287,7 @@ async function main() {
         printTop('app, self time by function', sum('functions'), ROUNDS);
       }
     }
-  } finally {
-    await browser?.close();
-    for (const server of servers) server.kill();
-    await api.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

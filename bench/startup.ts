@@ -1,12 +1,18 @@
 /**
  * What the start-up benchmarks share: a free port, an export of the app with the shipped settings
- * (no test hooks; the API host given), and a static server for an exported build.
+ * (no test hooks; the API host given), a static server for an exported build, and a rig that holds
+ * them with a stand-in and a browser and stops them all however the run ends.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { demoUserRecord } from '../e2e/fixtures';
+import { createFakeApi } from '../fake-api';
 
 const REPO = resolve(import.meta.dirname, '..');
 
@@ -58,4 +64,44 @@ export async function serveDist(distDir: string): Promise<{ origin: string; serv
   }
   server.kill();
   throw new Error(`the static server for ${distDir} did not start`);
+}
+
+export interface StartupRig {
+  /** A fresh temporary folder for the run's exports. */
+  work: string;
+  /** The stand-in's origin, listening from the start. */
+  apiOrigin: string;
+  /** Serves an exported build until the run ends; answers its origin. */
+  serve(distDir: string): Promise<string>;
+  /** Chromium, launched once and closed when the run ends. */
+  browser(): Promise<Browser>;
+}
+
+/**
+ * Runs `run` with a stand-in on a free port, static servers and a browser on demand, and removes the
+ * folder and stops every process it started when `run` ends, however it ends.
+ */
+export async function withStartupRig(prefix: string, run: (rig: StartupRig) => Promise<void>): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), prefix));
+  const api = createFakeApi({ port: 0 });
+  const servers: ChildProcess[] = [];
+  let browser: Promise<Browser> | undefined;
+  try {
+    const apiOrigin = await api.listen(0);
+    await run({
+      work,
+      apiOrigin,
+      serve: async (distDir) => {
+        const { origin, server } = await serveDist(distDir);
+        servers.push(server);
+        return origin;
+      },
+      browser: () => (browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })),
+    });
+  } finally {
+    await (await browser?.catch(() => undefined))?.close();
+    for (const server of servers) server.kill();
+    await api.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
