@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoUserRecord, expect, mapAtRest, openMapTab, readMap, test } from './fixtures';
+import { demoUserRecord, expect, frameAtRest, mapAtRest, openMapTab, readMap, test } from './fixtures';
 import type { MapTestHook } from '../src/components/map/mapTestHook';
 
 /** Skorva's shop in Lech (partner 3, discounts 10 and 15) and Alpora's in Chamonix (France). */
@@ -124,6 +124,11 @@ test.describe('the ski-hire sheet', () => {
       'src',
       `http://127.0.0.1:${new URL(api.origin).port}/video/730145402?h=8b2d6e41f0`,
     );
+    // The shop's details turn the sheet French, with a player of its own, and the sheet takes the
+    // new height: the clicks below wait for that player to come to rest, or they land on what lies
+    // there by the time they arrive, the discount button below the player, say.
+    await expect(page.getByTestId('map.skiHireSheet.alporaFrench')).toBeVisible();
+    await frameAtRest(video.locator('iframe'));
     const player = video.frameLocator('iframe');
     await expect(player.getByRole('heading', { name: 'Video 730145402' })).toBeVisible();
     const before = page.url();
@@ -135,6 +140,7 @@ test.describe('the ski-hire sheet', () => {
       page.context().waitForEvent('page'),
       link.click({ modifiers: ['ControlOrMeta'] }),
     ]);
+    await expect(tab).toHaveURL(`http://localhost:${new URL(api.origin).port}/video-site/730145402`);
     await expect(tab.getByRole('heading', { name: 'Video site' })).toBeVisible();
     await tab.close();
     const videoSite = (await api.requests()).filter((r) => r.path === '/video-site/730145402');

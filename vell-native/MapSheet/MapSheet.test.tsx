@@ -11,12 +11,14 @@ import { VellNativeContext } from '../settings/VellNativeSettings';
 import { MapSheet, OPEN_DELAY_MS, type MapSheetProps } from './MapSheet';
 
 // A bottom sheet that records the commands it gets, and whose close notice the test can give. An
-// open moves it off its closed place at once, unless the test keeps it unmeasured: then, as the real
-// sheet does before it has measured itself, it takes no open at all.
+// open moves it off its closed place at once and tells of the move, as the real sheet does, unless
+// the test keeps it unmeasured: then, as the real sheet does before it has measured itself, it takes
+// no open at all and says nothing.
 const mockCommands: string[] = [];
 const mockSheetProps: Record<string, Record<string, unknown>> = {};
 const mockUnmeasured = new Set<string>();
 const commands = mockCommands;
+type MockOnAnimate = (fromIndex: number, toIndex: number) => void;
 const sheetProps = mockSheetProps;
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -29,7 +31,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
       const id = String(props.testID);
       mockSheetProps[id] = props;
       const moveTo = (index: number) => {
-        if (props.animatedIndex && !mockUnmeasured.has(id)) props.animatedIndex.value = index;
+        const drawn = props.animatedIndex;
+        if (!drawn || mockUnmeasured.has(id)) return;
+        if (drawn.value !== index) (props.onAnimate as MockOnAnimate)(drawn.value, index);
+        drawn.value = index;
       };
       useImperativeHandle(ref, () => ({
         expand: () => {
@@ -292,6 +297,31 @@ describe('MapSheet', () => {
     idle();
     expect(commands).toHaveLength(3);
     expect(map.activeSheet).toBe('location');
+  });
+
+  it('a sheet that comes to rest closed before it took the open is no drag: it opens once it has measured itself', () => {
+    const map = createMap(null);
+    const onClose = jest.fn();
+    mockUnmeasured.add('skiHire');
+    renderSheets(map, [{ type: 'skiHire', onClose }]);
+    commands.length = 0;
+    act(() => map.openSheet('skiHire'));
+    idle();
+    // Measured while the open waited, the sheet springs to its closed place, a little past it and
+    // back, and tells of a close at the end: no open was taken, and none of it is the user's.
+    drawAt('skiHire', -0.9);
+    idle();
+    drawAt('skiHire', -1);
+    closeNotice('skiHire');
+    expect(map.activeSheet).toBe('skiHire');
+    expect(onClose).not.toHaveBeenCalled();
+    mockUnmeasured.delete('skiHire');
+    idle();
+    idle();
+    idle();
+    expect(commands).toEqual(['skiHire expand', 'skiHire expand', 'skiHire expand']);
+    expect((sheetProps.skiHire!.animatedIndex as { value: number }).value).toBe(1);
+    expect(map.activeSheet).toBe('skiHire');
   });
 
   it('a close asked of an open sheet that ends after the open was given is no drag: the sheet opens again', () => {

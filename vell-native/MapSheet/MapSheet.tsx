@@ -65,9 +65,14 @@ export function initialSheetIndex(
  *
  * The sheet drops an open it is given before it has measured itself, without a word: a sheet drawn
  * anew and asked to open at once stayed closed. So an open is asked again, at each idle moment, until
- * the sheet has left its closed place. A close asked of a sheet drawn open may still end after the
- * open was given (the sheet does not always let the open overtake it): until the sheet has come to
- * rest open, that end is taken for the close asked for, and the sheet opens again once it has ended.
+ * the sheet has left its closed place towards a snap point. A close asked of a sheet drawn open may
+ * still end after the open was given (the sheet does not always let the open overtake it): until the
+ * sheet has come to rest open, that end is taken for the close asked for, and the sheet opens again
+ * once it has ended.
+ *
+ * A sheet that measures itself late first springs into its closed place, a little past it and back,
+ * and tells of a close at the end, though it never opened: an open given before then was dropped.
+ * That move is no open, and its end is no close of the user's, who can only drag an open sheet closed.
  */
 export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheetProps }: MapSheetProps) {
   const { colors } = useVellNative();
@@ -87,6 +92,8 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
   const ownIndex = useSharedValue(-1);
   const drawnIndex = sheetProps.animatedIndex ?? ownIndex;
   const [initialIndex] = useState(() => initialSheetIndex(map.activeSheet, type, expandToIndex, sheetProps.snapPoints));
+  // Whether the sheet has set out for a snap point, or told of one it reached, since it last closed.
+  const openedSinceClose = useRef(initialIndex > -1);
 
   const cancelOpen = useCallback(() => {
     cancelPendingOpen.current?.();
@@ -110,7 +117,7 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       // A later change may have overtaken this request.
       if (!mounted.current || map.activeSheet !== type) return;
       const drawn = drawnIndex.value;
-      if (given && drawn > -1) {
+      if (given && drawn > -1 && openedSinceClose.current) {
         // The open was taken. Once the sheet rests open, at a snap point, a close asked before has no
         // end to come; a move that stalls between two looks on a busy page is no rest.
         const rests = drawn === seen && Number.isInteger(drawn);
@@ -172,12 +179,18 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
     }, [map, type, scheduleOpen, cancelOpen, close]),
   );
 
+  const handleAnimate: BottomSheetProps['onAnimate'] = (fromIndex, toIndex, ...rest) => {
+    if (mounted.current && toIndex >= 0) openedSinceClose.current = true;
+    sheetProps.onAnimate?.(fromIndex, toIndex, ...rest);
+  };
+
   // A sheet that is not asked for never stays open. A screen covered by another and shown again lays
   // its sheets out anew, and a closed sheet sized by its content measured nothing while hidden, which
   // the sheet cannot tell from open: when it then reports itself open, close it again at once.
   const handleChange: BottomSheetProps['onChange'] = (index, ...rest) => {
     if (!mounted.current) return;
     if (index >= 0) {
+      openedSinceClose.current = true;
       // An open overtook the close asked for.
       closeAsked.current = false;
       closeMayEnd.current = false;
@@ -192,8 +205,15 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
   const handleClose = () => {
     if (!mounted.current) return;
     const asked = closeAsked.current;
+    const opened = openedSinceClose.current;
     closeAsked.current = false;
     closeMayEnd.current = false;
+    openedSinceClose.current = false;
+    if (!asked && !opened) {
+      // The sheet came to rest in its closed place without having opened: nothing closed.
+      if (map.activeSheet === type) scheduleOpen();
+      return;
+    }
     if (!asked) {
       // Dragged closed by the user.
       if (map.activeSheet === type) map.closeSheet();
@@ -219,6 +239,7 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       failOffsetX={SHEET_DRAG_RANGE}
       {...sheetProps}
       animatedIndex={drawnIndex}
+      onAnimate={handleAnimate}
       onChange={handleChange}
       onClose={handleClose}
     >
