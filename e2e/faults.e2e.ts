@@ -726,11 +726,14 @@ const ROADS: Road[] = [
   {
     name: "the resort sheet's deals",
     signedIn: true,
-    keepsSessionOn401: 'the partner links and badge are asked for with the resort, before the fault',
+    keepsSessionOn401: 'the partner links are answered and drawn with the resort, before the fault',
     paths: [GET(`/resorts/${KUEHTAI}/opportunities`), GET(`/resorts/${KUEHTAI}/badge`)],
     async open({ page }) {
       await openResort(page, KUEHTAI);
       await expect(page.getByTestId('longRangeForecastTable.day.0.head')).toBeVisible();
+      // The partner links' request goes with the resort, but on a busy machine it may go out after
+      // the table is drawn: answered 401 then, it would end the session before the tab is tapped.
+      await expect(page.getByTestId('promotion.alpora')).toBeVisible();
     },
     async act({ page }) {
       await tabButton(page, 'Deals').click();

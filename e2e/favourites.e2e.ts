@@ -194,6 +194,51 @@ test.describe('reordering the favourites', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  // A row pressed as soon as the new order shows is the row drawn there: for a frame after the drop
+  // the moved rows used to keep their offsets from the drag, drawn a row off their places.
+  test('the rows of a dropped order are drawn in their places from the moment they take it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openEdit(page);
+    await page.evaluate(() => {
+      const frames: { order: string[]; tops: number[] }[] = [];
+      (window as unknown as { __reorderFrames: typeof frames }).__reorderFrames = frames;
+      const list = document.querySelector('[data-testid="editMyFavourites.list"]')!;
+      // Each change to the list, as the page would draw it next.
+      new MutationObserver(() => {
+        const rows = Array.from(
+          list.querySelectorAll('[data-testid^="editMyFavourites.item."][data-testid$=".handle"]'),
+        );
+        frames.push({
+          order: rows.map((row) => row.getAttribute('data-testid')!.split('.')[2]!),
+          tops: rows.map((row) => Math.round(row.getBoundingClientRect().top)),
+        });
+      }).observe(list, { subtree: true, childList: true, attributes: true });
+    });
+    const tops = async () =>
+      Promise.all(
+        ['Zermatt', 'St-Anton', 'Chamonix'].map(
+          async (f) => (await page.getByTestId(`editMyFavourites.item.${f}.handle`).boundingBox())!.y,
+        ),
+      );
+    const before = await tops();
+    await dragFavouriteRow(page, 'Zermatt', 2);
+    await expect(editNames(page)).toHaveText(['St. Anton am Arlberg', 'Chamonix Mont-Blanc', 'Zermatt']);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __reorderFrames: { order: string[]; tops: number[] }[] }).__reorderFrames,
+    );
+    const reordered = frames.filter((f) => f.order.join() === 'St-Anton,Chamonix,Zermatt');
+    expect(reordered.length).toBeGreaterThan(0);
+    // The three places, top to bottom, are the ones the rows had before the drag. The dropped row
+    // may still be growing back to its size, a few pixels; a row off its place is a whole row off.
+    const places = before.map(Math.round);
+    for (const frame of reordered) {
+      for (const [i, top] of frame.tops.entries()) expect(Math.abs(top - places[i]!)).toBeLessThan(10);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
   test.describe('by touch', () => {
     test.use({ hasTouch: true });
 

@@ -21,7 +21,9 @@ const keyOf = (row: FavouriteRow) => row.favourite.filename;
  * A dropped row goes straight to its place. The list takes no new drag until the dropped row has
  * settled, and the list's own spring takes about half a second to settle: a row grabbed meanwhile
  * did not move, and its new order was never saved. (The list's patch in `patches/` keeps a drag
- * begun right after the rows changed, such as after a failed save put the old order back.)
+ * begun right after the rows changed, such as after a failed save put the old order back, and on
+ * the web draws reordered rows in their places at once, so a press just after a drop takes the row
+ * drawn there.)
  */
 const DROP_SETTLE = { duration: 0 };
 
