@@ -312,7 +312,12 @@ test.describe('Back and Forward over the resort sheet', () => {
     const cdp = await page.context().newCDPSession(page);
     const before = await cdp.send('Page.getNavigationHistory');
     const sheetEntry = before.entries[before.currentIndex]!.id;
-    const bell = (await page.getByTestId('map.locationSheet.alertsButton').boundingBox())!;
+    // Its box is read once the sheet has come to rest: a press where the bell was while the sheet
+    // still rose would land on whatever lies there by then.
+    const bellButton = page.getByTestId('map.locationSheet.alertsButton');
+    await standsStill(bellButton);
+    await expect.poll(() => onTop(bellButton)).toBe(true);
+    const bell = (await bellButton.boundingBox())!;
     await page.mouse.move(bell.x + bell.width / 2, bell.y + bell.height / 2);
     await page.mouse.down();
     await page.mouse.up();
