@@ -283,6 +283,23 @@ describe('full load', () => {
     expect(root.calls).toContain('identify:' + root.user.gaId);
   });
 
+  it.each([
+    ['an answer', () => Promise.resolve(undefined)],
+    ['a failure', () => Promise.reject(new NetworkError('cannot-connect'))],
+  ])('counts the session as checked once the user fetch ends in %s, until a logout', async (_, answer) => {
+    const root = await signedInAtStart();
+    const fetched = deferred();
+    root.step.fetchUser = () => fetched.promise.then(answer);
+    await root.appLoading.loadMinApp();
+    await settle();
+    expect(root.appLoading.sessionChecked).toBe(false);
+    fetched.resolve();
+    await settle();
+    expect(root.appLoading.sessionChecked).toBe(true);
+    root.logout();
+    expect(root.appLoading.sessionChecked).toBe(false);
+  });
+
   it('downloads the resort list only once the first screen is drawn', async () => {
     const root = new FakeRoot();
     root.stored = signedInUser();

@@ -76,6 +76,12 @@ const defaultServices: AppLoadingServices = {
 export class AppLoading {
   status: AppStatus = AppStatus.Idle;
   viewErrors: unknown[] = [];
+  /**
+   * Whether the current full load has had the service's answer to the signed-in user's fetch, so
+   * that requests made under the stored session wait for it rather than go out under a session the
+   * service may refuse. Reset by a logout or a new start-up.
+   */
+  sessionChecked = false;
   networkReaction: (() => void) | undefined = undefined;
 
   private readonly services: AppLoadingServices;
@@ -96,6 +102,7 @@ export class AppLoading {
       services: false,
       fullLoadRun: false,
       status: observable,
+      sessionChecked: observable,
       viewErrors: observableRef,
       networkReaction: false,
       loadAppForAuthenticatedUser: action,
@@ -197,6 +204,7 @@ export class AppLoading {
   /** Makes any running full load stale and ends its wait for the network. */
   private stopFullLoad(): void {
     this.fullLoadRun += 1;
+    this.sessionChecked = false;
     this.networkReaction?.();
     this.networkReaction = undefined;
   }
@@ -233,6 +241,7 @@ export class AppLoading {
       if (!stale()) onError(error);
     }
     if (stale()) return;
+    this.sessionChecked = true;
     try {
       yield root.userStore.pushDevice();
     } catch (error) {

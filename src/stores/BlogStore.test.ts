@@ -1,4 +1,4 @@
-import { autorun, reaction } from 'mobx';
+import { autorun, observable, reaction, runInAction } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
 import { NetworkError } from '../core/errors';
@@ -23,13 +23,13 @@ const UNEXPECTED =
   'Unexpected response from the server either due to a server error or a bad input. Please try again. If the problem persists, please contact us';
 
 /** A store over a client that gives the answers in turn, the last one again once they are used up. */
-function setup(answers: Answer[], storage = createMemoryStorage()) {
+function setup(answers: Answer[], storage = createMemoryStorage(), sessionReady?: () => boolean) {
   const request = jest.fn(async () => {
     const next = answers.length > 1 ? answers.shift()! : answers[0]!;
     if ('error' in next) throw next.error;
     return { data: next.body, status: 200 };
   });
-  const store = new BlogStore({}, new BlogRepository(storage, { request } as unknown as HttpClient));
+  const store = new BlogStore({}, new BlogRepository(storage, { request } as unknown as HttpClient), sessionReady);
   return { store, request, storage };
 }
 
@@ -68,6 +68,18 @@ describe('BlogStore', () => {
     await store.fetch();
     await store.fetch();
     expect([store.status, store.statusMessage, titles(store)]).toEqual([status, message, ['A']]);
+  });
+
+  it('asks only once the session may be used, then at once', async () => {
+    const ready = observable.box(false);
+    const { store, request } = setup([{ body: [story('A')] }], createMemoryStorage(), () => ready.get());
+    const stop = autorun(() => store.announces.length);
+    await settle();
+    expect([store.status, request.mock.calls.length]).toEqual(['Loading', 0]);
+    runInAction(() => ready.set(true));
+    await settle();
+    expect([store.status, titles(store), request.mock.calls.length]).toEqual(['Available', ['A'], 1]);
+    stop();
   });
 
   it('has the dismissed title in place when the new stories arrive', async () => {

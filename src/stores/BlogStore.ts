@@ -1,4 +1,4 @@
-import { flow, makeObservable, observable, observableRef, onBecomeObserved, type CancellablePromise } from 'mobx';
+import { flow, makeObservable, observable, observableRef, onBecomeObserved, when, type CancellablePromise } from 'mobx';
 
 import { errorHandler } from '../core/errorHandler';
 import { hasErrorProperty } from '../core/results';
@@ -19,9 +19,14 @@ export class BlogStore {
   /** The title of the lead story the user dismissed last. */
   lastClosedStoryTitle: string | undefined = undefined;
 
+  /**
+   * @param sessionReady whether a request may go out under the current session: the stories of a
+   *   signed-in start are asked for once the service has answered on its stored session.
+   */
   constructor(
     readonly rootStore: unknown,
     private readonly repository: Repository,
+    private readonly sessionReady: () => boolean = () => true,
   ) {
     makeObservable(this, {
       announces: observableRef,
@@ -39,6 +44,7 @@ export class BlogStore {
   readonly fetch = (): CancellablePromise<void> =>
     flow(function* (this: BlogStore) {
       this.status = 'Loading';
+      if (!this.sessionReady()) yield when(this.sessionReady);
       let result: BlogFetchResult;
       try {
         result = (yield this.repository.fetch()) as BlogFetchResult;

@@ -146,7 +146,11 @@ export class RootStore {
     this.partnersStore = new PartnersStore(this, options.partnersRepository);
     this.eyeballReportStore = new EyeballReportStore(this, options.eyeballReportRepository);
     this.photoStore = new PhotoStore(this, options.photoRepository);
-    this.blogStore = new BlogStore(this, options.blogRepository);
+    this.blogStore = new BlogStore(
+      this,
+      options.blogRepository,
+      () => !this.authStore.authenticated || this.appLoading.sessionChecked,
+    );
     this.opportunitiesStore = new OpportunitiesStore(this, options.opportunitiesRepository);
     this.badgeStore = new BadgeStore(this, options.badgeRepository);
     this.appUsageStore = new AppUsageStore(this, options.appUsageRepository);
