@@ -298,6 +298,77 @@ test.describe('Back and Forward over the resort sheet', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("Back and Forward, each at once or once the sheet rests, keep the map's entry under the resort's", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const pathname = () => new URL(page.url()).pathname;
+    const historyLength = () => page.evaluate(() => history.length);
+    const sheetBody = page.getByTestId('map.locationSheet');
+    const cdp = await page.context().newCDPSession(page);
+    const entryIndex = async () => (await cdp.send('Page.getNavigationHistory')).currentIndex;
+    await signIn(page);
+    await page.goto('/map/Lech/ForecastLongRange');
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await resortEntryWritten(page, 'Lech');
+    const length = await historyLength();
+    const resortIndex = await entryIndex();
+    await standsStill(sheetName(page));
+    const openTop = (await sheetName(page).boundingBox())!.y;
+    // The sheet springs into place: the last pixel of its slide up takes a while yet.
+    const lastPixel = async () => {
+      await expect.poll(async () => Math.abs(((await sheetName(page).boundingBox())?.y ?? 0) - openTop) < 1).toBe(true);
+    };
+
+    // After Back the sheet slides down, after Forward up. Forward comes at once, mid-slide, or once
+    // the sheet rests; the next Back once the sheet rests open, or on the last pixel of its slide up,
+    // where the Back overtakes the sheet's coming to rest and the Forward after it found the sheet
+    // closing itself. Mid-slide the address may lag behind the entry for a moment.
+    const rounds = [
+      { afterBack: 'slide', afterForward: 'rest' },
+      { afterBack: 'rest', afterForward: 'rest' },
+      { afterBack: 'slide', afterForward: 'lastPixel' },
+      { afterBack: 'rest', afterForward: 'lastPixel' },
+    ] as const;
+    for (const [round, { afterBack, afterForward }] of [...rounds, ...rounds].entries()) {
+      const message = `round ${round + 1}: ${afterBack} after Back, ${afterForward} after Forward`;
+      await page.goBack();
+      expect(await entryIndex(), message).toBe(resortIndex - 1);
+      if (afterBack === 'rest') {
+        await standsStill(sheetBody);
+        expect(await onScreen(sheetName(page)), message).toBe(false);
+        await expect.poll(pathname, { message }).toBe('/');
+      }
+      await page.goForward();
+      expect(await entryIndex(), message).toBe(resortIndex);
+      if (afterForward === 'lastPixel') {
+        await lastPixel();
+      } else {
+        await expect.poll(() => onScreen(sheetName(page)), { message }).toBe(true);
+        await standsStill(sheetName(page));
+        expect(await onScreen(sheetName(page)), message).toBe(true);
+        await expect.poll(pathname, { message }).toBe('/map/Lech/ForecastLongRange');
+        expect(await entryIndex(), message).toBe(resortIndex);
+      }
+    }
+
+    // Left alone, the sheet stays open on the resort's entry, with the map's still below it.
+    await expect.poll(() => onScreen(sheetName(page))).toBe(true);
+    await standsStill(sheetName(page));
+    expect(await onScreen(sheetName(page))).toBe(true);
+    expect(pathname()).toBe('/map/Lech/ForecastLongRange');
+    expect(await entryIndex()).toBe(resortIndex);
+    expect(await historyLength()).toBe(length);
+    // So Back closes the sheet on the map instead of leaving the app.
+    await page.goBack();
+    await expect.poll(() => onScreen(sheetName(page))).toBe(false);
+    await expect(page.getByTestId('map.view')).toBeVisible();
+    expect(pathname()).toBe('/');
+    expect(await entryIndex()).toBe(resortIndex - 1);
+    expect(await historyLength()).toBe(length);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a screen opened over the sheet and closed by Back at once leaves the sheet open; the next Back closes it', async ({
     page,
     consoleErrors,

@@ -357,6 +357,29 @@ describe('MapSheet', () => {
     expect(map.activeSheet).toBeNull();
   });
 
+  it('an open that ends after a close was asked is closed again, and that close is no drag when the sheet is asked for anew', () => {
+    const map = createMap('location');
+    const onChange = jest.fn();
+    renderSheets(map, [{ type: 'location', onChange }]);
+    idle();
+    commands.length = 0;
+    // Closed as the sheet comes to rest open: the open's end is told after the close was asked.
+    act(() => map.closeSheet());
+    changeNotice('location', 1);
+    expect(commands).toEqual(['location close', 'location forceClose']);
+    // Asked for again before that close ends: its end is the close asked for, not the user's.
+    act(() => map.openSheet('location'));
+    drawAt('location', 0.5);
+    idle();
+    drawAt('location', -1);
+    changeNotice('location', -1);
+    closeNotice('location');
+    expect(map.activeSheet).toBe('location');
+    expect(onChange).not.toHaveBeenCalledWith(-1);
+    idle();
+    expect(commands).toEqual(['location close', 'location forceClose', 'location expand', 'location expand']);
+  });
+
   it("a sheet taken out of the tree gives no news of its last close's end", () => {
     const map = createMap('location');
     const onChange = jest.fn();

@@ -194,7 +194,14 @@ export function MapSheet({ type, map, children, onClose, expandToIndex, ...sheet
       // An open overtook the close asked for.
       closeAsked.current = false;
       closeMayEnd.current = false;
-      if (map.activeSheet !== type) sheetRef.current?.forceClose({ duration: 0 });
+      if (map.activeSheet !== type) {
+        // The end of an open that a close overtook (Back just as the sheet came to rest): closed
+        // again, as asked for. Asked for once more before that close has ended, the sheet must not
+        // take its end for the user's drag.
+        closeAsked.current = true;
+        closeMayEnd.current = true;
+        sheetRef.current?.forceClose({ duration: 0 });
+      }
     }
     // The end of a close asked for, while the sheet is asked for again, is kept from the caller,
     // who would take it for the user's drag.
