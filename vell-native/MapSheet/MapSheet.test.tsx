@@ -324,12 +324,18 @@ describe('MapSheet', () => {
     expect(map.activeSheet).toBe('skiHire');
   });
 
-  it('a close asked of an open sheet that ends after the open was given is no drag: the sheet opens again', () => {
+  /** The resort sheet drawn open and come to rest, with the commands sent so far cleared. */
+  function restingLocationSheet() {
     const map = createMap('location');
     const onChange = jest.fn();
     renderSheets(map, [{ type: 'location', onChange }]);
     idle();
     commands.length = 0;
+    return { map, onChange };
+  }
+
+  it('a close asked of an open sheet that ends after the open was given is no drag: the sheet opens again', () => {
+    const { map, onChange } = restingLocationSheet();
     act(() => map.closeSheet());
     act(() => map.openSheet('location'));
     drawAt('location', 0.5);
@@ -358,11 +364,7 @@ describe('MapSheet', () => {
   });
 
   it('an open that ends after a close was asked is closed again, and that close is no drag when the sheet is asked for anew', () => {
-    const map = createMap('location');
-    const onChange = jest.fn();
-    renderSheets(map, [{ type: 'location', onChange }]);
-    idle();
-    commands.length = 0;
+    const { map, onChange } = restingLocationSheet();
     // Closed as the sheet comes to rest open: the open's end is told after the close was asked.
     act(() => map.closeSheet());
     changeNotice('location', 1);
