@@ -1,5 +1,4 @@
 import './src/app/urlPolyfill';
-import './src/app/fontsFirst';
 import './src/app/gestureWheel';
 import './src/app/listWheel';
 
