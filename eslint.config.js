@@ -79,9 +79,9 @@ function layerZones() {
     zones.push({
       target: src(layer),
       from: './vell-native',
-      ...(['components', 'navigators', 'screens'].includes(layer) ? { except: ['./index.ts'] } : {}),
+      ...(['components', 'navigators', 'screens'].includes(layer) ? { except: ['./index.ts', './sheet.ts'] } : {}),
       message: ['components', 'navigators', 'screens'].includes(layer)
-        ? 'import the UI package by its name, "vell-native", never its files'
+        ? 'import the UI package by its entries, "vell-native" and "vell-native/sheet", never its files'
         : 'only the interface layers draw the UI package',
     });
   }

@@ -68,6 +68,8 @@ const imports: [string, string, boolean][] = [
   ['src/components/Scratch.ts', '../stores/StoresContext', true],
   ['src/components/Scratch.ts', '../app/config', true],
   ['src/components/Scratch.ts', 'vell-native', true],
+  ['src/components/map/Scratch.ts', 'vell-native/sheet', true],
+  ['src/stores/Scratch.ts', 'vell-native/sheet', false],
   ['src/components/Scratch.ts', '../../vell-native/MapSheet/MapSheet', false],
   // the kit's folders know no feature; features use the kit and each other
   ['src/components/Card/Scratch.ts', '../forecast/scales', false],

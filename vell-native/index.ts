@@ -1,4 +1,6 @@
-// The shared UI package: flags, icons, the map sheet and button, terrain, wind and weather drawings.
+// The shared UI package: flags, icons, the map button, terrain, wind and weather drawings. The map
+// sheet has an entry of its own, `vell-native/sheet`: it stands on the bottom-sheet library, which
+// only the map draws, and this entry is loaded by every start.
 export { $sizeStyles, type IconSize, type IconSizeName } from './icons/sizes';
 export { createIcon, type IconProps, type IconRegistry } from './icons/createIcon';
 export { baseIconRegistry } from './icons/baseIconRegistry';
@@ -6,13 +8,6 @@ export { Icon, type BaseIconName } from './icons/Icon';
 export { Flag, $flagSizes, type FlagProps, type FlagSizeName } from './flags/Flag';
 export { flagRegistry } from './flags/flagRegistry';
 export { MapIconButton, type MapIconButtonProps } from './MapIconButton/MapIconButton';
-export {
-  MapSheet,
-  initialSheetIndex,
-  OPEN_DELAY_MS,
-  type MapSheetProps,
-  type SheetMapState,
-} from './MapSheet/MapSheet';
 export {
   PolylineView,
   polylineSegments,

@@ -7,8 +7,8 @@ import { createSheetTestRoot, PEAK, renderInMapTab, type SheetTestRoot } from '.
 
 // The map sheet as a plain container whose settings the test reads and whose index notices it gives.
 const mockSheet: { props: Record<string, unknown> } = { props: {} };
-jest.mock('vell-native', () => ({
-  ...jest.requireActual('vell-native'),
+jest.mock('vell-native/sheet', () => ({
+  ...jest.requireActual('vell-native/sheet'),
   MapSheet: (props: Record<string, unknown> & { children?: unknown }) => {
     mockSheet.props = props;
     return props.children;

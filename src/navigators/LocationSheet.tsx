@@ -2,7 +2,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { MapSheet, OPEN_DELAY_MS, scheduleIdleTask } from 'vell-native';
+import { scheduleIdleTask } from 'vell-native';
+import { MapSheet, OPEN_DELAY_MS } from 'vell-native/sheet';
 
 import { useStores } from '../stores/StoresContext';
 import { lazyComponent, LoadingIndicator } from '../components';

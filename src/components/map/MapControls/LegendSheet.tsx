@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { Image, useWindowDimensions, type ImageStyle, type TextStyle } from 'react-native';
-import { MapSheet } from 'vell-native';
+import { MapSheet } from 'vell-native/sheet';
 
 import { useStores } from '../../../stores/StoresContext';
 import { spacing } from '../../../theme';

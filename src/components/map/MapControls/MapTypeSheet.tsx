@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { Image, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { MapSheet } from 'vell-native';
+import { MapSheet } from 'vell-native/sheet';
 
 import type { TxKeyPath } from '../../../i18n';
 import { MapType } from '../../../models/map';

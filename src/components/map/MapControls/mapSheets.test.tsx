@@ -11,8 +11,8 @@ import { LegendSheet } from './LegendSheet';
 import { MapTypeSheet } from './MapTypeSheet';
 
 // The sheet's opening and closing are the kit's; here only what these sheets draw inside it.
-jest.mock('vell-native', () => ({
-  ...jest.requireActual('vell-native'),
+jest.mock('vell-native/sheet', () => ({
+  ...jest.requireActual('vell-native/sheet'),
   MapSheet: ({ children }: { children: ReactNode }) => children,
 }));
 // So are the ways to close them, which the map screen's browser tests drive.

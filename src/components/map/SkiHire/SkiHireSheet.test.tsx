@@ -12,8 +12,8 @@ import { extraDiscountLabel, skiHireVariant, videoForLanguage } from './skiHireC
 
 // Opening and closing the sheet are the kit's; here only what this sheet draws inside it, and which
 // background it hands the bottom sheet.
-jest.mock('vell-native', () => ({
-  ...jest.requireActual('vell-native'),
+jest.mock('vell-native/sheet', () => ({
+  ...jest.requireActual('vell-native/sheet'),
   MapSheet: ({
     children,
     backgroundComponent: Background,

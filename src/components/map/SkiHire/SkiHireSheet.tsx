@@ -2,7 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
-import { MapSheet } from 'vell-native';
+import { MapSheet } from 'vell-native/sheet';
 
 import { PARTNER_VIDEOS } from '../../../app/config';
 import { useStores } from '../../../stores/StoresContext';
