@@ -1,4 +1,5 @@
 import './src/app/urlPolyfill';
+import './src/app/fontsFirst';
 import './src/app/gestureWheel';
 import './src/app/listWheel';
 

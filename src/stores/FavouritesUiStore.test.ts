@@ -7,7 +7,7 @@ import { newUserBuilder } from '../repositories/user';
 import { FavouritesUiStore, withHiddenFavourites, type FavouritesUiStoreRoot } from './FavouritesUiStore';
 
 function userWith(favourites: string[]): User {
-  const built = newUserBuilder().setSessionCookie('token').setFavouriteLocations(favourites).build();
+  const built = newUserBuilder().setId('user-1').setSessionCookie('token').setFavouriteLocations(favourites).build();
   if ('error' in built) throw built.error;
   return built.user;
 }
@@ -24,7 +24,7 @@ function deferred<T>() {
 
 const known = new Set(['Zermatt', 'St-Anton', 'Chamonix']);
 
-function setUp(favourites = ['Zermatt', 'Atlantis', 'Chamonix']) {
+function setUp(favourites = ['Zermatt', 'Atlantis', 'Chamonix'], sessionReady?: () => boolean) {
   const fetches: ReturnType<typeof deferred<Error | undefined>>[] = [];
   const userStore = observable(
     {
@@ -44,7 +44,7 @@ function setUp(favourites = ['Zermatt', 'Atlantis', 'Chamonix']) {
   };
   const root: FavouritesUiStoreRoot = { userStore, locationsStore };
   const process = jest.spyOn(errorHandler, 'process').mockReturnValue(undefined);
-  return { store: new FavouritesUiStore(root), userStore, fetches, process };
+  return { store: new FavouritesUiStore(root, sessionReady), userStore, fetches, process };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,6 +64,39 @@ describe('FavouritesUiStore.fetchFavourites', () => {
     fetches[0]!.resolve(undefined);
     expect(await first).toBeUndefined();
     expect([store.loading, store.fulfilled, store.error]).toEqual([false, true, undefined]);
+  });
+
+  it('asks only once the stored session has been answered, and nothing for a user signed out meanwhile', async () => {
+    const session = observable.box(false);
+    const { store, userStore, fetches } = setUp(undefined, () => session.get());
+    const first = store.fetchFavourites();
+    await settle();
+    expect([fetches.length, store.loading]).toEqual([0, true]);
+    runInAction(() => session.set(true));
+    await settle();
+    expect(fetches).toHaveLength(1);
+    fetches[0]!.resolve(undefined);
+    expect(await first).toBeUndefined();
+    expect(store.fulfilled).toBe(true);
+
+    // The session refused: the user is signed out (a new user object) before the wait ends.
+    runInAction(() => session.set(false));
+    const second = store.fetchFavourites();
+    runInAction(() => {
+      userStore.user = userWith(['Zermatt']);
+      session.set(true);
+    });
+    expect(await second).toBeUndefined();
+    expect([fetches.length, store.loading, store.error]).toEqual([1, false, undefined]);
+  });
+
+  it('asks nothing for the anonymous user, whose token the service refuses there', async () => {
+    const { store, userStore, fetches } = setUp();
+    const anonymous = newUserBuilder().build();
+    if ('error' in anonymous) throw anonymous.error;
+    runInAction(() => (userStore.user = anonymous.user));
+    expect(await store.fetchFavourites()).toBeUndefined();
+    expect([fetches.length, store.loading]).toEqual([0, false]);
   });
 
   it('asks nothing while the network is down', async () => {

@@ -8,6 +8,7 @@ import {
   observableRef,
   reaction,
   runInAction,
+  when,
 } from 'mobx';
 import type { CancellablePromise } from 'mobx';
 
@@ -57,9 +58,18 @@ export class FavouritesUiStore {
   /** The list's vertical content offset as last reported; kept across visits to the tab. */
   scrollValue = 0;
 
-  constructor(readonly rootStore: FavouritesUiStoreRoot) {
-    makeObservable<FavouritesUiStore, 'fetchFavouritesFlow'>(this, {
+  /**
+   * @param sessionReady whether a request may go out under the current session: the favourites of a
+   *   signed-in start are asked for once the service has answered on its stored session, so that a
+   *   session it refuses sends nothing more.
+   */
+  constructor(
+    readonly rootStore: FavouritesUiStoreRoot,
+    private readonly sessionReady: () => boolean = () => true,
+  ) {
+    makeObservable<FavouritesUiStore, 'fetchFavouritesFlow' | 'sessionReady'>(this, {
       rootStore: false,
+      sessionReady: false,
       error: observableRef,
       loading: observable,
       fulfilled: observable,
@@ -98,8 +108,8 @@ export class FavouritesUiStore {
   }
 
   /**
-   * Fetches the user's favourites with their snow summaries, unless a fetch runs or the network is
-   * down. Resolves to the error of a failed fetch, which has been reported, else to nothing.
+   * Fetches the user's favourites with their snow summaries, unless a fetch runs, the network is
+   * down or the user is the anonymous one. Resolves to the error of a failed fetch, which has been reported, else to nothing.
    */
   fetchFavourites(): CancellablePromise<Error | undefined> {
     return flowResult(this.fetchFavouritesFlow());
@@ -107,12 +117,22 @@ export class FavouritesUiStore {
 
   private *fetchFavouritesFlow(): Generator<unknown, Error | undefined, unknown> {
     const { userStore } = this.rootStore;
-    if (this.loading || !userStore.networkAvailable) return undefined;
     const user = userStore.user;
+    // The anonymous user has no favourites on the service, which refuses its token there: a screen
+    // that lists favourites may still mount just after a sign-out.
+    if (this.loading || !userStore.networkAvailable || user.isAnon) return undefined;
     this.error = undefined;
     this.loading = true;
     for (const favourite of user.favourites) {
       if (favourite.status === FavouriteStatus.Empty) favourite.setStatus(FavouriteStatus.Loading);
+    }
+    if (!this.sessionReady()) {
+      yield when(this.sessionReady);
+      // Signed out meanwhile (the session refused, say): there is nothing of that user to fetch.
+      if (userStore.user !== user) {
+        this.loading = false;
+        return undefined;
+      }
     }
     let failure: Error | undefined;
     try {

@@ -146,11 +146,10 @@ export class RootStore {
     this.partnersStore = new PartnersStore(this, options.partnersRepository);
     this.eyeballReportStore = new EyeballReportStore(this, options.eyeballReportRepository);
     this.photoStore = new PhotoStore(this, options.photoRepository);
-    this.blogStore = new BlogStore(
-      this,
-      options.blogRepository,
-      () => !this.authStore.authenticated || this.appLoading.sessionChecked,
-    );
+    // A signed-in start's requests for the first screen go out once the service has answered on the
+    // stored session: under a session it refuses, nothing but that one request is sent.
+    const sessionReady = () => !this.authStore.authenticated || this.appLoading.sessionChecked;
+    this.blogStore = new BlogStore(this, options.blogRepository, sessionReady);
     this.opportunitiesStore = new OpportunitiesStore(this, options.opportunitiesRepository);
     this.badgeStore = new BadgeStore(this, options.badgeRepository);
     this.appUsageStore = new AppUsageStore(this, options.appUsageRepository);
@@ -169,7 +168,7 @@ export class RootStore {
     this.locationSheetNavigatorUiStore = new LocationSheetNavigatorUiStore(this);
     this.webcamUiStore = new WebcamUiStore(this);
     this.alertsUiStore = new AlertsUiStore(this);
-    this.favouritesUiStore = new FavouritesUiStore(this);
+    this.favouritesUiStore = new FavouritesUiStore(this, sessionReady);
     this.snowFinderUiStore = new SnowFinderUiStore(this);
     // Wherever a refused session is handled (a toast here, a list that shows the failure in place,
     // a store that only reports it), the user is signed out the same way.

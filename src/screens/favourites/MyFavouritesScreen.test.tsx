@@ -25,7 +25,7 @@ jest.mock('@react-navigation/native', () => {
 const KNOWN = new Set(['Zermatt', 'Verbier']);
 
 function userWith(favourites: Favourite[]): User {
-  const built = newUserBuilder().setSessionCookie('token').build();
+  const built = newUserBuilder().setId('user-1').setSessionCookie('token').build();
   if ('error' in built) throw built.error;
   built.user.setFavourites(favourites);
   return built.user;
