@@ -1,6 +1,6 @@
 // The shared UI package: flags, icons, the map button, terrain, wind and weather drawings. The map
 // sheet has an entry of its own, `vell-native/sheet`: it stands on the bottom-sheet library, which
-// only the map draws, and this entry is loaded by every start.
+// only the map draws, and this entry runs in every start.
 export { $sizeStyles, type IconSize, type IconSizeName } from './icons/sizes';
 export { createIcon, type IconProps, type IconRegistry } from './icons/createIcon';
 export { baseIconRegistry } from './icons/baseIconRegistry';

@@ -1,5 +1,5 @@
 // The map sheet: the package's second entry, apart from the first so that the bottom-sheet library
-// it stands on comes with the map's code, not with every start.
+// it stands on runs with the map's code, not in every start.
 export {
   MapSheet,
   initialSheetIndex,

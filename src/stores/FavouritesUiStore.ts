@@ -109,7 +109,8 @@ export class FavouritesUiStore {
 
   /**
    * Fetches the user's favourites with their snow summaries, unless a fetch runs, the network is
-   * down or the user is the anonymous one. Resolves to the error of a failed fetch, which has been reported, else to nothing.
+   * down or the user is the anonymous one. Resolves to the error of a failed fetch, which has been
+   * reported, else to nothing.
    */
   fetchFavourites(): CancellablePromise<Error | undefined> {
     return flowResult(this.fetchFavouritesFlow());
