@@ -9,9 +9,11 @@ import {
   expect,
   nextFrame,
   onScreen,
+  onTop,
   openHome,
   sheetName,
   signIn,
+  standsStill,
   swipeFavouriteOpen,
   test,
   touchMove,
@@ -125,6 +127,61 @@ test.describe('the favourites tab', () => {
     await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
     expect(await serverFavourites(api)).toEqual(['Zermatt', 'Chamonix']);
     expect(consoleErrors.filter((e) => !FAILED_LOAD.test(e))).toEqual([]);
+  });
+
+  test('a short swipe slides back; a press on an open row closes it and opens nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await openHome(page);
+    const name = page.getByTestId('myFavourites.item.St-Anton.name');
+    const delete_ = page.getByTestId('myFavourites.item.St-Anton.delete');
+    const atRest = (await name.boundingBox())!.x;
+
+    // Under half the button's width: the row slides back and draws no button.
+    await drag(page, name, -30, 0, { x: 0.9 });
+    await standsStill(name);
+    expect((await name.boundingBox())!.x).toBeCloseTo(atRest, 0);
+    await expect(delete_).toHaveCount(0);
+
+    // Open, the row stands the button's width (96) to the left, with the button on top beside it.
+    await swipeFavouriteOpen(page, 'St-Anton');
+    await standsStill(name);
+    expect((await name.boundingBox())!.x).toBeCloseTo(atRest - 96, 0);
+    expect(await onTop(delete_)).toBe(true);
+
+    // A press on the open row closes it; the forecast stays shut.
+    await page.getByTestId('myFavourites.item.St-Anton.nextSnow').click();
+    await expect(delete_).toHaveCount(0);
+    await standsStill(name);
+    expect((await name.boundingBox())!.x).toBeCloseTo(atRest, 0);
+    await expect(page.getByTestId('forecastLongRange.screen')).toHaveCount(0);
+    expect(await onTop(name)).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger swiped to the left uncovers Delete, which removes the favourite', async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await signIn(page);
+      await openHome(page);
+      const box = (await page.getByTestId('myFavourites.item.St-Anton.name').boundingBox())!;
+      const [x, y] = [box.x + box.width * 0.9, box.y + box.height / 2];
+      await touchMove(await page.context().newCDPSession(page), [[x, y]], [[x - 180, y]], 15);
+      const delete_ = page.getByTestId('myFavourites.item.St-Anton.delete');
+      await standsStill(delete_);
+      expect(await onTop(delete_)).toBe(true);
+      await delete_.tap();
+      await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);
+      await expect.poll(() => serverFavourites(api)).toEqual(['Zermatt', 'Chamonix']);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 
   test('a pull from the top fetches the favourites again', async ({ page, api, consoleErrors }) => {

@@ -11,7 +11,6 @@ import {
   type ImageStyle,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Flag, Icon, SnowDepths, Text } from '..';
 import { Snowfall } from '../forecast/hourly/Snowfall';
@@ -20,6 +19,7 @@ import type { BottomTabParamList, LocationSheetScreenName } from '../../navigato
 import type { FavouriteRow } from '../../stores/FavouritesUiStore';
 import { useHomeWidget, useStores } from '../../stores/StoresContext';
 import { spacing, useTheme } from '../../theme';
+import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 
 export const favouritePlaceholders = {
   day: require('../../../assets/images/fav_placeholder--day.png') as ImageSourcePropType,
@@ -152,9 +152,8 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
 
   // A press that ends a swipe is no press: the web, unlike phones, would still report it. A press on
   // a row whose delete button shows closes it.
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   const pressedAt = useRef<{ x: number; y: number }>(undefined);
-  const opened = useRef(false);
   const onPressIn = (event: GestureResponderEvent) => {
     pressedAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
   };
@@ -164,24 +163,20 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
       from !== undefined &&
       Math.max(Math.abs(event.nativeEvent.pageX - from.x), Math.abs(event.nativeEvent.pageY - from.y)) > MOVE_TOLERANCE;
     if (moved) return;
-    if (opened.current) swipeable.current?.close();
+    if (swipeable.current?.isOpen()) swipeable.current.close();
     else press();
   };
 
   const face: ViewStyle = tablet
-    ? { width: width * 0.3, borderWidth: 1, borderRadius: 20, borderColor: colors.border, marginBottom: spacing.medium }
+    ? { width: width * 0.3, borderWidth: 1, borderRadius: 20, borderColor: colors.border }
     : { borderBottomWidth: 1, borderBottomColor: colors.border };
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
-      testID={`${testID}.swipeable`}
-      onSwipeableWillOpen={() => (opened.current = true)}
-      onSwipeableWillClose={() => (opened.current = false)}
-      renderRightActions={() => <DeleteIcon filename={favourite.filename} />}
-      overshootRight
-      rightThreshold={DELETE_WIDTH / 2}
-      containerStyle={tablet ? $tabletContainer : undefined}
+      actionWidth={DELETE_WIDTH}
+      renderAction={() => <DeleteIcon filename={favourite.filename} />}
+      style={tablet ? $tabletContainer : undefined}
     >
       <Pressable
         testID={testID}
@@ -209,12 +204,13 @@ export const FavouriteItem = observer(function FavouriteItem({ row, tablet }: Fa
           </View>
         )}
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 
 const $face: ViewStyle = { padding: spacing.medium, gap: spacing.small };
-const $tabletContainer: ViewStyle = { overflow: 'visible' };
+// The gap below a card is the row's, so that the uncovered button is as tall as the card.
+const $tabletContainer: ViewStyle = { overflow: 'visible', marginBottom: spacing.medium };
 const $title: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.extraSmall };
 const $name = { flex: 1 };
 // A card too narrow for the picture and the snow side by side puts the snow below the picture.
