@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { action } from 'mobx';
+import { action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,12 +13,13 @@ import { ToastHost } from '../core/toast';
 import { AppNavigator } from '../navigators';
 import { ErrorBoundary, ErrorDetails } from '../components/errorPage';
 import { devScreens } from './testScreenRegistry';
-import { AppStatus } from '../stores/AppLoading';
+import { AppStatus, type AppLoading } from '../stores/AppLoading';
 import { ThemeContext, useInitialTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { Config, TEST_HOOKS_ENABLED } from './config';
 import { StoresContext } from './hooks';
 import { useInitialStores } from './useInitialStores';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { vellNativeSettingsFor } from './vellNativeSettings';
 
 // Loading the root component keeps the splash screen up until the navigator or the error page hides it.
@@ -34,14 +35,31 @@ function requestedDevScreen() {
   return devScreens[window.location.pathname];
 }
 
+// Read once, when the app's tree is first drawn; the provider follows any change itself.
+let firstSafeAreaMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
+const safeAreaMetrics = () => (firstSafeAreaMetrics ??= initialSafeAreaMetrics());
+
 // Decided once when the bundle loads: the page path of a test build does not change under it.
 const DevScreen = requestedDevScreen();
+
+/**
+ * The start-up's status, followed through React state rather than read in render. A store change
+ * an observer reads in render is drawn at once, its effects run before the browser paints; a state
+ * update made from a reaction is drawn at default priority, and the effects of the tree it mounts
+ * (the first screen's fetches, its pictures' loading) run after the first paint.
+ */
+function useStartStatus(appLoading: AppLoading): AppStatus {
+  const [status, setStatus] = useState(() => appLoading.status);
+  useEffect(() => reaction(() => appLoading.status, setStatus, { fireImmediately: true }), [appLoading]);
+  return status;
+}
 
 export const App = observer(function App() {
   const rootStore = useInitialStores();
   const { appLoading } = rootStore;
   const theme = useInitialTheme(rootStore.appearanceStore.colorScheme);
   const fontsLoaded = useAppFonts();
+  const status = useStartStatus(appLoading);
 
   useEffect(() => {
     // The web build's dialogs are drawn outside the app's tree and read the scheme from the page.
@@ -82,7 +100,6 @@ export const App = observer(function App() {
     return <SafeAreaProvider>{fontsLoaded ? <DevScreen /> : null}</SafeAreaProvider>;
   }
 
-  const status = appLoading.status;
   if (!fontsLoaded || status === AppStatus.Idle || status === AppStatus.Loading) return null;
   if (status === AppStatus.Error) {
     return (
@@ -98,7 +115,7 @@ export const App = observer(function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <ThemeContext.Provider value={theme}>
           <VellNativeContext.Provider value={vellNativeSettingsFor(theme)}>
             <StoresContext.Provider value={rootStore}>
