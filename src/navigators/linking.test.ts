@@ -94,6 +94,8 @@ describe('following a link', () => {
       'PasswordChanged',
     ],
     ['kelvo://somewhere/else', 'unknown path', [], undefined, undefined],
+    ['https://snow.example.com/', 'the site itself', [], undefined, undefined],
+    ['https://snow.example.com/?utm=mail#top', 'the site itself, query and fragment', [], undefined, undefined],
     ['http://snow.example.com/map/verbier/ForecastLongRange', 'web site over plain http', [], undefined, undefined],
     [
       'http://www.snow.example.com/map/verbier/ForecastLongRange',

@@ -84,6 +84,7 @@ export function pathFromUrl(url: string | null | undefined, prefixes: readonly s
   return undefined;
 }
 
+const ROOT_PATH = /^\/?(?:[?#].*)?$/;
 const RESORT_PATH = /^\/?map\/([^/]+)\/ForecastLongRange\/?$/;
 
 export type ResortLink = { kind: 'resort'; filename: string } | { kind: 'malformed' };
@@ -131,6 +132,8 @@ function withoutPath(route: LinkedRoute): LinkedRoute {
  * current group offers; nothing when no route is left or the path matches no configured path.
  */
 export function stateFromPath(path: string, availableRoutes: readonly AppRouteName[]): LinkedState | undefined {
+  // The root path, the address of most starts, names no route; the parsing would only say so later.
+  if (ROOT_PATH.test(path)) return undefined;
   let state: LinkedState | undefined;
   try {
     state = standardStateFromPath(path, linkingConfig);
