@@ -171,11 +171,16 @@ test.describe('the favourites tab', () => {
     }) => {
       await signIn(page);
       await openHome(page);
-      const box = (await page.getByTestId('myFavourites.item.St-Anton.name').boundingBox())!;
+      // The rows as the user sees them, with their snow: a row that grows under the finger moves.
+      await expect(page.getByTestId('myFavourites.item.St-Anton.nextSnow')).toBeVisible();
+      const name = page.getByTestId('myFavourites.item.St-Anton.name');
+      await standsStill(name);
+      const box = (await name.boundingBox())!;
       const [x, y] = [box.x + box.width * 0.9, box.y + box.height / 2];
       await touchMove(await page.context().newCDPSession(page), [[x, y]], [[x - 180, y]], 15);
       const delete_ = page.getByTestId('myFavourites.item.St-Anton.delete');
-      await standsStill(delete_);
+      // The button stays where it is drawn; the row springs back to its edge.
+      await standsStill(name);
       expect(await onTop(delete_)).toBe(true);
       await delete_.tap();
       await expect(names(page)).toHaveText(['Zermatt', 'Chamonix Mont-Blanc']);

@@ -82,13 +82,15 @@ export function SwipeRow({ children, actionWidth, renderAction, style, ref }: Sw
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
 
+  // The pan's view holds the action as well as the row: with the action beside it, a tap by touch
+  // on the action just after a swipe was now and then lost.
   return (
-    <View style={[$row, style]}>
-      {uncovered && <View style={$action}>{renderAction()}</View>}
-      <GestureDetector gesture={pan} touchAction="pan-y">
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View style={[$row, style]}>
+        {uncovered && <View style={$action}>{renderAction()}</View>}
         <Animated.View style={moved}>{children}</Animated.View>
-      </GestureDetector>
-    </View>
+      </View>
+    </GestureDetector>
   );
 }
 
