@@ -35,10 +35,6 @@ function requestedDevScreen() {
   return devScreens[window.location.pathname];
 }
 
-// Read once, when the app's tree is first drawn; the provider follows any change itself.
-let firstSafeAreaMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
-const safeAreaMetrics = () => (firstSafeAreaMetrics ??= initialSafeAreaMetrics());
-
 // Decided once when the bundle loads: the page path of a test build does not change under it.
 const DevScreen = requestedDevScreen();
 
@@ -60,6 +56,8 @@ export const App = observer(function App() {
   const theme = useInitialTheme(rootStore.appearanceStore.colorScheme);
   const fontsLoaded = useAppFonts();
   const status = useStartStatus(appLoading);
+  // Read once, at the root's first render; the provider follows any change itself.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     // The web build's dialogs are drawn outside the app's tree and read the scheme from the page.
@@ -115,7 +113,7 @@ export const App = observer(function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <ThemeContext.Provider value={theme}>
           <VellNativeContext.Provider value={vellNativeSettingsFor(theme)}>
             <StoresContext.Provider value={rootStore}>
