@@ -5,6 +5,7 @@ import { NetworkError, ValidationError } from '../core/errors';
 import type { HttpClient } from '../core/http';
 import { BackendKeyValueStorage, createMemoryStorage, MemoryBackend } from '../core/storage';
 import { syntheticResorts } from '../../scripts/synthetic-resorts';
+import { builtInResortsJson } from '../data/resorts';
 import { LocationsStore } from './LocationsStore';
 import { LOCATIONS_VERSION, LocationRepository } from '../repositories/locations';
 
@@ -96,6 +97,66 @@ describe('start list', () => {
     expect(names(store)).toEqual(builtIn.map((r) => r.filename));
     expect(storage.backend.entries.has('locations_v1')).toBe(false);
     expect(reported).toHaveBeenCalledWith(expect.any(Error), 'loading cached locations');
+  });
+});
+
+describe('a resort asked for before the list is read', () => {
+  const shipped = (text: string, stored: Record<string, unknown> = {}) => {
+    const storage = createMemoryStorage();
+    for (const [k, v] of Object.entries(stored)) storage.backend.set(k, JSON.stringify(v));
+    const repository = new LocationRepository(storage, client(server), text, 'https://snow.example.com');
+    const readWhole = jest.spyOn(repository, 'getBuiltInLocations');
+    return { store: new LocationsStore({ settingsStore: {} }, repository), readWhole };
+  };
+  const [firstLine, secondLine] = builtInResortsJson.split('\n').slice(1, 3) as [string, string];
+
+  it('is read from the built-in text alone, and the list is still read whole when asked for', () => {
+    const { store, readWhole } = shipped(builtInResortsJson);
+    const zermatt = store.get('Zermatt')!;
+    expect([zermatt.id, zermatt.name, zermatt.countryIso]).toEqual([10648, 'Zermatt', 'CH']);
+    expect(zermatt.illustrationUrls.thumb).toContain('https://snow.example.com/');
+    expect(store.get('Zermatt')).toBe(zermatt);
+    expect(readWhole).not.toHaveBeenCalled();
+
+    expect(store.locations.get('Zermatt')).toMatchObject({ id: 10648, name: 'Zermatt' });
+    expect(readWhole).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // A later duplicate wins in the whole list, so it must here too.
+    [
+      'a duplicate filename',
+      `[\n${firstLine}\n${secondLine.replace(/"name":"[^"]*"/, '"name":"Later"').replace(/"filename":"[^"]*"/, '"filename":"St-Anton"')}\n]\n`,
+      'St-Anton',
+      'Later',
+    ],
+    ['a filename the text does not hold', builtInResortsJson, 'Atlantis', undefined],
+    ['a text not in the shipped form', JSON.stringify(JSON.parse(builtInResortsJson)), 'Zermatt', 'Zermatt'],
+    [
+      'a record that fails the check',
+      `[\n${firstLine.replace('"liftsCount":88', '"liftsCount":"88"')}\n]\n`,
+      'St-Anton',
+      'throws',
+    ],
+  ])('gives what the whole list gives for %s', (_case, text, filename, name) => {
+    const { store, readWhole } = shipped(text);
+    if (name === 'throws') expect(() => store.get(filename)).toThrow(ValidationError);
+    else expect(store.get(filename)?.name).toBe(name);
+    expect(readWhole).toHaveBeenCalledTimes(name === 'Later' ? 0 : 1);
+  });
+
+  it('comes from a stored download when there is one, and a new list replaces it for observers', async () => {
+    const { store, readWhole } = shipped(builtInResortsJson, { locations_v1: server });
+    expect(store.get(server[0]!.filename)?.name).toBe(server[0]!.name);
+    expect(store.get('Zermatt')).toBeUndefined();
+    expect(readWhole).not.toHaveBeenCalled();
+
+    const early = shipped(builtInResortsJson).store;
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(early.get('Zermatt')?.name));
+    await early.downloadAndApply();
+    stop();
+    expect(seen).toEqual(['Zermatt', undefined]);
   });
 });
 

@@ -17,6 +17,8 @@ export interface LocationsStoreRoot {
  */
 export class LocationsStore {
   private list: Map<string, Location> | undefined;
+  /** Resorts read one by one before the list, while no download is stored; see `get`. */
+  private early: Map<string, Location> | undefined;
   private readonly listAtom = createAtom('LocationsStore.locations');
   readonly searchIndex: ResortSearchIndex;
 
@@ -43,13 +45,18 @@ export class LocationsStore {
 
   /** The stored download when it holds resorts, else the built-in database. */
   getLocations(): Location[] {
+    return this.getCachedLocations() ?? this.repository.getBuiltInLocations();
+  }
+
+  /** The stored download when it holds resorts; one that cannot be read is reported and dropped. */
+  private getCachedLocations(): Location[] | undefined {
     try {
       const cached = this.repository.getCachedLocations();
       if (cached && cached.length > 0) return cached;
     } catch (error) {
       errorHandler.process(error, 'loading cached locations');
     }
-    return this.repository.getBuiltInLocations();
+    return undefined;
   }
 
   shouldUpdateLocations(): boolean {
@@ -83,8 +90,35 @@ export class LocationsStore {
     this.locations = this.buildMap(list);
   }
 
+  /**
+   * The resort of that filename. Before the list is read, a resort of the built-in database is read
+   * on its own when no download is stored: the first screen of a signed-in user draws a few
+   * favourites, and reading the whole list for them held it back.
+   */
   get(filename: string): Location | undefined {
+    if (this.list === undefined) {
+      this.listAtom.reportObserved();
+      const one = this.getOneEarly(filename);
+      if (one) return one;
+    }
     return this.locations.get(filename);
+  }
+
+  private getOneEarly(filename: string): Location | undefined {
+    if (this.early === undefined) {
+      const cached = this.getCachedLocations();
+      if (cached) {
+        this.list = this.buildMap(cached);
+        return undefined;
+      }
+      this.early = new Map();
+    }
+    let one = this.early.get(filename);
+    if (!one) {
+      one = this.repository.getOneBuiltInLocation(filename);
+      if (one) this.early.set(filename, one);
+    }
+    return one;
   }
 
   getById(id: number): Location | undefined {

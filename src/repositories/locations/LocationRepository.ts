@@ -9,7 +9,7 @@ import type { KeyValueStorage } from '../../core/storage';
 import { parseLocationRecords, type Location, type LocationRecord } from '../../models';
 import { buildLocation } from '../buildLocation';
 import { builtInResortsJson } from '../../data/resorts';
-import { readBuiltInLocations } from './builtInLocations';
+import { readBuiltInLocations, readOneBuiltInLocation } from './builtInLocations';
 import { resolvePictureLinks } from './pictureLinks';
 
 /** The resort-list format version of this build. */
@@ -86,6 +86,16 @@ export class LocationRepository {
     const read = readBuiltInLocations(records, this.pictureHost);
     if (read) return read;
     return parseLocationRecords(resolvePictureLinks(records, this.pictureHost), operation).map(buildLocation);
+  }
+
+  /**
+   * One resort of the built-in database, read without reading the rest; undefined when that cannot
+   * be told so (not there, or a database not as shipped), which the whole read then settles.
+   */
+  getOneBuiltInLocation(filename: string): Location | undefined {
+    return typeof this.builtIn === 'string'
+      ? readOneBuiltInLocation(this.builtIn, filename, this.pictureHost)
+      : undefined;
   }
 
   /** The stored download, or nothing; a stored list that cannot be read or validated is removed first. */

@@ -77,6 +77,9 @@ class PicturedResort extends Location {
   }
 }
 
+const builtInLocation = (record: BuiltInResort, host: string): Location =>
+  record.pictures ? new PicturedResort(record, host) : new Location(record);
+
 /**
  * The `Location`s of the shipped database as parsed, each record checked where it lies and read in
  * place; undefined when anything in it is not a shipped record.
@@ -87,7 +90,30 @@ export function readBuiltInLocations(records: unknown, host: string): Location[]
   for (let i = 0; i < records.length; i++) {
     const record: unknown = records[i];
     if (!isBuiltInResort(record)) return undefined;
-    locations[i] = record.pictures ? new PicturedResort(record, host) : new Location(record);
+    locations[i] = builtInLocation(record, host);
   }
   return locations;
+}
+
+/**
+ * One resort of the shipped database's text, read from its own line without parsing the rest: the
+ * last record of that filename, as in the whole list, where a later duplicate takes the earlier
+ * one's place. Undefined when the text is not in the shipped form or holds no such record; only
+ * the whole read can then tell.
+ */
+export function readOneBuiltInLocation(text: string, filename: string, host: string): Location | undefined {
+  if (!text.startsWith('[\n{')) return undefined;
+  // Each record is one line written by `JSON.stringify`, its filename right after the name.
+  const at = text.lastIndexOf(`"filename":${JSON.stringify(filename)},`);
+  if (at < 0) return undefined;
+  const start = text.lastIndexOf('\n', at) + 1;
+  const end = text.indexOf('\n', at);
+  const line = text.slice(start, end < 0 ? text.length : end);
+  let record: unknown;
+  try {
+    record = JSON.parse(line.endsWith(',') ? line.slice(0, -1) : line);
+  } catch {
+    return undefined;
+  }
+  return isBuiltInResort(record) && record.filename === filename ? builtInLocation(record, host) : undefined;
 }
