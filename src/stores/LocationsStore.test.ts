@@ -114,7 +114,7 @@ describe('a resort asked for before the list is read', () => {
     const { store, readWhole } = shipped(builtInResortsJson);
     const zermatt = store.get('Zermatt')!;
     expect([zermatt.id, zermatt.name, zermatt.countryIso]).toEqual([10648, 'Zermatt', 'CH']);
-    expect(zermatt.illustrationUrls.thumb).toContain('https://snow.example.com/');
+    expect(zermatt.illustrationUrls?.thumb).toContain('https://snow.example.com/');
     expect(store.get('Zermatt')).toBe(zermatt);
     expect(readWhole).not.toHaveBeenCalled();
 
