@@ -1,12 +1,12 @@
 import { observable, runInAction } from 'mobx';
 
-import { HttpClient } from '../core/http';
+import { fetchTransport, HttpClient } from '../core/http';
 import { createMemoryStorage } from '../core/storage';
 import { newUserBuilder, UserRepository } from '../repositories/user';
 import { AccountDeletionStatus, AccountDeletionUiStore } from './AccountDeletionUiStore';
 import { UserStore } from './UserStore';
 
-// undici's classes, as the app's fetch transport sees them in a browser; jest-expo replaces the globals.
+// undici's Response, as a fetch gives it in a browser; jest-expo replaces the globals.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 
@@ -60,10 +60,7 @@ function setup() {
   const client = new HttpClient({
     baseURL: 'http://stand-in.test/mobile/v1',
     timeout: 10000,
-    transport: {
-      adapter: 'fetch',
-      env: { fetch: server.fetch as never, Request: undici.Request as never, Response: undici.Response as never },
-    },
+    transport: fetchTransport(server.fetch as unknown as typeof fetch),
   });
   const handled: [unknown, string][] = [];
   const userStore = new UserStore(

@@ -4,14 +4,12 @@
  * over real repositories and a real client without sockets. Answers can be replaced per route,
  * failed with a status or a transport code, and held back until released.
  */
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { buildEyeballReports } from '../../fake-api/forecast/eyeballReports';
 import { buildForecast } from '../../fake-api/forecast/forecast';
 import { buildMetarReport } from '../../fake-api/forecast/metarReport';
 import type { FakeResort } from '../../fake-api/forecast/resorts';
 import { buildSnowReport } from '../../fake-api/forecast/snowReport';
-import { HttpClient } from '../core/http';
+import { HttpClient, TransportFailure, type HttpTransport, type TransportFailureCode } from '../core/http';
 import type { Location } from '../models/Location';
 
 export type ForecastRoute = 'forecast' | 'snow_report' | 'metar_report' | 'eyeball_reports';
@@ -19,8 +17,8 @@ export type ForecastRoute = 'forecast' | 'snow_report' | 'metar_report' | 'eyeba
 export type Answer =
   | { body: unknown }
   | { status: number }
-  /** A failure without a response, by the library's code ("ERR_NETWORK": no connection). */
-  | { transport: string };
+  /** A failure without a response, by the transport's code ("ERR_NETWORK": no connection). */
+  | { transport: TransportFailureCode };
 
 export class ForecastTestServer {
   readonly requests: { route: ForecastRoute; filename: string }[] = [];
@@ -31,7 +29,7 @@ export class ForecastTestServer {
   readonly client = new HttpClient({
     baseURL: 'http://stand-in.test/mobile/v1',
     timeout: 10000,
-    transport: { adapter: this.adapter() },
+    transport: this.transport(),
   });
 
   /** Makes the resort known to the generators. */
@@ -79,30 +77,25 @@ export class ForecastTestServer {
     return buildMetarReport(resort, now);
   }
 
-  private adapter(): AxiosAdapter {
-    return async (config: InternalAxiosRequestConfig) => {
-      const match = /\/resorts\/([^/]+)\/(forecast|snow_report|metar_report|eyeball_reports)$/.exec(config.url ?? '');
-      if (!match) throw new AxiosError('no route', 'ERR_BAD_REQUEST', config);
-      const filename = decodeURIComponent(match[1]!);
-      const route = match[2] as ForecastRoute;
-      this.requests.push({ route, filename });
-      const answer = this.queued.get(route)?.shift();
-      if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
-      const respond = (status: number, data: unknown): AxiosResponse => ({
-        status,
-        statusText: '',
-        data,
-        headers: {},
-        config,
-      });
-      if (answer && 'transport' in answer) throw new AxiosError('transport failure', answer.transport, config);
-      if (answer && 'status' in answer) {
-        throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, undefined, respond(answer.status, {}));
-      }
-      if (answer) return respond(200, answer.body);
-      const body = this.generated(route, filename);
-      if (body === undefined) throw new AxiosError('not found', 'ERR_BAD_REQUEST', config, undefined, respond(404, {}));
-      return respond(200, body);
+  private transport(): HttpTransport {
+    return {
+      send: async ({ url }) => {
+        const match = /\/resorts\/([^/]+)\/(forecast|snow_report|metar_report|eyeball_reports)$/.exec(
+          new URL(url).pathname,
+        );
+        if (!match) return { status: 404, text: '' };
+        const filename = decodeURIComponent(match[1]!);
+        const route = match[2] as ForecastRoute;
+        this.requests.push({ route, filename });
+        const answer = this.queued.get(route)?.shift();
+        if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
+        const respond = (status: number, data: unknown) => ({ status, text: JSON.stringify(data) });
+        if (answer && 'transport' in answer) throw new TransportFailure(answer.transport);
+        if (answer && 'status' in answer) return respond(answer.status, {});
+        if (answer) return respond(200, answer.body);
+        const body = this.generated(route, filename);
+        return body === undefined ? respond(404, {}) : respond(200, body);
+      },
     };
   }
 }

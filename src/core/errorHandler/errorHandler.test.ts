@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
-
 import { translate } from '../../i18n';
 import {
   AppError,
@@ -12,6 +10,7 @@ import {
   toLocationError,
   ValidationError,
 } from '../errors';
+import { FailedAnswer } from '../http';
 import { FakeCrashReporting, FakeVellCrashReporter } from '../ports/fakes.testing';
 import { createCrashReporter } from './crashReporter';
 import { createErrorHandler } from './createErrorHandler';
@@ -233,35 +232,13 @@ describe('secrets stay out of reports', () => {
 
   /** A sign-in request that failed with 500, as the HTTP client wraps it. */
   function failedSignIn(): NetworkError {
-    const config = {
-      url: '/login',
-      method: 'post',
-      baseURL: 'http://127.0.0.1:4010/mobile/v1',
-      headers: new AxiosHeaders({
-        Authorization: `Bearer ${token}`,
-        'X-Snow-App-Key': 'dev0key1fk_app',
-        Accept: 'application/json',
-      }),
-      data: JSON.stringify({ user: { email: 'skier@example.com', password } }),
-    };
-    const response = {
-      status: 500,
-      statusText: 'Internal Server Error',
-      headers: {},
-      config,
-      data: { session_token: token, errors: [{ code: 'x', message: `token ${token} rejected` }] },
-    };
-    const cause = new AxiosError(
-      'Request failed with status code 500',
-      'ERR_BAD_RESPONSE',
-      config as never,
-      {},
-      response as never,
-    );
-    expect(isAxiosError(cause)).toBe(true);
+    const cause = new FailedAnswer('POST', '/login', 500, {
+      session_token: token,
+      errors: [{ code: 'x', message: `token ${token} rejected` }],
+    });
     return withStack(
       new NetworkError('server', { cause, status: 500 }),
-      `NetworkError: failed\n  sent Bearer ${token}`,
+      `NetworkError: failed\n  sent Bearer ${token} with dev0key1fk_app for skier@example.com`,
     );
   }
 
@@ -305,7 +282,7 @@ describe('secrets stay out of reports', () => {
         filename: 'verbier',
       });
       // The error handed on is untouched, for the caller's own use.
-      expect((error.cause as AxiosError).config?.headers.Authorization).toBe(`Bearer ${token}`);
+      expect((error.cause as FailedAnswer).data).toMatchObject({ session_token: token });
     },
   );
 
@@ -315,15 +292,10 @@ describe('secrets stay out of reports', () => {
     const recorded = service.calls.find((c) => c[0] === 'recordError')?.[1] as NetworkError;
     expect(recorded).toBeInstanceOf(NetworkError);
     expect(recorded.cause).toMatchObject({
-      code: 'ERR_BAD_RESPONSE',
+      method: 'POST',
+      url: '/login',
       status: 500,
-      config: {
-        url: '/login',
-        method: 'post',
-        data: '[redacted]',
-        headers: { Authorization: '[redacted]', Accept: 'application/json' },
-      },
-      response: { status: 500, data: { session_token: '[redacted]' } },
+      data: { session_token: '[redacted]' },
     });
   });
 

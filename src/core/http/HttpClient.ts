@@ -1,19 +1,9 @@
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
 import { Config } from '../../app/config';
 import { CancelError, NetworkError } from '../errors';
 import { classifyHttpError } from './classify';
+import { defaultTransport, TransportFailure, type HttpMethod, type HttpTransport } from './transport';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/**
- * Which of the library's adapters carries the requests. Phones and the web run on XHR; tests in Node
- * pass the fetch adapter with a real `fetch`, which reports failures the same way.
- */
-export interface HttpTransport {
-  adapter?: AxiosRequestConfig['adapter'];
-  env?: AxiosRequestConfig['env'];
-}
+export type { HttpMethod, HttpTransport } from './transport';
 
 export interface HttpClientSettings {
   baseURL: string;
@@ -21,6 +11,7 @@ export interface HttpClientSettings {
   timeout: number;
   /** Default headers; one named "Accept" replaces the JSON default. */
   headers?: Record<string, string>;
+  /** XHR where there is one, else `fetch`, unless told. */
   transport?: HttpTransport;
 }
 
@@ -31,7 +22,8 @@ export interface HttpRequestOptions {
   url: string;
   /** Body, sent as JSON. */
   data?: unknown;
-  params?: Record<string, unknown>;
+  /** The query; values left undefined or null are left out. */
+  params?: Record<string, string | number | boolean | null | undefined>;
   /** Replaces the client's time limit for this request, in milliseconds. */
   timeout?: number;
   signal?: AbortSignal;
@@ -43,57 +35,100 @@ export interface HttpResponse<T = unknown> {
   status: number;
 }
 
-/** Where the app's requests go by default: XHR, with fetch where XHR is missing; never Node's http. */
-const defaultAdapters: AxiosRequestConfig['adapter'] = ['xhr', 'fetch'];
+/** What a request that got a failing status leaves for a report and for the caller: the answer, decoded. */
+export class FailedAnswer {
+  constructor(
+    readonly method: HttpMethod,
+    /** The path asked for, without the base. */
+    readonly url: string,
+    readonly status: number,
+    readonly data: unknown,
+  ) {}
+}
+
+/**
+ * The path under the base, whatever it holds: an absolute URL goes under the base like any path,
+ * so the app key and the bearer token never go to another host.
+ */
+function addressOf(baseURL: string, path: string, params: HttpRequestOptions['params']): string {
+  const address = path ? `${baseURL.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : baseURL;
+  const query = Object.entries(params ?? {})
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .map(([name, value]) => `${encodeQueryPart(name)}=${encodeQueryPart(String(value))}`)
+    .join('&');
+  if (!query) return address;
+  const hash = address.indexOf('#');
+  const bare = hash < 0 ? address : address.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** As forms write a query: a blank as "+", and ":", "$" and "," left as they are. */
+const encodeQueryPart = (text: string) =>
+  encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+
+/** A body that is JSON, decoded; any other text as it came. */
+function decodeBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 /**
  * The JSON client of the mobile API. A request gives its response, or fails with `CancelError` when
  * cancelled or `NetworkError` for a failing status, a transport failure or a time-out.
  */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  private readonly headers: Record<string, string>;
+  private readonly transport: HttpTransport;
+  private authorization: string | undefined;
 
-  constructor(settings: HttpClientSettings) {
-    this.axios = create({
-      baseURL: settings.baseURL,
-      timeout: settings.timeout,
-      headers: { Accept: 'application/json', ...settings.headers },
-      adapter: settings.transport?.adapter ?? defaultAdapters,
-      env: settings.transport?.env,
-      // A request URL is always a path under the base: an absolute URL cannot send the app key and
-      // bearer token to another host.
-      allowAbsoluteUrls: false,
-    });
+  constructor(private readonly settings: HttpClientSettings) {
+    this.headers = { Accept: 'application/json', ...settings.headers };
+    this.transport = settings.transport ?? defaultTransport;
   }
 
-  /** Sets the bearer token of every request started from now on; nothing removes the header. */
+  /** Sets the bearer token of every request started from now on, or removes it. */
   configureAuth(token: string | null | undefined): void {
-    const common = this.axios.defaults.headers.common;
-    if (typeof token === 'string') {
-      common.Authorization = `Bearer ${token}`;
-    } else {
-      delete common.Authorization;
-    }
+    this.authorization = typeof token === 'string' ? `Bearer ${token}` : undefined;
   }
 
   async request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+    const method = options.method ?? 'GET';
+    const headers = { ...this.headers };
+    if (this.authorization !== undefined) headers.Authorization = this.authorization;
+    let body: string | undefined;
+    if (options.data !== undefined) {
+      body = JSON.stringify(options.data);
+      headers['Content-Type'] = 'application/json';
+    }
+    let answer;
     try {
-      const response = await this.axios.request<T>({
-        method: options.method ?? 'GET',
-        url: options.url,
-        data: options.data,
-        params: options.params,
-        timeout: options.timeout,
+      answer = await this.transport.send({
+        url: addressOf(this.settings.baseURL, options.url, options.params),
+        method,
+        headers,
+        body,
+        timeout: options.timeout ?? this.settings.timeout,
         signal: options.signal,
       });
-      return { data: response.data, status: response.status };
     } catch (error) {
-      if (isCancel(error)) throw new CancelError();
-      if (isAxiosError(error)) {
-        throw new NetworkError(classifyHttpError(error), { cause: error, status: error.response?.status });
+      if (options.signal?.aborted || (error instanceof TransportFailure && error.code === 'ERR_CANCELED')) {
+        throw new CancelError();
       }
+      if (error instanceof TransportFailure) throw new NetworkError(classifyHttpError(error), { cause: error });
       throw error;
     }
+    const data = decodeBody(answer.text);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new NetworkError(classifyHttpError({ response: answer }), {
+        cause: new FailedAnswer(method, options.url, answer.status, data),
+        status: answer.status,
+      });
+    }
+    return { data: data as T, status: answer.status };
   }
 }
 
@@ -115,6 +150,5 @@ export function createHttpClient(options: CreateHttpClientOptions = {}): HttpCli
 
 /** The server's body behind a failing response; nothing when no response came. */
 export function getResponseData(error: unknown): unknown {
-  if (!(error instanceof NetworkError) || !isAxiosError(error.cause)) return undefined;
-  return error.cause.response?.data;
+  return error instanceof NetworkError && error.cause instanceof FailedAnswer ? error.cause.data : undefined;
 }

@@ -1,6 +1,6 @@
 import type { NetworkErrorKind } from '../errors';
 
-/** What the HTTP library tells of a failure: the response, if one came, and its transport code. */
+/** What a failed request tells: the answer, if one came, else the transport's code. */
 export interface HttpFailureReport {
   response?: { status: number } | null;
   code?: string | null;

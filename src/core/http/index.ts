@@ -1,5 +1,6 @@
 export {
   createHttpClient,
+  FailedAnswer,
   getResponseData,
   HttpClient,
   type CreateHttpClientOptions,
@@ -9,6 +10,15 @@ export {
   type HttpResponse,
   type HttpTransport,
 } from './HttpClient';
+export {
+  defaultTransport,
+  fetchTransport,
+  TransportFailure,
+  xhrTransport,
+  type TransportAnswer,
+  type TransportFailureCode,
+  type TransportRequest,
+} from './transport';
 export { classifyHttpError, mapStatusToKind, mapTransportCodeToKind, type HttpFailureReport } from './classify';
 export {
   isTransientNetworkError,

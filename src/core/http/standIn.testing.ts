@@ -1,15 +1,14 @@
 /**
- * For tests in Node only (never imported by the app): a transport over axios's fetch adapter with
- * undici's fetch. jest-expo replaces the global fetch with a mock, and Node's own http adapter reports
- * a dropped connection differently from XHR; undici's fetch reports it as XHR does on phones and in
- * browsers ("cannot-connect").
+ * For tests in Node only (never imported by the app): the fetch transport over undici's fetch, since
+ * jest-expo replaces the global fetch with a mock. undici reports a dropped connection as XHR does on
+ * phones and in browsers ("cannot-connect").
  */
-import { AxiosError, type AxiosAdapter } from 'axios';
 
 import type { FakeApi } from '../../../fake-api';
 import type { FakeApiConfig } from '../../../fake-api/config';
 import { startFakeApiForTests, type FakeApiLifetime, type RunningFakeApi } from '../../../fake-api/standIn.testing';
-import { createHttpClient, type HttpClient, type HttpTransport } from './HttpClient';
+import { createHttpClient, type HttpClient } from './HttpClient';
+import { fetchTransport, TransportFailure, type HttpTransport } from './transport';
 
 export interface NodeTestTransport {
   transport: HttpTransport;
@@ -27,35 +26,7 @@ export function createNodeTestTransport(): NodeTestTransport {
   const agent = new undici.Agent({ keepAliveTimeout: 10 });
   const fetch = (input: Parameters<typeof undici.fetch>[0], init?: Parameters<typeof undici.fetch>[1]) =>
     undici.fetch(input, { ...init, dispatcher: agent });
-  return {
-    transport: {
-      adapter: 'fetch',
-      env: { fetch: fetch as never, Request: undici.Request as never, Response: undici.Response as never },
-    },
-    close: () => agent.close(),
-  };
-}
-
-type AdapterConfig = Parameters<AxiosAdapter>[0];
-
-/** The request an adapter is handed, as a plain address, method, headers and text body. */
-function plainParts(config: AdapterConfig) {
-  const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
-  const query = config.params ? `?${new URLSearchParams(config.params as Record<string, string>).toString()}` : '';
-  return {
-    url: `${config.baseURL}${config.url}${query}`,
-    method: config.method?.toUpperCase() ?? 'GET',
-    headers,
-    body: typeof config.data === 'string' ? config.data : undefined,
-  };
-}
-
-/** An answer as the browser adapter hands it on: the body taken as JSON, a status from 300 up raised. */
-function adapterAnswer(config: AdapterConfig, res: { status: number; text: string }) {
-  const data = res.text === '' ? '' : (JSON.parse(res.text) as unknown);
-  const response = { data, status: res.status, statusText: '', headers: {}, config };
-  if (res.status >= 300) throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, undefined, response);
-  return response;
+  return { transport: fetchTransport(fetch as unknown as typeof globalThis.fetch), close: () => agent.close() };
 }
 
 /**
@@ -65,13 +36,12 @@ function adapterAnswer(config: AdapterConfig, res: { status: number; text: strin
  */
 export function inProcessTransport(standIn: () => FakeApi): HttpTransport {
   return {
-    adapter: (async (config) => {
-      const { url, ...init } = plainParts(config);
+    async send({ url, method, headers, body }) {
       const { pathname, search } = new URL(url);
-      const res = await standIn().answerInProcess({ ...init, url: pathname + search });
-      if (res.dropped) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      return adapterAnswer(config, res);
-    }) as AxiosAdapter,
+      const res = await standIn().answerInProcess({ url: pathname + search, method, headers, body });
+      if (res.dropped) throw new TransportFailure('ERR_NETWORK');
+      return { status: res.status, text: res.text };
+    },
   };
 }
 

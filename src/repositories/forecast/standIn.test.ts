@@ -6,8 +6,6 @@ import { isSameDay } from 'date-fns';
 
 import { setForecastNow } from '../../../fake-api/forecast/clock';
 import { loadResorts, type FakeResort } from '../../../fake-api/forecast/resorts';
-import { AxiosError, type AxiosAdapter } from 'axios';
-
 import { plainRequest } from '../../../fake-api/http';
 import type { HttpTransport } from '../../core/http';
 import { startStandInForTests } from '../../core/http/standIn.testing';
@@ -23,14 +21,9 @@ import { SnowReportRepository } from './SnowReportRepository';
  * The requests go over node:http: under this test environment the undici-based test transport stops
  * reading a body that spans more than one packet, and a forecast is about 300 kB.
  */
-const nodeHttp: AxiosAdapter = async (config) => {
-  const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
-  const res = await plainRequest(`${config.baseURL}${config.url}`, { method: config.method?.toUpperCase(), headers });
-  const response = { data: JSON.parse(res.text) as unknown, status: res.status, statusText: '', headers: {}, config };
-  if (res.status >= 300) throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, undefined, response);
-  return response;
+const transport: HttpTransport = {
+  send: ({ url, method, headers }) => plainRequest(url, { method, headers }),
 };
-const transport: HttpTransport = { adapter: nodeHttp };
 
 const standIn = startStandInForTests({}, { transport });
 const { api } = standIn;
