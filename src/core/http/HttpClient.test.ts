@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { Config } from '../../app/config';
 import { apiPath } from '../apiPath';
 import { CancelError, NetworkError } from '../errors';
-import { createHttpClient, getResponseData, type HttpClient } from './HttpClient';
+import { createHttpClient, getResponseData, HttpClient, type HttpRequestOptions } from './HttpClient';
 import { startStandInForTests } from './standIn.testing';
 import { withTransientRetry } from './withRetry';
 
@@ -92,6 +92,40 @@ describe('headers', () => {
     // The request reached the stand-in under the base path, where nothing answers to it.
     expect(error).toMatchObject({ name: 'NetworkError', kind: 'not-found', status: 404 });
     expect((await standIn.control.requests()).map((r) => r.path)).toEqual(['/mobile/v1/http://203.0.113.9/steal']);
+  });
+
+  it.each<[string, string, string, HttpRequestOptions['params'], string]>([
+    [
+      'a path under the base',
+      'http://api.invalid/mobile/v1',
+      '/shops',
+      undefined,
+      'http://api.invalid/mobile/v1/shops',
+    ],
+    ['slashes doubled at the join', 'http://api.invalid/mobile/v1/', 'shops', {}, 'http://api.invalid/mobile/v1/shops'],
+    [
+      'a query as forms write it, empty values left out',
+      'http://api.invalid/mobile/v1',
+      '/shops',
+      { all: 1, q: 'x y', none: undefined, nil: null, keep: 'a,b:c$', amp: '&=', yes: true },
+      'http://api.invalid/mobile/v1/shops?all=1&q=x+y&keep=a,b:c$&amp=%26%3D&yes=true',
+    ],
+    [
+      'a query after one in the path',
+      'http://api.invalid/mobile/v1',
+      '/x?y=1',
+      { z: 2 },
+      'http://api.invalid/mobile/v1/x?y=1&z=2',
+    ],
+  ])('sends %s to the address it names', async (_case, baseURL, url, params, address) => {
+    const sent: string[] = [];
+    const http = new HttpClient({
+      baseURL,
+      timeout: 10,
+      transport: { send: async (request) => (sent.push(request.url), { status: 204, text: '' }) },
+    });
+    await http.request({ url, params });
+    expect(sent).toEqual([address]);
   });
 
   it('reaches the resource a filename names, whatever characters it holds', async () => {
