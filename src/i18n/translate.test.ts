@@ -193,6 +193,24 @@ describe('translate', () => {
     expect(inLanguage('de', () => translate(key, { count: 1 })).startsWith('!!! ')).toBe(true);
   });
 
+  it('merges a part stored over a catalog into a copy, keeping the rest of it', () => {
+    const part = { common: { back: 'Zurück!' } };
+    i18n.store({ 'de-AT': part });
+    i18n.store({ 'de-AT': { common: { close: 'Zu!' }, bottomTabNavigator: { accountTab: 'Konto!' } } });
+    expect(
+      inLanguage('de-AT', () =>
+        ['common.back', 'common.close', 'bottomTabNavigator.accountTab', 'common.delete'].map((key) => translate(key)),
+      ),
+    ).toEqual(['Zurück!', 'Zu!', 'Konto!', 'Delete']);
+    expect(part).toEqual({ common: { back: 'Zurück!' } });
+  });
+
+  it('marks a placeholder with no value and leaves the rest of the text', () => {
+    expect(translate('accountScreen.version', { version: '2.1.0', build: null })).toBe(
+      'Version 2.1.0 ([missing "%{build}" value])',
+    );
+  });
+
   it('names the support address in the account-deletion failure text', () => {
     expect(translate('accountDeletionScreen.criticalError')).toBe(
       `The process of deleting the account has started, but a technical error occurred. Please contact ${SUPPORT_EMAIL} to ensure your account is fully deleted.`,

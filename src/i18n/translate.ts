@@ -1,10 +1,8 @@
 /**
  * The translator of the process and the register of catalogs. This module imports only the
- * translation library, the English catalog and the language table, so Node tools can load it as
- * well as the app; every other catalog is fetched by `loadCatalog` when its language is first shown.
+ * English catalog and the language table, so Node tools can load it as well as the app; every
+ * other catalog is fetched by `loadCatalog` when its language is first shown.
  */
-import { I18n } from 'i18n-js';
-
 import en from './en';
 import { fetchOnce } from './fetchOnce';
 import { LANGUAGES, languageOfKey, pickerLanguages } from './languages';
@@ -35,42 +33,35 @@ export function languageName(code: string): string | undefined {
   return languageNames.find((language) => language.code === code)?.name;
 }
 
-const MISSING_BEHAVIOUR = 'markedKey';
+const DEFAULT_LOCALE = 'en';
+
+/**
+ * The catalogs texts are looked up in, by language key. English stands as it is; a catalog stored
+ * later goes in as it is too, and a part stored over a catalog already there is merged into a copy.
+ */
+const lookup: Record<string, Catalog | CatalogOverlay> = { en, 'en-US': en };
+
+function merged(base: unknown, part: unknown): unknown {
+  if (typeof base !== 'object' || base === null || typeof part !== 'object' || part === null) return part;
+  const result: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(part)) result[key] = merged(result[key], value);
+  return result;
+}
 
 /**
  * The one translator of the process. Its `locale` is the interface language; only the language
  * change of the root store sets it.
  */
-export const i18n = new I18n(
-  {},
-  {
-    locale: 'en',
-    defaultLocale: 'en',
-    enableFallback: true,
-    missingTranslationPrefix: MISSING_TRANSLATION_PREFIX,
-    missingBehavior: 'guess',
+export const i18n = {
+  locale: DEFAULT_LOCALE,
+  /** Adds catalogs, or parts of them, under their language keys. */
+  store(catalogs: Record<string, Catalog | CatalogOverlay>): void {
+    for (const [key, catalog] of Object.entries(catalogs)) {
+      const known = Object.prototype.hasOwnProperty.call(lookup, key);
+      lookup[key] = known ? (merged(lookup[key], catalog) as CatalogOverlay) : catalog;
+    }
   },
-);
-// English as it stands rather than stored: storing copies a catalog key by key, which would stand
-// on the way of every start. Only catalogs fetched later are stored, each under keys of its own.
-i18n.translations = { en, 'en-US': en };
-
-// Look a key up in the current language, then in English, and nowhere else: every catalog stands
-// under its code and its tag, so trying the code of a tag would add nothing.
-i18n.locales.register('default', (translator, locale) => {
-  const current = locale || translator.locale;
-  return current === translator.defaultLocale ? [current] : [current, translator.defaultLocale];
-});
-
-// One rule for every language: 0 is "zero", 1 is "one", anything else "other".
-i18n.pluralization.register('default', (_translator, count) => [count === 0 ? 'zero' : count === 1 ? 'one' : 'other']);
-
-// A key no catalog holds shows the marker and the key itself.
-i18n.missingTranslation.register(MISSING_BEHAVIOUR, (translator, scope) => {
-  const key = Array.isArray(scope) ? scope.join(translator.defaultSeparator) : String(scope);
-  return `${translator.missingTranslationPrefix}${key}`;
-});
-i18n.missingBehavior = MISSING_BEHAVIOUR;
+};
 
 const fetchingCatalogs = fetchOnce();
 
@@ -110,15 +101,44 @@ function missing(key: string): string {
   return `${MISSING_TRANSLATION_PREFIX}${key}`;
 }
 
+/** What `key` ("a.b.c") names in a catalog, if anything. */
+function lookUp(catalog: Catalog | CatalogOverlay | undefined, key: string): unknown {
+  let value: unknown = catalog;
+  for (const part of key.split('.')) {
+    if (typeof value !== 'object' || value === null || !Object.prototype.hasOwnProperty.call(value, part))
+      return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+/** "%{name}" and "{{name}}" placeholders. */
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
+
+/** The text with each placeholder replaced by its value; one with no value is marked as missing. */
+function interpolate(text: string, options: TranslateOptions | undefined): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options?.[name];
+    return value === undefined || value === null ? `[missing "${placeholder}" value]` : String(value);
+  });
+}
+
 /**
  * The text for `key` in the interface language, falling back to English; a key no catalog holds
  * gives a text starting with "!!! ". Placeholders "%{name}" take the values of `options`, and a
- * plural entry picks its form by `options.count` (its "other" form when no count is given).
+ * plural entry picks its form by `options.count` ("zero" for 0, "one" for 1, "other" for anything
+ * else, and "other" when no count is given).
  */
 export function translate(key: TxKeyPath | (string & {}), options?: TranslateOptions): string {
-  const result: unknown = i18n.translate(key, options);
-  if (typeof result === 'string') return result;
-  if (isPluralEntry(result)) return i18n.interpolate(i18n, result.other, { ...options });
+  const locale = i18n.locale;
+  let found = lookUp(lookup[locale], key);
+  if (found === undefined && locale !== DEFAULT_LOCALE) found = lookUp(lookup[DEFAULT_LOCALE], key);
+  if (typeof found === 'string') return interpolate(found, options);
+  if (isPluralEntry(found)) {
+    const count = options?.count;
+    const form = typeof count !== 'number' ? 'other' : count === 0 ? 'zero' : count === 1 ? 'one' : 'other';
+    return interpolate(found[form], options);
+  }
   // A section, or something reached through a text ("x.length"), is not a text of the catalog.
   return missing(key);
 }
