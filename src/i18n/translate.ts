@@ -11,7 +11,11 @@ import type { Catalog, CatalogOverlay, PluralEntry, TranslateOptions, TxKeyPath 
 /** Text that starts every result for a key that no catalog holds. */
 export const MISSING_TRANSLATION_PREFIX = '!!! ';
 
-/** The catalogs fetched so far, each under its language code and its tag; English from the start. */
+/**
+ * The catalogs texts are looked up in, each under its language code and its tag: English from the
+ * start as it stands, the others as fetched. A part stored over a catalog already there is merged
+ * into a copy.
+ */
 const registered: Record<string, Catalog | CatalogOverlay> = { en, 'en-US': en };
 export const translations: Readonly<Record<string, Catalog | CatalogOverlay>> = registered;
 
@@ -35,12 +39,6 @@ export function languageName(code: string): string | undefined {
 
 const DEFAULT_LOCALE = 'en';
 
-/**
- * The catalogs texts are looked up in, by language key. English stands as it is; a catalog stored
- * later goes in as it is too, and a part stored over a catalog already there is merged into a copy.
- */
-const lookup: Record<string, Catalog | CatalogOverlay> = { en, 'en-US': en };
-
 function merged(base: unknown, part: unknown): unknown {
   if (typeof base !== 'object' || base === null || typeof part !== 'object' || part === null) return part;
   const result: Record<string, unknown> = { ...(base as Record<string, unknown>) };
@@ -57,8 +55,8 @@ export const i18n = {
   /** Adds catalogs, or parts of them, under their language keys. */
   store(catalogs: Record<string, Catalog | CatalogOverlay>): void {
     for (const [key, catalog] of Object.entries(catalogs)) {
-      const known = Object.prototype.hasOwnProperty.call(lookup, key);
-      lookup[key] = known ? (merged(lookup[key], catalog) as CatalogOverlay) : catalog;
+      const known = Object.prototype.hasOwnProperty.call(registered, key);
+      registered[key] = known ? (merged(registered[key], catalog) as CatalogOverlay) : catalog;
     }
   },
 };
@@ -84,8 +82,6 @@ export function loadCatalog(key: string): Promise<void> {
   const { code, tag } = language;
   return fetchingCatalogs(code, () =>
     language.catalog().then(({ default: catalog }) => {
-      registered[code] = catalog;
-      registered[tag] = catalog;
       i18n.store({ [code]: catalog, [tag]: catalog });
     }),
   );
@@ -131,8 +127,8 @@ function interpolate(text: string, options: TranslateOptions | undefined): strin
  */
 export function translate(key: TxKeyPath | (string & {}), options?: TranslateOptions): string {
   const locale = i18n.locale;
-  let found = lookUp(lookup[locale], key);
-  if (found === undefined && locale !== DEFAULT_LOCALE) found = lookUp(lookup[DEFAULT_LOCALE], key);
+  let found = lookUp(registered[locale], key);
+  if (found === undefined && locale !== DEFAULT_LOCALE) found = lookUp(registered[DEFAULT_LOCALE], key);
   if (typeof found === 'string') return interpolate(found, options);
   if (isPluralEntry(found)) {
     const count = options?.count;

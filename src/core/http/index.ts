@@ -10,15 +10,7 @@ export {
   type HttpResponse,
   type HttpTransport,
 } from './HttpClient';
-export {
-  defaultTransport,
-  fetchTransport,
-  TransportFailure,
-  xhrTransport,
-  type TransportAnswer,
-  type TransportFailureCode,
-  type TransportRequest,
-} from './transport';
+export { fetchTransport, TransportFailure, type TransportFailureCode } from './transport';
 export { classifyHttpError, mapStatusToKind, mapTransportCodeToKind, type HttpFailureReport } from './classify';
 export {
   isTransientNetworkError,
