@@ -4,7 +4,6 @@ import { action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { VellNativeContext } from 'vell-native';
 
@@ -12,6 +11,7 @@ import { registerNotificationTapEmitter, registerSignInHook } from '../core/test
 import { ToastHost } from '../core/toast';
 import { AppNavigator } from '../navigators';
 import { ErrorBoundary, ErrorDetails } from '../components/errorPage';
+import { GestureRoot } from './GestureRoot';
 import { devScreens } from './testScreenRegistry';
 import { AppStatus, type AppLoading } from '../stores/AppLoading';
 import { ThemeContext, useInitialTheme } from '../theme';
@@ -112,7 +112,7 @@ export const App = observer(function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <ThemeContext.Provider value={theme}>
           <VellNativeContext.Provider value={vellNativeSettingsFor(theme)}>
@@ -127,7 +127,7 @@ export const App = observer(function App() {
           </VellNativeContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useId } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,10 +11,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
-import { fixedColors, spacing } from '../../theme';
+import { fixedColors } from '../../theme';
+import { $loaderRow, LOADER_RESTING_FRAME as RESTING, useRevealMaskId } from './loaderParts';
 import { LOADER_MARK_COLOR, LOADER_MARK_PATH, LOADER_MARK_VIEW_BOX } from './loaderMark';
 import { progressMatrix } from './progressMatrix';
-import { PROGRESS_CYCLE_MS, progressFrame, progressFrameAtClock, progressTransform } from './progressTiming';
+import { PROGRESS_CYCLE_MS, progressFrameAtClock, progressTransform } from './progressTiming';
 import { useReducedMotion } from '../useReducedMotion';
 
 export interface ProgressIndicatorProps {
@@ -28,14 +29,6 @@ export interface ProgressIndicatorProps {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const AnimatedG = Animated.createAnimatedComponent(G);
-
-/** Under reduced motion the mark rests, fully shown, where it passes the middle of its drop. */
-const RESTING = progressFrame(1100);
-
-/** An id for the reveal mask that no other indicator on the page shares. */
-export function useRevealMaskId(): string {
-  return `reveal${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-}
 
 /**
  * The app's loading animation: the loader mark revealed and hidden again through a circular window
@@ -74,7 +67,7 @@ export function ProgressIndicator({
   });
 
   return (
-    <View style={$row}>
+    <View style={$loaderRow}>
       <Svg
         testID="progressIndicator"
         width={size}
@@ -94,5 +87,3 @@ export function ProgressIndicator({
     </View>
   );
 }
-
-const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'center', margin: spacing.large };

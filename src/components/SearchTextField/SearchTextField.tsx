@@ -1,7 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, forwardRef, useContext, useEffect, type ComponentRef, type ReactNode, type Ref } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Platform,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '../../i18n';
 import { border, spacing, timing, useTheme } from '../../theme';
@@ -69,13 +85,18 @@ export interface SearchTextFieldProps extends Omit<
 /** Fades its content in over the quick timing each time it comes into view. */
 function FadeIn({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const reduced = useReducedMotion();
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: reduced ? 0 : timing.quick });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: reduced ? 0 : timing.quick,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
   }, [opacity, reduced]);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[style, animated]} {...keepFieldFocus}>
+    <Animated.View style={[style, { opacity }]} {...keepFieldFocus}>
       {children}
     </Animated.View>
   );

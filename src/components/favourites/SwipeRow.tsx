@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useReducedMotion } from '../useReducedMotion';
+import { SWIPE_DRAG_OFFSET, swipeRestAfter, swipeShift } from './swipeRules';
 
 export interface SwipeRowMethods {
   /** Slides an open row back over its action. */
@@ -22,10 +23,6 @@ export interface SwipeRowProps {
   ref?: Ref<SwipeRowMethods>;
 }
 
-/** How far a pointer moves sideways before the row follows it rather than the list's scroll. */
-const DRAG_OFFSET = 10;
-/** How much of the release speed carries the row on, in seconds. */
-const DRAG_TOSS = 0.05;
 const SPRING = { mass: 2, damping: 1000, stiffness: 700, overshootClamping: true };
 
 /**
@@ -55,16 +52,15 @@ export function SwipeRow({ children, actionWidth, renderAction, style, ref }: Sw
       } else shift.set(withSpring(to, { ...SPRING, velocity }, done));
     };
     const pan = Gesture.Pan()
-      .activeOffsetX([-DRAG_OFFSET, DRAG_OFFSET])
+      .activeOffsetX([-SWIPE_DRAG_OFFSET, SWIPE_DRAG_OFFSET])
       .onStart(() => {
         runOnJS(setUncovered)(true);
       })
       .onUpdate((event) => {
-        shift.set(Math.min(0, rest.get() + event.translationX));
+        shift.set(swipeShift(rest.get(), event.translationX));
       })
       .onEnd((event) => {
-        const landing = rest.get() + event.translationX + DRAG_TOSS * event.velocityX;
-        settle(landing < -actionWidth / 2 ? -actionWidth : 0, event.velocityX);
+        settle(swipeRestAfter(rest.get(), event.translationX, event.velocityX, actionWidth), event.velocityX);
       });
     return { pan, settle };
   }, [actionWidth, reduced, rest, shift]);

@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { Dimensions, Pressable, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { policyForOrigins } from '../../core/web';
 import { translate } from '../../i18n';
@@ -15,14 +13,8 @@ import { border, spacing, useTheme } from '../../theme';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { WebPageSheet } from '../WebPageView';
-import {
-  BUBBLE_SNAP,
-  bubbleFrame,
-  bubbleTitleOpacity,
-  decideHero,
-  scrollThreshold,
-  STORY_SIZE,
-} from './larkspireRules';
+import { lazyComponent } from '../LazyComponent/lazyComponent';
+import { decideHero, scrollThreshold } from './larkspireRules';
 
 const storyMark = require('../../../assets/images/story.png') as number;
 
@@ -33,7 +25,6 @@ const HERO_WIDTH = START_WINDOW.width;
 const HERO_HEIGHT = MAX_HERO_HEIGHT - 40;
 /** How long the lead card stays behind an article opened from it. */
 const HERO_CLOSE_DELAY_MS = 300;
-const BUBBLE_RING = STORY_SIZE + 10;
 
 /** `hex` ("#rrggbb") fully transparent, so a gradient into it fades without passing through grey. */
 function transparentOf(hex: string): string {
@@ -98,55 +89,15 @@ function Hero({ story, onOpen, onClose }: HeroProps) {
   );
 }
 
-interface BubbleProps {
-  story: BlogAnnounce;
-  index: number;
-  scrollY: SharedValue<number>;
-  threshold: number;
-  onOpen: (story: BlogAnnounce) => void;
+function NoBubbles() {
+  return null;
 }
 
-function Bubble({ story, index, scrollY, threshold, onOpen }: BubbleProps) {
-  const { colors } = useTheme();
-  const frameStyle = useAnimatedStyle(() => {
-    const frame = bubbleFrame(scrollY.value, threshold);
-    return {
-      width: frame.width,
-      height: frame.height,
-      borderRadius: frame.borderRadius,
-      opacity: frame.opacity,
-      marginHorizontal: frame.marginHorizontal,
-      transform: [{ translateX: frame.translateX }, { translateY: frame.translateY }, { scale: frame.scale }],
-    };
-  }, [threshold]);
-  const titleStyle = useAnimatedStyle(() => ({ opacity: bubbleTitleOpacity(scrollY.value) }));
-  return (
-    <Animated.View style={[$bubbleBox, frameStyle]}>
-      <Pressable
-        testID={`larkspire.bubble.${index}`}
-        accessibilityRole="link"
-        accessibilityLabel={story.title}
-        onPress={() => onOpen(story)}
-        style={$bubblePress}
-      >
-        <View style={$ring}>
-          <Image source={storyMark} contentFit="cover" style={$ringPicture} accessibilityIgnoresInvertColors />
-          <Image
-            source={{ uri: story.thumb }}
-            contentFit="cover"
-            style={[$thumb, { borderColor: colors.white }]}
-            accessibilityIgnoresInvertColors
-          />
-        </View>
-        <Animated.View style={[$bubbleTitleBox, titleStyle]}>
-          <Text size="xxs" numberOfLines={2} style={[$bubbleTitle, { color: colors.text }]}>
-            {story.title}
-          </Text>
-        </Animated.View>
-      </Pressable>
-    </Animated.View>
-  );
-}
+const LarkspireBubbles = lazyComponent(
+  () => import('./LarkspireBubbles').then((m) => m.LarkspireBubbles),
+  NoBubbles,
+  'larkspire.bubbles',
+);
 
 /**
  * The news feed: the first story as a large lead card while it is fresh and not dismissed, else a
@@ -154,7 +105,7 @@ function Bubble({ story, index, scrollY, threshold, onOpen }: BubbleProps) {
  * sheet. Draws nothing while there are no stories.
  */
 export const Larkspire = observer(function Larkspire() {
-  const { blogStore, favouritesUiStore, userStore } = useStores();
+  const { blogStore, userStore } = useStores();
   const { colors } = useTheme();
   const first = blogStore.announces[0];
 
@@ -165,19 +116,6 @@ export const Larkspire = observer(function Larkspire() {
   }
   const [heroClosed, setHeroClosed] = useState(false);
   const [article, setArticle] = useState<BlogAnnounce | undefined>(undefined);
-
-  const scrollY = useSharedValue(0);
-  useEffect(
-    () =>
-      reaction(
-        () => favouritesUiStore.scrollValue,
-        (offset) => {
-          scrollY.value = withTiming(offset, { duration: 50 });
-        },
-        { name: 'Larkspire.scrollFollow' },
-      ),
-    [favouritesUiStore, scrollY],
-  );
 
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -205,27 +143,7 @@ export const Larkspire = observer(function Larkspire() {
       {showHero ? (
         <Hero story={first} onOpen={openFromHero} onClose={closeHero} />
       ) : (
-        <ScrollView
-          testID="larkspire.bubbles"
-          horizontal
-          snapToInterval={BUBBLE_SNAP}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          showsHorizontalScrollIndicator={false}
-          style={$bubbleRow}
-          contentContainerStyle={$bubbleRowContent}
-        >
-          {blogStore.announces.map((story, index) => (
-            <Bubble
-              key={`${index}:${story.title}`}
-              story={story}
-              index={index}
-              scrollY={scrollY}
-              threshold={threshold}
-              onOpen={setArticle}
-            />
-          ))}
-        </ScrollView>
+        <LarkspireBubbles stories={blogStore.announces} threshold={threshold} onOpen={setArticle} />
       )}
       <WebPageSheet
         testID="larkspire.article"
@@ -253,17 +171,3 @@ const $roundClose: ViewStyle = {
   padding: spacing.tiny,
   borderRadius: border.radiusRound,
 };
-const $bubbleRow: ViewStyle = { marginTop: spacing.small, flexGrow: 0 };
-const $bubbleRowContent: ViewStyle = {
-  paddingLeft: spacing.small,
-  paddingRight: 48,
-  gap: spacing.medium,
-  alignItems: 'flex-start',
-};
-const $bubbleBox: ViewStyle = { alignItems: 'center' };
-const $bubblePress: ViewStyle = { alignItems: 'center', width: BUBBLE_RING };
-const $ring: ViewStyle = { width: BUBBLE_RING, height: BUBBLE_RING, alignItems: 'center', justifyContent: 'center' };
-const $ringPicture: ImageStyle = { position: 'absolute', width: BUBBLE_RING, height: BUBBLE_RING };
-const $thumb: ImageStyle = { width: STORY_SIZE, height: STORY_SIZE, borderRadius: STORY_SIZE / 2, borderWidth: 1 };
-const $bubbleTitleBox: ViewStyle = { marginTop: spacing.tiny, width: BUBBLE_RING };
-const $bubbleTitle: TextStyle = { textAlign: 'center' };

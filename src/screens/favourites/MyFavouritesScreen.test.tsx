@@ -116,7 +116,7 @@ describe('MyFavouritesScreen', () => {
       thumb: 'https://news.example/a.png',
     };
     act(() => runInAction(() => (root.blogStore.announces = [story])));
-    expect(screen.getByTestId('larkspire.bubbles')).toBeTruthy();
+    expect(await screen.findByTestId('larkspire.bubbles')).toBeTruthy();
     expect(screen.getByTestId('myFavourites.item.Zermatt')).toBeTruthy();
   });
 
