@@ -10,7 +10,9 @@
  *   resource timing), which is the stand-in's and the network's, not the app's;
  * - stored: the same in a fresh browser context that holds only the storage of the fetched road (so
  *   the forecast is read back from storage, while the HTTP and code caches are cold, as a user's are
- *   when they open the app another day).
+ *   when they open the app another day). Its baseline is the empty tab started from that same
+ *   storage less the forecast: the stored map camera, resort list and the rest then weigh on both
+ *   sides alike, and the ratio is what the stored forecast costs.
  *
  * Every road includes the sheet's idle wait before its pages are drawn. Figures are per-round ratios
  * to the baseline, min / median / max.
@@ -21,6 +23,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, runInSession, SHEET_RESORT, signedInContext, slowCpu, tapAlertUntil } from './browser';
 import { formatSpread, spread, summary } from './harness';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWN = Number(process.argv[3] ?? 1);
@@ -48,21 +52,43 @@ async function forecastStored(page: Page): Promise<void> {
   await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
 }
 
+/** The stored values less the forecasts. */
+function withoutForecast(state: StorageState): StorageState {
+  return {
+    ...state,
+    origins: state.origins.map((origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.filter(({ name }) => !name.startsWith('forecast\\')),
+    })),
+  };
+}
+
 runInSession(async ({ browser, control, webOrigin }) => {
-  const raw = { baseline: [] as number[], fetched: [] as number[], request: [] as number[], stored: [] as number[] };
+  const raw = {
+    baseline: [] as number[],
+    fetched: [] as number[],
+    request: [] as number[],
+    storedBaseline: [] as number[],
+    stored: [] as number[],
+  };
   const fetchedRatio: number[] = [];
   const storedRatio: number[] = [];
   const slow = (page: Page) => (CPU_SLOWDOWN > 1 ? slowCpu(page, CPU_SLOWDOWN) : Promise.resolve());
+  /** The sheet opened in a new page of `context` with the forecast held back: the tab draws its loader. */
+  const emptyTab = async (context: BrowserContext): Promise<number> => {
+    const page = await open(context, webOrigin);
+    await slow(page);
+    await control.fault({ path: SHEET_RESORT.forecastPath, method: 'GET', delayMs: 60_000 });
+    const ms = await tapAlertUntil(page, 'forecastLongRange.loading');
+    await control.clearFaults();
+    await context.close();
+    return ms;
+  };
   for (let round = 0; round <= ROUNDS; round++) {
     await control.reset();
 
     // Baseline: the forecast never arrives, the tab draws its loader.
-    const empty = await open(await signedInContext(browser), webOrigin);
-    await slow(empty);
-    await control.fault({ path: SHEET_RESORT.forecastPath, method: 'GET', delayMs: 60_000 });
-    const baseline = await tapAlertUntil(empty, 'forecastLongRange.loading');
-    await control.clearFaults();
-    await empty.context().close();
+    const baseline = await emptyTab(await signedInContext(browser));
 
     const fetchedPage = await open(await signedInContext(browser), webOrigin);
     await slow(fetchedPage);
@@ -71,6 +97,11 @@ runInSession(async ({ browser, control, webOrigin }) => {
     await forecastStored(fetchedPage);
     const storageState = await fetchedPage.context().storageState();
     await fetchedPage.context().close();
+
+    // The stored road's baseline: the same storage but for the forecast, which is held back.
+    const storedBaseline = await emptyTab(
+      await browser.newContext({ viewport: { width: 430, height: 900 }, storageState: withoutForecast(storageState) }),
+    );
 
     // A new context: the stored values of the fetched road, nothing in the HTTP or code cache.
     const page = await open(
@@ -88,9 +119,10 @@ runInSession(async ({ browser, control, webOrigin }) => {
     raw.baseline.push(baseline);
     raw.fetched.push(fetchedMs);
     raw.request.push(requestMs);
+    raw.storedBaseline.push(storedBaseline);
     raw.stored.push(storedMs);
     fetchedRatio.push((fetchedMs - requestMs) / baseline);
-    storedRatio.push(storedMs / baseline);
+    storedRatio.push(storedMs / storedBaseline);
   }
 
   const ms = (values: number[]) => formatSpread(spread(values), ' ms', 0);
@@ -103,6 +135,7 @@ runInSession(async ({ browser, control, webOrigin }) => {
   console.log(
     `  less the request, as a ratio to the baseline: ${formatSpread(spread(fetchedRatio))}   ${verdict(fetchedRatio)}`,
   );
+  console.log(`empty tab from the stored road's storage less the forecast (its baseline): ${ms(raw.storedBaseline)}`);
   console.log(`16-day table, stored, in a fresh browser context: ${ms(raw.stored)}`);
   console.log(`  as a ratio to the baseline: ${formatSpread(spread(storedRatio))}   ${verdict(storedRatio)}`);
   const cpu = `${CPU_SLOWDOWN}x CPU`;
