@@ -190,6 +190,9 @@ describe('the browser history around the resort sheet', () => {
     browser.replaceState({ id: 'A' }, '/MyFavorites');
     history.navigationChanged();
     settle();
+    // The map's entry shows the tab's address as soon as the resort's is dropped: a reload then
+    // comes back to the tab, never to the address the map's entry had.
+    expect(browser.paths()).toBe('/SearchTab [/MyFavorites] /MyFavorites');
     settle();
     expect(browser.paths()).toBe('/SearchTab [/MyFavorites] /MyFavorites');
     browser.go(-1);

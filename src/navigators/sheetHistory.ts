@@ -193,6 +193,9 @@ export class SheetHistory {
     if (this.leaving) {
       this.leaving = false;
       stop();
+      // The map's entry still has the address it had below the sheet: what is on show is written
+      // at once, not at the settle time, so a reload in between does not land on that address.
+      this.rewrite();
       return;
     }
     const pair = this.pair;
