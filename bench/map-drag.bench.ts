@@ -17,7 +17,8 @@ import { syntheticResorts } from '../scripts/synthetic-resorts';
 import { DEFAULT_CPU_SLOWDOWN, RECORD_FRAMES, runInSession, signedInContext, slowCpu, STOP_FRAMES } from './browser';
 import { formatSpread, median, spread, summary } from './harness';
 
-const ROUNDS = Number(process.argv[2] ?? 3);
+/** Five rounds: a 95th-percentile frame falls on one frame or two, and a median of three rounds flips. */
+const ROUNDS = Number(process.argv[2] ?? 5);
 /** Chromium's CPU slow-down, to stand in for a phone's slower processor; 1 runs at full speed. */
 const CPU_SLOWDOWN = Number(process.argv[3] ?? DEFAULT_CPU_SLOWDOWN);
 const DRAG_MS = 5000;
