@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BlogAnnounce } from '../../models/BlogAnnounce';
 import { BlogStore } from '../../stores/BlogStore';
@@ -44,6 +46,13 @@ const hero = () => screen.queryByTestId('larkspire.hero');
 const bubbles = () => screen.queryByTestId('larkspire.bubbles');
 const article = () => screen.queryByTestId('larkspire.article.web');
 
+/** The width the bubble's folding frame draws it at: the first box above its press area that fades. */
+function bubbleWidth(index: number): unknown {
+  let node: ReactTestInstance | null = screen.getByTestId(`larkspire.bubble.${index}`).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+  return node ? StyleSheet.flatten(node.props.style).width : undefined;
+}
+
 afterEach(() => jest.useRealTimers());
 
 describe('PromotionBar "Larkspire"', () => {
@@ -85,6 +94,17 @@ describe('PromotionBar "Larkspire"', () => {
     await act(() => blogStore.fetch());
     expect(hero()).toBeNull();
     expect(screen.getByLabelText('Newer')).toBeTruthy();
+  });
+
+  it('draws bubbles that come after the list has scrolled past the fold folded', async () => {
+    const { stores } = setUp([[story('Fresh'), story('Second')]]);
+    renderForTests(<PromotionBar promotion="Larkspire" />, { stores });
+    await settle();
+    // Three favourites fold the bubbles over 50 points; the list stands at 120 under the lead card.
+    act(() => runInAction(() => (stores.favouritesUiStore.scrollValue = 120)));
+    fireEvent.press(screen.getByTestId('larkspire.hero.close'));
+    await settle();
+    expect(bubbleWidth(0)).toBe(60);
   });
 
   it('opens the lead story at once and puts the bubbles behind it 300 ms later', async () => {

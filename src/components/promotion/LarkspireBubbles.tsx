@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
@@ -82,7 +82,9 @@ export const LarkspireBubbles = observer(function LarkspireBubbles({
   onOpen,
 }: LarkspireBubblesProps) {
   const { favouritesUiStore } = useStores();
-  const scrollY = useSharedValue(0);
+  // From where the list stands now, as the row may come after the list has scrolled (the lead card
+  // closed, or the code arrived); read untracked, so a scroll does not draw the row again.
+  const scrollY = useSharedValue(untracked(() => favouritesUiStore.scrollValue));
   useEffect(
     () =>
       reaction(
