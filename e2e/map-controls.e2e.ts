@@ -3,7 +3,18 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { demoUserRecord, expect, mapAtRest, onScreen, onTop, openMapTab, readMap, signIn, test } from './fixtures';
+import {
+  demoUserRecord,
+  expect,
+  mapAtRest,
+  nextFrame,
+  onScreen,
+  onTop,
+  openMapTab,
+  readMap,
+  signIn,
+  test,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -339,4 +350,83 @@ test.describe('the altitude badge', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+});
+
+/** The mean earth radius the map measures distances with, in metres. */
+const EARTH_RADIUS_M = 6371008.8;
+
+/**
+ * What the scale bar says for a camera: the distance across 100 pixels at the view's centre, rounded
+ * down to 1, 2, 3 or 5 times a power of ten. Near a step both neighbours count.
+ */
+function scaleLabels(zoom: number, latitude: number): string[] {
+  const metresPerPixel = (2 * Math.PI * EARTH_RADIUS_M * Math.cos((latitude * Math.PI) / 180)) / (512 * 2 ** zoom);
+  return [0.99, 1.01].map((slack) => {
+    const metres = 100 * metresPerPixel * slack;
+    const [value, unit] = metres >= 1000 ? [metres / 1000, 'km'] : [metres, 'm'];
+    const power = 10 ** Math.floor(Math.log10(value));
+    const lead = value / power;
+    return `${power * (lead >= 5 ? 5 : lead >= 3 ? 3 : lead >= 2 ? 2 : 1)}\u00a0${unit}`;
+  });
+}
+
+test.describe('the page around a zooming map', () => {
+  test("redraws the scale bar a few times and the closed sheet's loader never; the scale ends right", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMap(page);
+    await mapAtRest(page);
+    const scale = page.locator('.maplibregl-ctrl-scale');
+    // Zoom 9 at 46.02° north: 106 m a pixel, 10.6 km across 100.
+    await expect(scale).toHaveText('10\u00a0km');
+    await page.evaluate(() => {
+      // Frames drawn, and among them those in which the scale bar or the closed resort sheet's
+      // loader (not drawn) had changed since the last.
+      const counts = { frames: 0, scale: 0, loader: 0, recording: true };
+      const changed = { scale: false, loader: false };
+      (window as never as { __counts: typeof counts }).__counts = counts;
+      const tick = () => {
+        counts.frames++;
+        for (const part of ['scale', 'loader'] as const) {
+          if (changed[part]) counts[part]++;
+          changed[part] = false;
+        }
+        if (counts.recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const target = record.target instanceof Element ? record.target : record.target.parentElement;
+          if (target?.closest('.maplibregl-ctrl-scale')) changed.scale = true;
+          if (target?.closest('[data-testid="progressIndicator"]')) changed.loader = true;
+        }
+      }).observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+    });
+    await page.mouse.move(195, 420);
+    for (let notch = 0; notch < 12; notch++) {
+      await page.mouse.wheel(0, -100);
+      await nextFrame(page);
+    }
+    await mapAtRest(page);
+    const counts = await page.evaluate(() => {
+      const c = (window as never as { __counts: { frames: number; scale: number; loader: number; recording: boolean } })
+        .__counts;
+      c.recording = false;
+      return c;
+    });
+    expect(counts.frames).toBeGreaterThan(20);
+    // Redrawn at most every 100 ms while the map moves (a sixth of the frames at 60 a second), where
+    // once a move it changed in about half of them.
+    expect(counts.scale).toBeGreaterThan(0);
+    expect(counts.scale).toBeLessThan(counts.frames / 4);
+    expect(counts.loader).toBe(0);
+    const at = await camera(page);
+    expect(at.zoom).toBeGreaterThan(10);
+    // The last redraw may come up to 100 ms after the map came to rest.
+    await expect
+      .poll(async () => scaleLabels(at.zoom, at.center[1]).includes((await scale.textContent()) ?? ''))
+      .toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
 });

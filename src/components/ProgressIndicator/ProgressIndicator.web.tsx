@@ -12,8 +12,9 @@ export type { ProgressIndicatorProps } from './ProgressIndicator';
 
 /**
  * Web twin of the loading animation: the same drawing in the page's own SVG elements, its window
- * and mark moved once a frame from the moment it is shown. It needs neither the animation nor the
- * drawing library, so a first screen that shows it loads neither.
+ * and mark moved once a frame while it is on screen, in the phase they would have had from the
+ * moment it was shown. It needs neither the animation nor the drawing library, so a first screen
+ * that shows it loads neither.
  */
 export function ProgressIndicator({
   size = 50,
@@ -24,6 +25,7 @@ export function ProgressIndicator({
   const reducedMotion = useReducedMotion();
   const windowCircle = useRef<SVGCircleElement>(null);
   const mark = useRef<SVGGElement>(null);
+  const box = useRef<SVGSVGElement>(null);
   const first = reducedMotion ? LOADER_RESTING_FRAME : progressFrame(0);
 
   useEffect(() => {
@@ -41,13 +43,29 @@ export function ProgressIndicator({
       draw(progressFrame(Math.max(0, now - shownAt) % PROGRESS_CYCLE_MS));
       request = requestAnimationFrame(tick);
     };
-    request = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(request);
+    const run = (drawn: boolean) => {
+      cancelAnimationFrame(request);
+      request = drawn ? requestAnimationFrame(tick) : 0;
+    };
+    // A loader that is not drawn (in a closed sheet, a hidden screen, scrolled away) asks for no
+    // frames: each frame that changes the page costs the whole page's style and paint.
+    const svg = box.current;
+    if (typeof IntersectionObserver === 'undefined' || !svg) {
+      run(true);
+      return () => run(false);
+    }
+    const observer = new IntersectionObserver((entries) => run(entries[entries.length - 1]!.isIntersecting));
+    observer.observe(svg);
+    return () => {
+      observer.disconnect();
+      run(false);
+    };
   }, [reducedMotion]);
 
   return (
     <View style={$loaderRow}>
       <svg
+        ref={box}
         data-testid="progressIndicator"
         width={size}
         height={size}

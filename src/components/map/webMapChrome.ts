@@ -1,10 +1,46 @@
-import { NavigationControl, ScaleControl, type Map as MapLibreMap } from 'maplibre-gl';
+import { NavigationControl, ScaleControl, type Map as MapLibreMap, type ScaleControlOptions } from 'maplibre-gl';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DistanceUnit } from '../../models/units';
 import { useKeepClearBox } from './keepClearAreas';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
+
+/** While the map moves, the scale bar is redrawn at most this often. */
+export const SCALE_REDRAW_MS = 100;
+
+/**
+ * The map library's scale bar, redrawn at most every `SCALE_REDRAW_MS` while the map moves and once
+ * more when it stops. Redrawn on every move, it changed the page on every frame of the map's, and a
+ * frame that changes the page costs the whole page's style, layout and paint, where one that only
+ * draws the map costs the map alone.
+ */
+export class SteadyScaleControl extends ScaleControl {
+  private pending: ReturnType<typeof setTimeout> | undefined;
+  private redrawnAt = -Infinity;
+
+  constructor(options?: ScaleControlOptions) {
+    super(options);
+    const redraw = this._onMove;
+    const redrawNow = () => {
+      this.pending = undefined;
+      this.redrawnAt = performance.now();
+      redraw();
+    };
+    this._onMove = () => {
+      if (this.pending !== undefined) return;
+      const wait = this.redrawnAt + SCALE_REDRAW_MS - performance.now();
+      if (wait <= 0) redrawNow();
+      else this.pending = setTimeout(redrawNow, wait);
+    };
+  }
+
+  override onRemove(): void {
+    clearTimeout(this.pending);
+    this.pending = undefined;
+    super.onRemove();
+  }
+}
 
 /** The compass below the search bar at the top right, which labels keep clear of, and the scale bar at the bottom left. */
 export function useMapChrome(map: MapLibreMap | null, distanceUnit: DistanceUnit): void {
@@ -13,7 +49,7 @@ export function useMapChrome(map: MapLibreMap | null, distanceUnit: DistanceUnit
   useEffect(() => {
     if (!map) return undefined;
     const compass = new NavigationControl({ showZoom: false, visualizePitch: true });
-    const scale = new ScaleControl({ unit: distanceUnit === 'm' ? 'metric' : 'imperial' });
+    const scale = new SteadyScaleControl({ unit: distanceUnit === 'm' ? 'metric' : 'imperial' });
     map.addControl(compass, 'top-right');
     map.addControl(scale, 'bottom-left');
     const corner = (name: string) => map.getContainer().querySelector<HTMLElement>(`.maplibregl-ctrl-${name}`);
