@@ -9,7 +9,13 @@ import { buildShopCollection } from './shopCollection';
 const colors = { mapResortIcon: '#2b2b2b', snow: '#d90429' };
 const EMPTY: FeatureCollection = { type: 'FeatureCollection', features: [] };
 const layers = resortLayers({ favourites: ['Zermatt'], colors, unitLabel: 'm' });
-type Loose = { filter: unknown; paint: Record<string, unknown>; layout: Record<string, unknown> };
+type Loose = {
+  filter: unknown;
+  paint: Record<string, unknown>;
+  layout: Record<string, unknown>;
+  minzoom?: number;
+  maxzoom?: number;
+};
 const byPhoneId = (list: MapLayer[], id: string) => list.find((layer) => layer.id === id) as unknown as Loose;
 const byId = (id: string) => layers.find((layer) => layer.id === id) as unknown as Loose;
 
@@ -105,6 +111,12 @@ describe('resort layers', () => {
     expect(evaluate(byId('location-icons-fav').paint['icon-opacity'], zoom)).toBe(icon);
     expect(evaluate(byId('location-text').paint['text-opacity'], zoom)).toBe(text);
     expect(evaluate(byId('location-text').paint['icon-opacity'], zoom)).toBe(bubble);
+    // The map lays out, places and draws a layer only within its zoom range: the range must hold
+    // every zoom where the layer shows.
+    const inRange = ({ minzoom = 0, maxzoom = 24 }: Loose) => zoom >= minzoom && zoom < maxzoom;
+    expect(inRange(byId('location-icons'))).toBe(icon > 0);
+    expect(inRange(byId('location-icons-fav'))).toBe(icon > 0);
+    expect(inRange(byId('location-text'))).toBe(text > 0);
   });
 
   it.each([

@@ -71,7 +71,8 @@ const LABEL_ANCHORS: VariableAnchorOffsetCollectionSpecification = [
 
 /**
  * The resort layers, bottom to top: cluster circles, their counts, the mountain icons (plain and
- * favourite) below the label zoom and the name-and-elevation labels from it.
+ * favourite) below the label zoom and the name-and-elevation labels from it. Each layer's zoom range
+ * stops where its opacity falls to 0, so the map neither lays out nor places what it would not show.
  */
 export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptions): ResortLayer[] {
   const favourite = isFavourite(favourites);
@@ -106,6 +107,7 @@ export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptio
       type: 'symbol',
       source: LOCATIONS_SOURCE_ID,
       filter: ['all', isSingle, ['!', favourite]],
+      maxzoom: LABEL_ZOOM,
       layout: { 'icon-image': 'mountain', 'icon-size': 1, ...overlapping },
       paint: { 'icon-opacity': iconOpacity },
     },
@@ -114,6 +116,7 @@ export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptio
       type: 'symbol',
       source: LOCATIONS_SOURCE_ID,
       filter: ['all', isSingle, favourite],
+      maxzoom: LABEL_ZOOM,
       layout: { 'icon-image': 'mountainFav', 'icon-size': 1, ...overlapping },
       paint: { 'icon-opacity': iconOpacity },
     },
@@ -122,6 +125,7 @@ export function resortLayers({ favourites, colors, unitLabel }: ResortLayerOptio
       type: 'symbol',
       source: LOCATIONS_SOURCE_ID,
       filter: isSingle,
+      minzoom: LABEL_ZOOM,
       layout: {
         'text-field': [
           'format',
