@@ -31,6 +31,8 @@ const GOAL_P95_RATIO = 1.5;
 /** The version the app stores with a downloaded list; another one makes it download again. */
 const LOCATIONS_VERSION = 6;
 const CENTRE: [number, number] = [9.8, 46.6];
+/** The headless display's frame interval. */
+const DISPLAY_FRAME_MS = 1000 / 60;
 
 const MANY = syntheticResorts(6000, { seed: 7 });
 const ONE = [{ ...MANY[0]!, lat: -43.5, lon: 170.5 }];
@@ -107,14 +109,23 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
+/** The share of frames, in percent, that took longer than one and a half of the display's intervals. */
+function longShare(intervals: number[]): number {
+  return (100 * intervals.filter((ms) => ms > 1.5 * DISPLAY_FRAME_MS).length) / intervals.length;
+}
+
 /** One input's per-round ratios of 6,000 resorts to one, and the baseline's own frame times. */
 class Figures {
   readonly medians: number[] = [];
   readonly p95s: number[] = [];
   readonly baseMs: number[] = [];
   readonly baseP95Ms: number[] = [];
+  /** Per round, the share of frames longer than one and a half frame intervals, in percent. */
+  readonly longShares = { one: [] as number[], many: [] as number[] };
 
   add(one: number[], many: number[]): void {
+    this.longShares.one.push(longShare(one));
+    this.longShares.many.push(longShare(many));
     this.medians.push(median(many) / median(one));
     this.p95s.push(percentile(many, 95) / percentile(one, 95));
     this.baseMs.push(median(one));
@@ -157,7 +168,7 @@ runInSession(async ({ browser, webOrigin }) => {
       const p95 = spread(f.p95s);
       const met = p95.median <= GOAL_P95_RATIO;
       console.log(
-        `${label}, ${input}: median frame ${formatSpread(spread(f.medians))}, p95 frame ${formatSpread(p95)} (goal <= ${GOAL_P95_RATIO}x, ${met ? 'met' : 'NOT MET'}; baseline median ${median(f.baseMs).toFixed(1)} ms, p95 ${median(f.baseP95Ms).toFixed(1)} ms)`,
+        `${label}, ${input}: median frame ${formatSpread(spread(f.medians))}, p95 frame ${formatSpread(p95)} (goal <= ${GOAL_P95_RATIO}x, ${met ? 'met' : 'NOT MET'}; baseline median ${median(f.baseMs).toFixed(1)} ms, p95 ${median(f.baseP95Ms).toFixed(1)} ms; long frames ${formatSpread(spread(f.longShares.many), ' %', 1)} with 6,000 resorts, ${formatSpread(spread(f.longShares.one), ' %', 1)} with one)`,
       );
       summary({
         figure: `map ${input} p95 frame, ${label}, ${CPU_SLOWDOWN}x CPU`,

@@ -7,7 +7,7 @@ import { useKeepClearBox } from './keepClearAreas';
 import { LOCATION_SEARCH_HEIGHT } from './LocationSearch/LocationSearch';
 
 /** While the map moves, the scale bar is redrawn at most this often. */
-export const SCALE_REDRAW_MS = 100;
+const SCALE_REDRAW_MS = 100;
 
 /**
  * The map library's scale bar, redrawn at most every `SCALE_REDRAW_MS` while the map moves and once
@@ -15,7 +15,7 @@ export const SCALE_REDRAW_MS = 100;
  * frame that changes the page costs the whole page's style, layout and paint, where one that only
  * draws the map costs the map alone.
  */
-export class SteadyScaleControl extends ScaleControl {
+class SteadyScaleControl extends ScaleControl {
   private pending: ReturnType<typeof setTimeout> | undefined;
   private redrawnAt = -Infinity;
 
