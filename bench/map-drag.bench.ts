@@ -2,7 +2,7 @@
  * Frame times while the map is dragged and zoomed, in headless Chromium (software WebGL) at 4x CPU
  * slow-down by default, against the API stand-in: 5 s of dragging with the mouse in circles over the
  * Alps, then 4 s of turning the mouse wheel over the map's middle, in and back out, at zoom 6
- * (clusters) and zoom 9 (labels), in 2D and in 3D, with 6,000 synthetic resorts stored as the
+ * (clusters) and zoom 9 (labels), in 2D and in 3D, with 5,000 synthetic resorts stored as the
  * downloaded resort list, against the baseline of the same input with one stored resort far outside
  * the view. The two lists take turns within each round, each first every other round, after a warm-up round; each round's median and
  * 95th-percentile frame interval are taken as a ratio to the baseline's of the same round, and the
@@ -26,7 +26,7 @@ const WHEEL_MS = 4000;
 /** One notch of a mouse wheel, as Chromium reports it; the map zooms by a share of it. */
 const WHEEL_NOTCH = 100;
 const WHEEL_GAP_MS = 50;
-/** The 95th-percentile frame with 6,000 resorts at most this many times the one resort's. */
+/** The 95th-percentile frame with the many resorts at most this many times the one resort's. */
 const GOAL_P95_RATIO = 1.5;
 /** The version the app stores with a downloaded list; another one makes it download again. */
 const LOCATIONS_VERSION = 6;
@@ -34,7 +34,13 @@ const CENTRE: [number, number] = [9.8, 46.6];
 /** The headless display's frame interval. */
 const DISPLAY_FRAME_MS = 1000 / 60;
 
-const MANY = syntheticResorts(6000, { seed: 7 });
+/**
+ * As many resorts as the web build's storage holds with room to spare: 5,000 of these records are
+ * 4.6 million characters, where the browser's storage for a site ends near 5.2 million. (A list of
+ * 6,000 could not be stored, and the app then showed the list it downloaded instead.)
+ */
+const MANY_COUNT = 5000;
+const MANY = syntheticResorts(MANY_COUNT, { seed: 7 });
 const ONE = [{ ...MANY[0]!, lat: -43.5, lon: 170.5 }];
 
 interface Case {
@@ -57,6 +63,9 @@ async function openMap(browser: Browser, webOrigin: string, list: unknown[], { z
   );
   const page = await context.newPage();
   await page.goto(`${webOrigin}/`);
+  // A list the storage refused would leave the app on another list: measure only the one given.
+  const stored = await page.evaluate(() => localStorage.getItem('locations\\locations_v1')?.length ?? 0);
+  if (stored !== JSON.stringify(list).length) throw new Error(`the list of ${list.length} resorts was not stored`);
   await page.getByTestId('bottomTabs.tab.map').click();
   await page.waitForFunction(
     () => {
@@ -114,7 +123,7 @@ function longShare(intervals: number[]): number {
   return (100 * intervals.filter((ms) => ms > 1.5 * DISPLAY_FRAME_MS).length) / intervals.length;
 }
 
-/** One input's per-round ratios of 6,000 resorts to one, and the baseline's own frame times. */
+/** One input's per-round ratios of the many resorts to one, and the baseline's own frame times. */
 class Figures {
   readonly medians: number[] = [];
   readonly p95s: number[] = [];
@@ -141,7 +150,7 @@ runInSession(async ({ browser, webOrigin }) => {
     { zoom: 9, terrain3d: true },
   ];
   console.log(
-    `${ROUNDS} rounds of ${DRAG_MS / 1000} s of dragging and ${WHEEL_MS / 1000} s of wheel zoom after a warm-up, CPU slowed ${CPU_SLOWDOWN}x; ratios of 6,000 resorts to one`,
+    `${ROUNDS} rounds of ${DRAG_MS / 1000} s of dragging and ${WHEEL_MS / 1000} s of wheel zoom after a warm-up, CPU slowed ${CPU_SLOWDOWN}x; ratios of ${MANY_COUNT.toLocaleString('en')} resorts to one`,
   );
   for (const c of cases) {
     const label = `zoom ${c.zoom}, ${c.terrain3d ? '3D' : '2D'}`;
@@ -168,7 +177,7 @@ runInSession(async ({ browser, webOrigin }) => {
       const p95 = spread(f.p95s);
       const met = p95.median <= GOAL_P95_RATIO;
       console.log(
-        `${label}, ${input}: median frame ${formatSpread(spread(f.medians))}, p95 frame ${formatSpread(p95)} (goal <= ${GOAL_P95_RATIO}x, ${met ? 'met' : 'NOT MET'}; baseline median ${median(f.baseMs).toFixed(1)} ms, p95 ${median(f.baseP95Ms).toFixed(1)} ms; long frames ${formatSpread(spread(f.longShares.many), ' %', 1)} with 6,000 resorts, ${formatSpread(spread(f.longShares.one), ' %', 1)} with one)`,
+        `${label}, ${input}: median frame ${formatSpread(spread(f.medians))}, p95 frame ${formatSpread(p95)} (goal <= ${GOAL_P95_RATIO}x, ${met ? 'met' : 'NOT MET'}; baseline median ${median(f.baseMs).toFixed(1)} ms, p95 ${median(f.baseP95Ms).toFixed(1)} ms; long frames ${formatSpread(spread(f.longShares.many), ' %', 1)} with ${MANY_COUNT.toLocaleString('en')} resorts, ${formatSpread(spread(f.longShares.one), ' %', 1)} with one)`,
       );
       summary({
         figure: `map ${input} p95 frame, ${label}, ${CPU_SLOWDOWN}x CPU`,
