@@ -42,6 +42,10 @@ const DISPLAY_FRAME_MS = 1000 / 60;
 const MANY_COUNT = 5000;
 const MANY = syntheticResorts(MANY_COUNT, { seed: 7 });
 const ONE = [{ ...MANY[0]!, lat: -43.5, lon: 170.5 }];
+/** Where the app keeps the downloaded list. */
+const LIST_KEY = 'locations\\locations_v1';
+/** Each list's stored text, made once: 5,000 records take a while to write out. */
+const LIST_TEXT = new Map<unknown[], string>([MANY, ONE].map((list) => [list, JSON.stringify(list)]));
 
 interface Case {
   zoom: number;
@@ -55,7 +59,7 @@ async function openMap(browser: Browser, webOrigin: string, list: unknown[], { z
     [
       ['common\\map_camera_v1', JSON.stringify({ centerCoordinate: CENTRE, zoomLevel: zoom })],
       ['common\\map_terrain3d_v1', JSON.stringify(terrain3d)],
-      ['locations\\locations_v1', JSON.stringify(list)],
+      [LIST_KEY, LIST_TEXT.get(list)!],
       ['locations\\locations_version', JSON.stringify(LOCATIONS_VERSION)],
       ['locations\\download_timestamp', JSON.stringify(Date.now())],
     ],
@@ -64,8 +68,8 @@ async function openMap(browser: Browser, webOrigin: string, list: unknown[], { z
   const page = await context.newPage();
   await page.goto(`${webOrigin}/`);
   // A list the storage refused would leave the app on another list: measure only the one given.
-  const stored = await page.evaluate(() => localStorage.getItem('locations\\locations_v1')?.length ?? 0);
-  if (stored !== JSON.stringify(list).length) throw new Error(`the list of ${list.length} resorts was not stored`);
+  const stored = await page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, LIST_KEY);
+  if (stored !== LIST_TEXT.get(list)!.length) throw new Error(`the list of ${list.length} resorts was not stored`);
   await page.getByTestId('bottomTabs.tab.map').click();
   await page.waitForFunction(
     () => {
