@@ -13,6 +13,7 @@ import {
   openMapTab,
   readMap,
   signIn,
+  standsStill,
   test,
 } from './fixtures';
 
@@ -41,8 +42,12 @@ const iconOf = async (page: Page, name: string) =>
   (await control(page, name).locator('[style*="background-image"]').first().getAttribute('style')) ??
   '';
 
-/** Drags a sheet down by one of its texts until it has gone below the tab bar. */
+/**
+ * Drags a sheet down by one of its texts until it has gone below the tab bar, once the sheet has come
+ * to rest: a press on a sheet still sliding in lands where its text was, not where it has moved.
+ */
 async function pullDown(page: Page, grip: Locator) {
+  await standsStill(grip);
   const box = (await grip.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
